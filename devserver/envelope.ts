@@ -1,0 +1,26 @@
+import type { Context } from 'hono';
+
+/** The server's answer envelope: "code", "message", "data". */
+export interface Envelope {
+  code: number | string;
+  message: string;
+  data?: unknown;
+}
+
+export const OK = 200;
+
+export function envelope(data: unknown, code: number = OK, message = 'success'): Envelope {
+  const body: Envelope = { code, message };
+  if (data !== undefined) body.data = data;
+  return body;
+}
+
+/** Answer with data under code 200. */
+export function ok(c: Context, data?: unknown) {
+  return c.json(envelope(data));
+}
+
+/** Answer with a server code other than 200 (HTTP status stays 200, as the real server does). */
+export function refuse(c: Context, code: number, message: string) {
+  return c.json(envelope(undefined, code, message));
+}

@@ -1,0 +1,190 @@
+import { serve } from '@hono/node-server';
+import { Hono, type Context } from 'hono';
+import { cors } from 'hono/cors';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { DevContext } from './context';
+import { applyToEnvelope, FaultSyntaxError, parseFault, type Fault } from './faults';
+import { fileResponse, isFile, resolveInside } from './files';
+import { configRoutes } from './routes/config';
+
+export interface DevServerOptions {
+  /** the exported web build served at the site root; omitted: no web build */
+  distDir?: string;
+  /** media files served under /media/ */
+  mediaDir?: string;
+  /** static pages (the agreement pages under /terms/) */
+  webDir?: string;
+}
+
+const API = /^\/(api|auth)(\/|$)/;
+export const FAULT_HEADER = 'x-kelu-fault';
+export const FAULT_QUERY = '__fault';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function faultOf(c: Context, ctx: DevContext): Fault | undefined {
+  const spec = c.req.header(FAULT_HEADER) ?? new URL(c.req.url).searchParams.get(FAULT_QUERY);
+  if (spec) return parseFault(spec);
+  return ctx.state.takeFault(c.req.method, c.req.path);
+}
+
+/** Answers that replace the endpoint's own; undefined lets the endpoint answer. */
+function replacement(c: Context, fault: Fault): Response | undefined {
+  if (fault.status !== undefined) {
+    const empty = fault.status === 204 || fault.status === 205 || fault.status === 304;
+    return new Response(empty ? null : `fault: status ${fault.status}`, {
+      status: fault.status,
+      headers: empty ? {} : { 'content-type': 'text/plain; charset=utf-8' },
+    });
+  }
+  if (fault.body === 'garbage') return c.body('<html>this is not an envelope', 200, { 'content-type': 'text/html' });
+  if (fault.body === 'empty') return c.body(null, 200);
+  if (fault.body === 'list') return c.json([{ code: 200, message: 'success' }]);
+  return undefined;
+}
+
+async function logRequest(c: Context, ctx: DevContext) {
+  const url = new URL(c.req.url);
+  const json = (c.req.header('content-type') ?? '').includes('application/json');
+  ctx.state.log({
+    method: c.req.method,
+    path: url.pathname,
+    rawQuery: url.search.replace(/^\?/, ''),
+    headers: Object.fromEntries(Object.entries(c.req.header()).map(([k, v]) => [k.toLowerCase(), v])),
+    body: json ? await c.req.text() : null,
+  });
+}
+
+function devRoutes(app: Hono, ctx: DevContext) {
+  app.get('/__dev/requests', (c) => c.json(ctx.state.requests));
+  app.delete('/__dev/requests', (c) => {
+    ctx.state.requests = [];
+    return c.json({ ok: true });
+  });
+  app.post('/__dev/faults', async (c) => {
+    const rule = (await c.req.json().catch(() => null)) as {
+      method?: string;
+      path?: string;
+      fault?: string;
+      times?: number;
+    } | null;
+    if (!rule || typeof rule.path !== 'string' || typeof rule.fault !== 'string') {
+      return c.json({ error: 'give "path" and "fault" (and "method", "times" if wanted)' }, 400);
+    }
+    try {
+      ctx.state.faults.push({ method: rule.method, path: rule.path, fault: parseFault(rule.fault), times: rule.times });
+    } catch (e) {
+      return c.json({ error: (e as Error).message }, 400);
+    }
+    return c.json({ ok: true });
+  });
+  app.delete('/__dev/faults', (c) => {
+    ctx.state.faults = [];
+    return c.json({ ok: true });
+  });
+  app.post('/__dev/reset', (c) => {
+    ctx.reset();
+    return c.json({ ok: true });
+  });
+}
+
+function staticRoutes(app: Hono, options: DevServerOptions) {
+  const serveFrom = (root: string | undefined, prefix: string) =>
+    app.get(`${prefix}/*`, async (c) => {
+      const file = root ? resolveInside(root, c.req.path.slice(prefix.length)) : null;
+      if (!file || !(await isFile(file))) return c.text('not found', 404);
+      return fileResponse(file, c.req.header('range'));
+    });
+  serveFrom(options.mediaDir, '/media');
+  serveFrom(options.webDir ? path.join(options.webDir, 'terms') : undefined, '/terms');
+
+  // The web build: its files at the root, index.html for every other page address.
+  app.get('*', async (c) => {
+    if (!options.distDir) return c.text('no web build: run "npm run web:export" first', 503);
+    const file = resolveInside(options.distDir, c.req.path);
+    if (file && (await isFile(file))) return fileResponse(file, c.req.header('range'));
+    const index = path.join(options.distDir, 'index.html');
+    if (!(await isFile(index))) return c.text('no web build: run "npm run web:export" first', 503);
+    return fileResponse(index, undefined, { 'cache-control': 'no-cache' });
+  });
+}
+
+export function createApp(options: DevServerOptions = {}, ctx = new DevContext()) {
+  const app = new Hono();
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => origin || '*',
+      allowHeaders: ['token', 'app-key', 'content-type', FAULT_HEADER],
+      allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+      maxAge: 600,
+    }),
+  );
+  devRoutes(app, ctx);
+
+  app.use('*', async (c, next) => {
+    if (!API.test(c.req.path)) return next();
+    await logRequest(c, ctx);
+    let fault: Fault | undefined;
+    try {
+      fault = faultOf(c, ctx);
+    } catch (e) {
+      if (e instanceof FaultSyntaxError) return c.text(`bad fault switch: ${e.message}`, 400);
+      throw e;
+    }
+    if (!fault) return next();
+    if (fault.delayMs) await sleep(fault.delayMs);
+    const early = replacement(c, fault);
+    if (early) return early;
+    await next();
+    if (fault.code === undefined && fault.data === undefined && !fault.codeText) return;
+    const answer = c.res;
+    const body = (await answer
+      .clone()
+      .json()
+      .catch(() => null)) as Record<string, unknown> | null;
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) return;
+    const headers = new Headers(answer.headers);
+    headers.delete('content-length');
+    c.res = new Response(JSON.stringify(applyToEnvelope(body, fault)), { status: answer.status, headers });
+  });
+
+  configRoutes(app, ctx);
+
+  app.all('/api/*', (c) => c.text('no such endpoint', 404));
+  app.all('/auth/*', (c) => c.text('no such endpoint', 404));
+  staticRoutes(app, options);
+  return { app, ctx };
+}
+
+export interface RunningDevServer {
+  url: string;
+  port: number;
+  ctx: DevContext;
+  close(): Promise<void>;
+}
+
+/** Starts the server on loopback; port 0 takes a free one. */
+export function startDevServer(
+  options: DevServerOptions & { port?: number; host?: string } = {},
+): Promise<RunningDevServer> {
+  const { app, ctx } = createApp(options);
+  const host = options.host ?? '127.0.0.1';
+  return new Promise((resolve, reject) => {
+    const server = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, (info: AddressInfo) => {
+      resolve({
+        url: `http://${host}:${info.port}`,
+        port: info.port,
+        ctx,
+        close: () =>
+          new Promise<void>((done) => {
+            (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
+            server.close(() => done());
+          }),
+      });
+    });
+    server.on('error', reject);
+  });
+}

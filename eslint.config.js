@@ -1,0 +1,46 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+// Modules that touch the device: only src/platform/ may import them.
+const NATIVE_MODULES = [
+  'expo-*',
+  '!expo',
+  '!expo/*',
+  '@react-native-async-storage/*',
+  '@react-native-community/*',
+  'react-native-webview',
+  'react-native-webview/*',
+  'react-native-svg',
+  '@siteed/*',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'android/*', 'ios/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: NATIVE_MODULES,
+              message: 'Native modules are reached only through src/platform/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // jest.mock factories and dynamic loads need require()
+    files: ['**/*.test.{ts,tsx}', 'test/**', 'e2e/run.ts'],
+    rules: { 'import/first': 'off', '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);

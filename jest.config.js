@@ -1,0 +1,22 @@
+// Two projects: the app under the Android preset, and the Node-side tools (stand-in server, scripts).
+const ignored = ['/node_modules/', '/dist/', '/e2e/', '/android/', '/ios/'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      roots: ['<rootDir>/src', '<rootDir>/test'],
+      setupFiles: ['<rootDir>/test/jest.setup.ts'],
+      testPathIgnorePatterns: [...ignored, '<rootDir>/test/node/'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/devserver', '<rootDir>/scripts', '<rootDir>/test/node'],
+      testPathIgnorePatterns: ignored,
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/(?!(hono|@hono)/)'],
+    },
+  ],
+};

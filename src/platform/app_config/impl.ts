@@ -1,0 +1,8 @@
+import Constants from 'expo-constants';
+
+import type { AppConfigSource } from './index';
+
+export const appConfigSource: AppConfigSource = {
+  extra: () => (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>,
+  pageOrigin: () => null,
+};

@@ -1,0 +1,61 @@
+// The build settings as app.config.ts reads them from the environment.
+const load = () => {
+  jest.resetModules();
+  return require('../../app.config') as typeof import('../../app.config');
+};
+
+describe('app.config build settings', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  const release = {
+    NODE_ENV: 'production' as const,
+    KELU_API_BASE_URL: 'https://api.example.cn/',
+    KELU_WEB_HOST: 'www.example.cn',
+    KELU_APP_KEY: 'qv0123456789abcdef0123456789abcd',
+  };
+
+  it('gives development defaults without settings', () => {
+    process.env = { ...saved, NODE_ENV: 'development' as const };
+    delete process.env.KELU_API_BASE_URL;
+    delete process.env.KELU_WEB_HOST;
+    delete process.env.KELU_APP_KEY;
+    expect(load().buildSettings(false)).toEqual({
+      apiBaseUrl: null,
+      webHost: null,
+      appKey: 'qv000000000000000000000000000000',
+      development: true,
+    });
+  });
+
+  it('accepts a complete release configuration', () => {
+    process.env = { ...saved, ...release };
+    expect(load().buildSettings(true)).toEqual({
+      apiBaseUrl: 'https://api.example.cn/',
+      webHost: 'www.example.cn',
+      appKey: 'qv0123456789abcdef0123456789abcd',
+      development: false,
+    });
+  });
+
+  it.each([
+    ['a plain http base address', { KELU_API_BASE_URL: 'http://api.example.cn/' }, /https/],
+    ['no base address', { KELU_API_BASE_URL: '' }, /KELU_API_BASE_URL/],
+    ['a base address without the final slash', { KELU_API_BASE_URL: 'https://api.example.cn' }, /end in/],
+    ['a web host with a scheme', { KELU_WEB_HOST: 'http://www.example.cn' }, /KELU_WEB_HOST/],
+    ['no app key', { KELU_APP_KEY: '' }, /KELU_APP_KEY/],
+    ['a malformed app key', { KELU_APP_KEY: 'qvXYZ' }, /KELU_APP_KEY/],
+  ])('refuses a release build with %s', (_name, override, message) => {
+    process.env = { ...saved, ...release, ...override };
+    expect(() => load().buildSettings(true)).toThrow(message);
+  });
+
+  it('takes the Android package from the environment', () => {
+    process.env = { ...saved, NODE_ENV: 'development' as const, KELU_ANDROID_PACKAGE: 'cn.example.other' };
+    const config = load().default({ config: {} } as never);
+    expect(config.android?.package).toBe('cn.example.other');
+    expect(config.orientation).toBe('portrait');
+  });
+});
