@@ -8,6 +8,7 @@ import { DevContext } from './context';
 import { applyToEnvelope, FaultSyntaxError, parseFault, type Fault } from './faults';
 import { fileResponse, isFile, resolveInside } from './files';
 import { configRoutes } from './routes/config';
+import { downloadRoutes } from './routes/download';
 
 export interface DevServerOptions {
   /** the exported web build served at the site root; omitted: no web build */
@@ -152,6 +153,8 @@ export function createApp(options: DevServerOptions = {}, ctx = new DevContext()
   });
 
   configRoutes(app, ctx);
+
+  downloadRoutes(app, options.mediaDir);
 
   app.all('/api/*', (c) => c.text('no such endpoint', 404));
   app.all('/auth/*', (c) => c.text('no such endpoint', 404));
