@@ -55,6 +55,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: setting('KELU_ANDROID_PACKAGE') ?? 'com.malvi.kelu',
     versionCode: 1,
+    // upgrades are installed from packages the app downloads itself
+    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
   },
   ios: { bundleIdentifier: setting('KELU_ANDROID_PACKAGE') ?? 'com.malvi.kelu', buildNumber: '1' },
   web: { bundler: 'metro', output: 'single' },

@@ -127,3 +127,5 @@ jest.mock('expo-location', () => {
 
 // Platform services: every test runs against the fakes; a test of an implementation uses jest.requireActual.
 jest.mock('../src/platform/app_config/impl', () => jest.requireActual('../src/platform/app_config/fake'));
+jest.mock('../src/platform/files/impl', () => jest.requireActual('../src/platform/files/fake'));
+jest.mock('../src/platform/installer/impl', () => jest.requireActual('../src/platform/installer/fake'));

@@ -1,5 +1,8 @@
+import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
 import type { Hono } from 'hono';
 import { stream } from 'hono/streaming';
+import { readFile } from 'node:fs/promises';
+import type { ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { isFile, resolveInside } from '../files';
@@ -15,7 +18,6 @@ export function downloadRoutes(app: Hono, mediaDir: string | undefined) {
   app.get('/download/unsized/:name', async (c) => {
     const file = await packageFile(c.req.param('name'));
     if (!file) return c.text('not found', 404);
-    const { readFile } = await import('node:fs/promises');
     const bytes = await readFile(file);
     c.header('content-type', 'application/vnd.android.package-archive');
     return stream(c, async (out) => {
@@ -26,18 +28,17 @@ export function downloadRoutes(app: Hono, mediaDir: string | undefined) {
   app.get('/download/cut/:name', async (c) => {
     const file = await packageFile(c.req.param('name'));
     if (!file) return c.text('not found', 404);
-    const { readFile } = await import('node:fs/promises');
     const bytes = await readFile(file);
-    const half = bytes.subarray(0, Math.floor(bytes.length / 2));
-    // announces the whole length, sends half, then ends the stream with an error
-    const body = new ReadableStream({
-      start(controller) {
-        controller.enqueue(half);
-        setTimeout(() => controller.error(new Error('cut off')), 20);
-      },
+    const outgoing = (c.env as { outgoing?: ServerResponse } | undefined)?.outgoing;
+    if (!outgoing) return c.text('needs the node server', 500);
+    // announces the whole length, sends half, then drops the connection
+    outgoing.writeHead(200, {
+      'content-type': 'application/vnd.android.package-archive',
+      'content-length': String(bytes.length),
     });
-    return new Response(body, {
-      headers: { 'content-type': 'application/vnd.android.package-archive', 'content-length': String(bytes.length) },
+    outgoing.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => {
+      setTimeout(() => outgoing.destroy(), 20);
     });
+    return RESPONSE_ALREADY_SENT;
   });
 }

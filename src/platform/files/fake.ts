@@ -1,0 +1,99 @@
+import type { DownloadProgress, FileService } from './index';
+
+/** What a scripted download does: its progress steps, then its answer or a transport failure. */
+export interface FakeDownload {
+  /** (count, total) pairs reported in turn */
+  steps?: [number, number][];
+  /** HTTP status of the answer (200 when omitted) */
+  status?: number;
+  /** bytes written to the file; defaults to the last step's count */
+  size?: number;
+  /** reject the transfer with this message after the steps */
+  failWith?: string;
+  /** hold the transfer open until `release` is called */
+  hold?: boolean;
+}
+
+const DOWNLOAD_DIR = 'file:///fake/document/Download';
+
+let entries = new Map<string, { isDirectory: boolean; size: number }>();
+let scripted = new Map<string, FakeDownload>();
+let requests: string[] = [];
+let held: (() => void)[] = [];
+let supported = true;
+
+const parents = (path: string) => {
+  const parts = path.split('/');
+  return parts
+    .slice(0, -1)
+    .map((_, i) => parts.slice(0, i + 1).join('/'))
+    .filter((p) => p.length > 'file://'.length);
+};
+
+async function run(url: string, to: string, onProgress: DownloadProgress) {
+  requests.push(url);
+  const script = scripted.get(url) ?? { status: 404, steps: [] };
+  if (!entries.get(parents(to).pop() ?? '')?.isDirectory) throw new Error(`no folder for ${to}`);
+  for (const [count, total] of script.steps ?? []) {
+    entries.set(to, { isDirectory: false, size: count });
+    onProgress(count, total);
+    await Promise.resolve();
+  }
+  if (script.hold) await new Promise<void>((resolve) => held.push(resolve));
+  if (script.failWith) throw new Error(script.failWith);
+  const last = script.steps?.[script.steps.length - 1];
+  entries.set(to, { isDirectory: false, size: script.size ?? last?.[0] ?? 0 });
+  return { status: script.status ?? 200 };
+}
+
+export const fileService: FileService = {
+  get supported() {
+    return supported;
+  },
+  downloadDirectory: async () => DOWNLOAD_DIR,
+  info: async (path) => {
+    const entry = entries.get(path.replace(/\/+$/, ''));
+    return entry ? { exists: true, ...entry } : { exists: false, isDirectory: false, size: 0 };
+  },
+  makeDirectory: async (path) => {
+    for (const p of [...parents(path), path]) entries.set(p, { isDirectory: true, size: 0 });
+  },
+  move: async (from, to) => {
+    const entry = entries.get(from);
+    if (!entry) throw new Error(`no file at ${from}`);
+    entries.delete(from);
+    entries.set(to, entry);
+  },
+  remove: async (path) => {
+    entries.delete(path);
+  },
+  download: run,
+};
+
+/** Test controls. */
+export const fakeFiles = {
+  DOWNLOAD_DIR,
+  reset() {
+    entries = new Map();
+    scripted = new Map();
+    requests = [];
+    held = [];
+    supported = true;
+  },
+  setSupported(value: boolean) {
+    supported = value;
+  },
+  script(url: string, download: FakeDownload) {
+    scripted.set(url, download);
+  },
+  put(path: string, size: number, isDirectory = false) {
+    entries.set(path, { isDirectory, size });
+  },
+  entry: (path: string) => entries.get(path),
+  paths: () => [...entries.keys()],
+  requests: () => [...requests],
+  /** lets held transfers finish */
+  release() {
+    held.splice(0).forEach((resolve) => resolve());
+  },
+};

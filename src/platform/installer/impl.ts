@@ -1,0 +1,33 @@
+import * as Application from 'expo-application';
+import * as FileSystem from 'expo-file-system/legacy';
+import * as IntentLauncher from 'expo-intent-launcher';
+import { Linking, Platform } from 'react-native';
+
+import { isStoreAddress, type InstallerService } from './index';
+
+const FLAG_GRANT_READ_URI_PERMISSION = 1;
+const APK_TYPE = 'application/vnd.android.package-archive';
+
+export const installerService: InstallerService = {
+  async installApk(path) {
+    if (Platform.OS !== 'android') throw new Error('packages install only on Android');
+    // A content URI of the app's own file provider: the installer gets read access to this one file.
+    const data = await FileSystem.getContentUriAsync(path);
+    const result = await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+      data,
+      type: APK_TYPE,
+      flags: FLAG_GRANT_READ_URI_PERMISSION,
+    });
+    return `${Application.applicationId ?? ''} ${JSON.stringify(result)}`.trim();
+  },
+
+  async openStore(url) {
+    if (!isStoreAddress(url)) throw new Error(`refused store address: ${url}`);
+    await Linking.openURL(url);
+    return url;
+  },
+
+  async openPackageAddress(url) {
+    await Linking.openURL(url);
+  },
+};

@@ -1,0 +1,17 @@
+import { isStoreAddress, type InstallerService } from './index';
+
+const open = (url: string) => {
+  window.open(url, '_blank', 'noopener');
+};
+
+export const installerService: InstallerService = {
+  installApk: () => Promise.reject(new Error('packages cannot be installed from the browser')),
+  async openStore(url) {
+    if (!isStoreAddress(url)) throw new Error(`refused store address: ${url}`);
+    open(url);
+    return url;
+  },
+  async openPackageAddress(url) {
+    open(url);
+  },
+};

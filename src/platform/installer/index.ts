@@ -1,0 +1,18 @@
+import { installerService } from './impl';
+
+/** Hands a downloaded package to the system, or the user to a store page. */
+export interface InstallerService {
+  /** asks the Android installer to install the package file (a file URI in the app's own storage) */
+  installApk(path: string): Promise<string>;
+  /** opens a store page (https, market: or itms-apps: addresses only) */
+  openStore(url: string): Promise<string>;
+  /** where packages cannot be installed from the app (the web build): hands the package address to the browser */
+  openPackageAddress(url: string): Promise<void>;
+}
+
+const STORE_SCHEMES = /^(https:|market:|itms-apps:)/i;
+
+/** Store links the app may open; anything else is refused before it reaches the system. */
+export const isStoreAddress = (url: string) => STORE_SCHEMES.test(url.trim());
+
+export const installer: InstallerService = installerService;
