@@ -129,3 +129,4 @@ jest.mock('expo-location', () => {
 jest.mock('../src/platform/app_config/impl', () => jest.requireActual('../src/platform/app_config/fake'));
 jest.mock('../src/platform/files/impl', () => jest.requireActual('../src/platform/files/fake'));
 jest.mock('../src/platform/installer/impl', () => jest.requireActual('../src/platform/installer/fake'));
+jest.mock('../src/platform/window_metrics/impl', () => jest.requireActual('../src/platform/window_metrics/fake'));
