@@ -1,0 +1,54 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import type { PreferencesBackends } from './index';
+
+jest.mock('expo-secure-store', () => {
+  const kept = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => kept.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void kept.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void kept.delete(key)),
+  };
+});
+
+const phone = (jest.requireActual('./impl') as { preferencesBackends: PreferencesBackends })
+  .preferencesBackends;
+const web = (jest.requireActual('./impl.web') as { preferencesBackends: PreferencesBackends })
+  .preferencesBackends;
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('preferences storage', () => {
+  it('keeps plain values in AsyncStorage and loads them all', async () => {
+    await phone.values.set('key_guide', 'false');
+    await phone.values.set('key_language', '{"languageCode":"en"}');
+    await phone.values.remove('key_guide');
+    expect(await phone.values.loadAll()).toEqual([['key_language', '{"languageCode":"en"}']]);
+  });
+
+  it('keeps secrets in the phone keystore', async () => {
+    await phone.secure.set('app_token', 'T');
+    expect(SecureStore.setItemAsync).toHaveBeenCalledWith('app_token', 'T');
+    expect(await phone.secure.get('app_token')).toBe('T');
+    await phone.secure.remove('app_token');
+    expect(await phone.secure.get('app_token')).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('keeps secrets in localStorage under their own key on web', async () => {
+    const kept = new Map<string, string>();
+    const localStorage = {
+      getItem: (key: string) => kept.get(key) ?? null,
+      setItem: (key: string, value: string) => void kept.set(key, value),
+      removeItem: (key: string) => void kept.delete(key),
+    };
+    Object.defineProperty(window, 'localStorage', { value: localStorage, configurable: true });
+    kept.set('app_token', 'from-page');
+    expect(await web.secure.get('app_token')).toBe('from-page');
+    await web.secure.set('app_token', 'T2');
+    expect(kept.get('app_token')).toBe('T2');
+    await web.secure.remove('app_token');
+    expect(await web.secure.get('app_token')).toBeNull();
+  });
+});
