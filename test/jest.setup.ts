@@ -130,3 +130,4 @@ jest.mock('../src/platform/app_config/impl', () => jest.requireActual('../src/pl
 jest.mock('../src/platform/files/impl', () => jest.requireActual('../src/platform/files/fake'));
 jest.mock('../src/platform/installer/impl', () => jest.requireActual('../src/platform/installer/fake'));
 jest.mock('../src/platform/window_metrics/impl', () => jest.requireActual('../src/platform/window_metrics/fake'));
+jest.mock('../src/platform/preferences/impl', () => jest.requireActual('../src/platform/preferences/fake'));
