@@ -1,0 +1,12 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { ASSETS, type AssetPath } from './assets';
+
+/** Whether the app bundles a file for `path` ("assets/images/...", "assets/voice/..."). */
+export const isAssetPath = (path: string): path is AssetPath =>
+  Object.prototype.hasOwnProperty.call(ASSETS, path);
+
+/** The bundled file of an asset path, for an image source or the sound player; none for a path not bundled. */
+export function assetSource(path: string): ImageSourcePropType | undefined {
+  return isAssetPath(path) ? (ASSETS[path] as ImageSourcePropType) : undefined;
+}
