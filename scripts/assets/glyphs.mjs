@@ -78,15 +78,25 @@ export const playTriangle = (x = 0.4, s = 0.3) =>
     [x + s, 0.5],
     [x, 0.5 + s / 1.2],
   ]);
-export const heart = () =>
+// a heart; `inset` draws a smaller one inside the same outline (for a hollow heart)
+export const heart = (inset = 0) =>
   union(
-    circle(0.34, 0.4, 0.17),
-    circle(0.66, 0.4, 0.17),
+    circle(0.34, 0.4, 0.17 - inset),
+    circle(0.66, 0.4, 0.17 - inset),
     polygon([
-      [0.18, 0.46],
-      [0.82, 0.46],
-      [0.5, 0.84],
+      [0.18 + inset * 1.4, 0.46],
+      [0.82 - inset * 1.4, 0.46],
+      [0.5, 0.84 - inset * 1.8],
     ]),
+  );
+/** a straight stroke from (x1, y1) to (x2, y2) */
+export const stroke = (x1, y1, x2, y2, w) =>
+  polyline(
+    [
+      [x1, y1],
+      [x2, y2],
+    ],
+    w,
   );
 export const speaker = (x = 0.22) =>
   polygon([

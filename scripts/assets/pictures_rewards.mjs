@@ -1,6 +1,6 @@
 // The pictures of the league, achievements and statistics: [name, width, height, draw(canvas, aspect)].
 import { arc, circle, hex, minus, polygon, polyline, rect, ring, roundRect, star, union } from './canvas.mjs';
-import { WHITE, MID, GREEN, RED, GOLD, check, plus, heart, mic, padlock } from './glyphs.mjs';
+import { WHITE, MID, GREEN, RED, GOLD, check, plus, heart, mic, padlock, stroke } from './glyphs.mjs';
 
 export const pictures = [];
 const picture = (name, width, height, draw) => pictures.push([name, width, height, draw]);
@@ -69,81 +69,23 @@ picture('qv_downgrade_area', 48, 48, (c) =>
     hex('#CC0F0F'),
   ),
 );
-picture('qv-icon-like', 54, 54, (c) =>
-  c.fill(
-    minus(
-      heart(),
-      union(
-        circle(0.34, 0.41, 0.11),
-        circle(0.66, 0.41, 0.11),
-        polygon([
-          [0.25, 0.47],
-          [0.75, 0.47],
-          [0.5, 0.74],
-        ]),
-      ),
-    ),
-    MID,
-  ),
-);
+picture('qv-icon-like', 54, 54, (c) => c.fill(minus(heart(), heart(0.06)), MID));
 picture('qv-icon-liked', 54, 54, (c) => c.fill(heart(), RED));
 picture('qv-icon-btn-attention', 48, 48, (c) => c.fill(plus(0.14), WHITE));
 picture('qv-icon-back-attention', 48, 48, (c) =>
   c.fill(
     union(
-      polyline(
-        [
-          [0.2, 0.38],
-          [0.8, 0.38],
-        ],
-        0.1,
-      ),
-      polyline(
-        [
-          [0.62, 0.22],
-          [0.8, 0.38],
-        ],
-        0.1,
-      ),
-      polyline(
-        [
-          [0.8, 0.62],
-          [0.2, 0.62],
-        ],
-        0.1,
-      ),
-      polyline(
-        [
-          [0.38, 0.78],
-          [0.2, 0.62],
-        ],
-        0.1,
-      ),
+      stroke(0.2, 0.38, 0.8, 0.38, 0.1),
+      stroke(0.62, 0.22, 0.8, 0.38, 0.1),
+      stroke(0.8, 0.62, 0.2, 0.62, 0.1),
+      stroke(0.38, 0.78, 0.2, 0.62, 0.1),
     ),
     WHITE,
   ),
 );
 picture('qv-icon-btn-attetioned', 48, 48, (c) => c.fill(check(0.14), WHITE));
 picture('qv-icon-btn-between-attention', 48, 48, (c) =>
-  c.fill(
-    union(
-      polyline(
-        [
-          [0.2, 0.38],
-          [0.8, 0.38],
-        ],
-        0.1,
-      ),
-      polyline(
-        [
-          [0.2, 0.62],
-          [0.8, 0.62],
-        ],
-        0.1,
-      ),
-    ),
-    WHITE,
-  ),
+  c.fill(union(stroke(0.2, 0.38, 0.8, 0.38, 0.1), stroke(0.2, 0.62, 0.8, 0.62, 0.1)), WHITE),
 );
 const statics = {
   'learn-time': () =>

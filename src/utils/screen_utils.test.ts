@@ -22,36 +22,39 @@ const load = () => {
 
 type Window = Partial<WindowMetrics> & Pick<WindowMetrics, 'width' | 'height'>;
 
-describe('ScreenUtils', () => {
-  it.each<[string, Window | null, 'getWidth' | 'getHeight' | 'getSp', number, number]>([
-    ['a design width on a 375 screen', { width: 375, height: 667 }, 'getWidth', 10, 10],
-    ['a design width on a 750 screen', { width: 750, height: 1334 }, 'getWidth', 10, 20],
-    ['a font size on a 360 screen', { width: 360, height: 640 }, 'getSp', 16, 15.36],
-    ['a design height on a 667 screen', { width: 375, height: 667 }, 'getHeight', 72, 72],
-    ['a design height on a 1334 screen', { width: 750, height: 1334 }, 'getHeight', 72, 144],
-    ['a width before the window is measured', null, 'getWidth', 10, 10],
-    ['a height before the window is measured', null, 'getHeight', 72, 72],
-    ['a font size before the window is measured', null, 'getSp', 16, 16],
-    [
-      'a font size while the pixel ratio is unknown',
-      { width: 750, height: 1334, pixelRatio: 0 },
-      'getSp',
-      16,
-      16,
-    ],
-    [
-      'a width while the pixel ratio is unknown',
-      { width: 750, height: 1334, pixelRatio: 0 },
-      'getWidth',
-      10,
-      20,
-    ],
-  ])('scales %s', (_case, window, method, size, expected) => {
-    const { fake, ScreenUtils } = load();
-    if (window) fake.set(window);
-    expect(ScreenUtils.getInstance()[method](size)).toBeCloseTo(expected, 10);
-  });
+type Modules = ReturnType<typeof load>;
+const SCALE = {
+  'ScreenUtils.getWidth': (m: Modules, size: number) => m.ScreenUtils.getInstance().getWidth(size),
+  'ScreenUtils.getHeight': (m: Modules, size: number) => m.ScreenUtils.getInstance().getHeight(size),
+  'ScreenUtils.getSp': (m: Modules, size: number) => m.ScreenUtils.getInstance().getSp(size),
+  'ScreenAdapter.width': (m: Modules, size: number) => m.ScreenAdapter.getInstance().width(size),
+  'ScreenAdapter.fontSize': (m: Modules, size: number) => m.ScreenAdapter.getInstance().fontSize(size),
+};
+const unknownRatio: Window = { width: 750, height: 1334, pixelRatio: 0 };
 
+it.each<[keyof typeof SCALE, number, Window | null, number]>([
+  ['ScreenUtils.getWidth', 10, { width: 375, height: 667 }, 10],
+  ['ScreenUtils.getWidth', 10, { width: 750, height: 1334 }, 20],
+  ['ScreenUtils.getSp', 16, { width: 360, height: 640 }, 15.36],
+  ['ScreenUtils.getHeight', 72, { width: 375, height: 667 }, 72],
+  ['ScreenUtils.getHeight', 72, { width: 750, height: 1334 }, 144],
+  ['ScreenUtils.getWidth', 10, null, 10],
+  ['ScreenUtils.getHeight', 72, null, 72],
+  ['ScreenUtils.getSp', 16, null, 16],
+  ['ScreenUtils.getSp', 16, unknownRatio, 16],
+  ['ScreenUtils.getWidth', 10, unknownRatio, 20],
+  ['ScreenAdapter.width', 10, { width: 360, height: 640 }, 9.6],
+  ['ScreenAdapter.fontSize', 16, { width: 360, height: 640 }, 15.36],
+  ['ScreenAdapter.width', 24, { width: 375, height: 667 }, 24],
+  ['ScreenAdapter.width', 24, null, 24],
+  ['ScreenAdapter.fontSize', 20, unknownRatio, 20],
+])('%s(%d) on the window %j is %d', (call, size, window, expected) => {
+  const modules = load();
+  if (window) modules.fake.set(window);
+  expect(SCALE[call](modules, size)).toBeCloseTo(expected, 10);
+});
+
+describe('ScreenUtils', () => {
   it('reads the window again at every request, and sets the app bar height once read', () => {
     const { fake, ScreenUtils } = load();
     fake.set({ width: 375, height: 667, topInset: 24 });
@@ -75,24 +78,6 @@ describe('ScreenUtils', () => {
 });
 
 describe('ScreenAdapter', () => {
-  it.each<[string, Window | null, 'width' | 'fontSize', number, number]>([
-    ['a width on a 360 screen', { width: 360, height: 640 }, 'width', 10, 9.6],
-    ['a font size on a 360 screen', { width: 360, height: 640 }, 'fontSize', 16, 15.36],
-    ['a width on a 375 screen', { width: 375, height: 667 }, 'width', 24, 24],
-    ['a width before the window is measured', null, 'width', 24, 24],
-    [
-      'a font size while the pixel ratio is unknown',
-      { width: 750, height: 1334, pixelRatio: 0 },
-      'fontSize',
-      20,
-      20,
-    ],
-  ])('scales %s', (_case, window, method, size, expected) => {
-    const { fake, ScreenAdapter } = load();
-    if (window) fake.set(window);
-    expect(ScreenAdapter.getInstance()[method](size)).toBeCloseTo(expected, 10);
-  });
-
   it('follows the window from one request to the next', () => {
     const { fake, ScreenAdapter } = load();
     fake.set({ width: 375, height: 667 });
