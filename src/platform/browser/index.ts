@@ -1,0 +1,9 @@
+import { browserService } from './impl';
+
+/** The system browser, outside the app. */
+export interface BrowserService {
+  /** opens `url` outside the app; false when the platform cannot open it */
+  open(url: string): Promise<boolean>;
+}
+
+export const browser: BrowserService = browserService;

@@ -1,0 +1,14 @@
+import { packageInfoService } from './impl';
+
+export interface PackageInfo {
+  /** "1.0.0" */
+  version: string;
+  /** "1" */
+  buildNumber: string;
+}
+
+export interface PackageInfoService {
+  read(): Promise<PackageInfo>;
+}
+
+export const packageInfoSource: PackageInfoService = packageInfoService;

@@ -1,0 +1,8 @@
+import { statusBarService } from './impl';
+
+export interface StatusBarService {
+  /** a transparent status bar with light icons (Android; nothing elsewhere) */
+  setTransparentLight(): void;
+}
+
+export const statusBar: StatusBarService = statusBarService;
