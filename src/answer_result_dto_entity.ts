@@ -1,0 +1,15 @@
+import { JsonConvert } from './generated/json/base/json_convert';
+
+/** The server's answer to a unit's submission. */
+export class AnswerResultDto extends JsonConvert {
+  topicId?: number;
+  unitId?: number;
+  exp?: number;
+  /** the learning streak in days */
+  winning?: number;
+  /** percent */
+  progress?: number;
+  answerDate?: string;
+  /** open the picture-book show page after the rewards */
+  needShow?: boolean;
+}
