@@ -9,6 +9,7 @@ import { applyToEnvelope, FaultSyntaxError, parseFault, type Fault } from './fau
 import { fileResponse, isFile, resolveInside } from './files';
 import { configRoutes } from './routes/config';
 import { downloadRoutes } from './routes/download';
+import { probeRoutes } from './routes/probe';
 
 export interface DevServerOptions {
   /** the exported web build served at the site root; omitted: no web build */
@@ -155,6 +156,8 @@ export function createApp(options: DevServerOptions = {}, ctx = new DevContext()
   configRoutes(app, ctx);
 
   downloadRoutes(app, options.mediaDir);
+
+  probeRoutes(app);
 
   app.all('/api/*', (c) => c.text('no such endpoint', 404));
   app.all('/auth/*', (c) => c.text('no such endpoint', 404));

@@ -1,0 +1,262 @@
+import {
+  create as createAxios,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+} from 'axios';
+
+import {
+  BaseRespR,
+  decodeEnvelope,
+  EnvelopeError,
+  type DataKind,
+  type KindData,
+} from '../data/protocol/base_resp_r';
+import { mergeOptions, type BaseOptions, type HttpConfig } from '../data/protocol/http_config';
+import {
+  DATA_PARSING_EXCEPTION,
+  HttpError,
+  serviceErrorText,
+  type HttpResponseInfo,
+} from '../data/protocol/http_error';
+import { Method, type MethodName } from '../data/protocol/method';
+import { uploads } from '../platform/upload';
+import { buildAddress, type QueryParameters } from './http_address';
+import { FormDescription, printHttpLog } from './http_log';
+import { toHttpError, uploadAnswerTimer } from './http_transport';
+
+export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+const DEFAULT_TIMEOUT_MS = 30000;
+
+/** A request body: a map, or a record that writes itself as one. */
+export type RequestBody = Record<string, unknown> | { toJson(): Record<string, unknown> };
+
+export interface RequestOptions<K extends DataKind> {
+  /** the kind of envelope data the operation accepts */
+  kind: K;
+  data?: RequestBody;
+  queryParameters?: QueryParameters;
+}
+
+/** An accepted answer, as the response hooks see it before the wrapper does. */
+export interface AnsweredResponse {
+  method: string;
+  path: string;
+  status: number;
+  /** the body text */
+  body: string;
+}
+
+export type ResponseHook = (response: AnsweredResponse) => void;
+
+const hasToJson = (body: RequestBody): body is { toJson(): Record<string, unknown> } =>
+  typeof (body as { toJson?: unknown }).toJson === 'function';
+
+const headersOf = (response: AxiosResponse): Record<string, string> =>
+  Object.fromEntries(Object.entries(response.headers ?? {}).map(([k, v]) => [k.toLowerCase(), String(v)]));
+
+interface Outgoing {
+  method: MethodName;
+  path: string;
+  query?: QueryParameters;
+  /** JSON text, a form, or nothing */
+  data: string | FormData | null;
+  /** what the log shows of the body */
+  logBody: unknown;
+  multipart: boolean;
+}
+
+/** The one client of the app's REST server. */
+export class DioUtil {
+  private static singleton: DioUtil | null = null;
+
+  /** the one instance */
+  static instance(): DioUtil {
+    if (DioUtil.singleton === null) DioUtil.singleton = new DioUtil();
+    return DioUtil.singleton;
+  }
+
+  /** New base options: JSON content type, 30000 ms time-outs, statuses 200 to 299 accepted. */
+  static getDefOptions(): BaseOptions {
+    return {
+      contentType: JSON_CONTENT_TYPE,
+      connectTimeout: DEFAULT_TIMEOUT_MS,
+      receiveTimeout: DEFAULT_TIMEOUT_MS,
+      validateStatus: (status) => status >= 200 && status < 300,
+      headers: {},
+      extra: {},
+    };
+  }
+
+  private options: BaseOptions = DioUtil.getDefOptions();
+  private readonly client: AxiosInstance = createAxios();
+  private readonly hooks: ResponseHook[] = [];
+  private isDebug = false;
+  private print: (text: string) => void = (text) => console.log(text);
+
+  /** Merges the given options into the base options. */
+  setConfig(config: HttpConfig): void {
+    this.options = mergeOptions(this.options, config.options);
+  }
+
+  /** The header "token" from now on; "app-key" stays as it is. */
+  setToken(token: string): void {
+    this.options = { ...this.options, headers: { ...this.options.headers, token } };
+  }
+
+  /** Switches the HTTP log on or off (development builds only, by the start-up). */
+  setDebug(isDebug: boolean, print?: (text: string) => void): void {
+    this.isDebug = isDebug;
+    if (print) this.print = print;
+  }
+
+  /** Runs `hook` on every accepted answer before the wrapper handles it. */
+  addResponseHook(hook: ResponseHook): () => void {
+    this.hooks.push(hook);
+    return () => {
+      const at = this.hooks.indexOf(hook);
+      if (at >= 0) this.hooks.splice(at, 1);
+    };
+  }
+
+  /** The base options now in force (a copy). */
+  currentOptions(): BaseOptions {
+    return { ...this.options, headers: { ...this.options.headers }, extra: { ...this.options.extra } };
+  }
+
+  requestR<K extends DataKind>(
+    method: MethodName,
+    path: string,
+    options: RequestOptions<K>,
+  ): Promise<BaseRespR<KindData[K]>> {
+    const body =
+      options.data === undefined ? undefined : hasToJson(options.data) ? options.data.toJson() : options.data;
+    return this.send(
+      {
+        method,
+        path,
+        query: options.queryParameters,
+        data: body === undefined ? null : JSON.stringify(body),
+        logBody: body,
+        multipart: false,
+      },
+      options.kind,
+    );
+  }
+
+  /** POSTs a recorded file with its question id as a multipart form. */
+  async recognition<K extends DataKind>(
+    path: string,
+    filePath: string,
+    kind: K,
+    questionId?: string | number | null,
+  ): Promise<BaseRespR<KindData[K]>> {
+    const part = await uploads.filePart(filePath);
+    this.log(`file size:${part.size}`);
+    const form = new FormData();
+    part.appendTo(form, 'file');
+    const fields: Record<string, string> = {};
+    if (questionId !== undefined && questionId !== null) {
+      fields.questionId = String(questionId);
+      form.append('questionId', fields.questionId);
+    }
+    const logBody = new FormDescription(fields, { file: part.name });
+    return this.send({ method: Method.post, path, data: form, logBody, multipart: true }, kind);
+  }
+
+  /** PUTs a file as the one field "file" of a multipart form. */
+  async uploadFile<K extends DataKind>(
+    path: string,
+    filePath: string,
+    kind: K,
+  ): Promise<BaseRespR<KindData[K]>> {
+    const part = await uploads.filePart(filePath);
+    const form = new FormData();
+    part.appendTo(form, 'file');
+    const logBody = new FormDescription({}, { file: part.name });
+    return this.send({ method: Method.put, path, data: form, logBody, multipart: true }, kind);
+  }
+
+  private log(text: string): void {
+    if (this.isDebug) this.print(text);
+  }
+
+  private async send<K extends DataKind>(out: Outgoing, kind: K): Promise<BaseRespR<KindData[K]>> {
+    const options = this.options;
+    const baseUrl = options.baseUrl ?? '';
+    // copied now: a request keeps the headers it was sent with
+    const headers: Record<string, string> = { ...options.headers };
+    if (!out.multipart) headers['content-type'] = JSON_CONTENT_TYPE;
+    const timeout = Math.max(options.connectTimeout ?? 0, options.receiveTimeout ?? 0);
+    const answerTimer = out.multipart
+      ? uploadAnswerTimer(options.receiveTimeout ?? DEFAULT_TIMEOUT_MS)
+      : null;
+
+    let response: AxiosResponse;
+    try {
+      response = await this.client.request({
+        url: buildAddress(baseUrl, out.path, out.query),
+        method: out.method,
+        headers,
+        data: out.data,
+        // uploads have no time-out while sending; the answer timer takes over once the form is sent
+        timeout: out.multipart ? 0 : timeout,
+        signal: answerTimer?.signal,
+        responseType: 'text',
+        transformRequest: [(data: unknown) => data],
+        transformResponse: [(data: unknown) => data],
+        validateStatus: options.validateStatus ?? null,
+        onUploadProgress: out.multipart
+          ? (event: AxiosProgressEvent) => {
+              answerTimer?.progress(event.loaded, event.total);
+              this.printProgress(event);
+            }
+          : undefined,
+      });
+    } catch (error) {
+      throw toHttpError(error, answerTimer?.timedOut() ?? false);
+    } finally {
+      answerTimer?.stop();
+    }
+
+    const status = response.status;
+    const bodyText =
+      typeof response.data === 'string' ? response.data : response.data == null ? '' : String(response.data);
+    const info: HttpResponseInfo = { status, headers: headersOf(response), body: bodyText };
+    for (const hook of [...this.hooks]) {
+      try {
+        hook({ method: out.method, path: out.path, status, body: bodyText });
+      } catch {
+        // a hook never breaks the request that it looked at
+      }
+    }
+    if (this.isDebug) {
+      printHttpLog(
+        {
+          status,
+          method: out.method,
+          baseUrl,
+          path: out.path,
+          headers,
+          query: out.query,
+          body: out.logBody,
+          response: bodyText,
+        },
+        this.print,
+      );
+    }
+    if (status !== 200 && status !== 201) throw new HttpError(serviceErrorText(status), 'service', info);
+    try {
+      return decodeEnvelope(bodyText, kind);
+    } catch (error) {
+      if (error instanceof EnvelopeError) throw new HttpError(DATA_PARSING_EXCEPTION, 'parse', info);
+      throw error;
+    }
+  }
+
+  private printProgress(event: AxiosProgressEvent): void {
+    const total = event.total ?? -1;
+    if (total === -1 || total <= 0) return;
+    this.log(`${Math.round((event.loaded / total) * 100)}%`);
+  }
+}
