@@ -1,15 +1,123 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-// The root view; the start-up sequence replaces this shell.
-export default function App() {
+import { ApplicationBloc, AppEvent, type AppEventCode } from './blocs/application_bloc';
+import { BlocProvider, useBloc } from './blocs/bloc_provider';
+import { MainBloc } from './blocs/main_bloc';
+import { initLogAndHttp, storedLocale } from './common/app_init';
+import { AppLocaleContext, type AppLocale } from './common/app_locale';
+import { Global, setPackageInfo } from './common/global';
+import { preferences, PrefKeys } from './common/preferences';
+import { ReplayStream } from './common/replay_stream';
+import { RootNavigator } from './common/root_navigator';
+import { orientation } from './platform/orientation';
+import { packageInfoSource } from './platform/package_info';
+import { systemLocale } from './platform/system_locale';
+import { colorOf, themeColorMap } from './res/colors';
+import { getString } from './res/localization';
+import { Log } from './utils/log';
+import { ScreenUtils } from './utils/screen_utils';
+
+const DEFAULT_THEME_COLOR = '#19B2FF';
+
+const themeColorOr = (current: string): string =>
+  colorOf(themeColorMap, preferences.getString(PrefKeys.keyThemeColor, 'qvTheme')) ?? current;
+
+/** The root view: locale, theme colour and the navigator. */
+export function MyApp() {
+  const applicationBloc = useBloc(ApplicationBloc);
+  // runs before any page below is built, so the first request already has its headers
+  const [started] = useState(() => {
+    initLogAndHttp();
+    return { locale: storedLocale(), themeColor: themeColorOr(DEFAULT_THEME_COLOR) };
+  });
+  const [locale, setLocale] = useState<AppLocale>(started.locale);
+  const [themeColor, setThemeColor] = useState(started.themeColor);
+
+  useEffect(() => {
+    const loadLocale = () => {
+      setLocale(storedLocale());
+      setThemeColor(themeColorOr);
+    };
+    const subscription = applicationBloc.appEventStream.listen((code: AppEventCode) => {
+      Log.d('main', `appEvent: ${code}`);
+      if (code === AppEvent.languageChanged || code === AppEvent.signedIn) loadLocale();
+    });
+    packageInfoSource
+      .read()
+      .then(setPackageInfo, (error: unknown) => Log.d('main', `packageInfo: ${String(error)}`));
+    return () => subscription.cancel();
+  }, [applicationBloc]);
+
+  Log.d('main', 'main build widget');
   return (
-    <View style={styles.root} testID="app.root">
-      <Text style={styles.title}>kelu</Text>
-    </View>
+    <AppLocaleContext.Provider value={locale}>
+      <View style={styles.root} testID="app.root">
+        <RootNavigator themeColor={themeColor} />
+      </View>
+    </AppLocaleContext.Provider>
+  );
+}
+
+/** Starts the app: the store opens (awaited), then the blocs and the view tree are handed to `render`. */
+export function main(render: (tree: ReactElement) => void): Promise<void> {
+  const started = Global.init(() => {
+    void orientation.lockPortrait();
+    const applicationBloc = new ApplicationBloc(new ReplayStream<AppEventCode>());
+    const mainBloc = new MainBloc();
+    render(
+      <BlocProvider bloc={applicationBloc}>
+        <BlocProvider bloc={mainBloc}>
+          <MyApp />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+  });
+  // while the store opens
+  ScreenUtils.setDesignWHD(375.0, 667.0, 2.0);
+  return started;
+}
+
+function StartFailure({ onRetry }: { onRetry: () => void }) {
+  const locale = systemLocale.preferred()[0] ?? { languageCode: 'zh', countryCode: 'CN' };
+  return (
+    <Pressable style={styles.failure} onPress={onRetry} testID="app.start_failure">
+      <Text style={styles.failureText}>{getString(locale, 'msg_error')}</Text>
+      <Text style={styles.failureText}>{getString(locale, 'click_retry')}</Text>
+    </Pressable>
+  );
+}
+
+/** The registered root component. */
+export default function App() {
+  const [tree, setTree] = useState<ReactElement | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    main(setTree).catch((error: unknown) => {
+      console.warn(`kelu: the preferences store could not be opened: ${String(error)}`);
+      setFailed(true);
+    });
+  }, [attempt]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      {failed ? (
+        <StartFailure onRetry={retry} />
+      ) : (
+        (tree ?? <View style={styles.starting} testID="app.starting" />)
+      )}
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24, color: '#19B2FF' },
+  root: { flex: 1 },
+  starting: { flex: 1, backgroundColor: '#FFFFFF' },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  failureText: { fontSize: 15, color: '#666666', marginTop: 8 },
 });

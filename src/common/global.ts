@@ -1,0 +1,26 @@
+import { statusBar } from '../platform/status_bar';
+import type { PackageInfo } from '../platform/package_info';
+import { preferences, PrefKeys } from './preferences';
+
+let installedPackage: PackageInfo | null = null;
+
+/** The installed version name and build number; null until the platform has answered. */
+export const packageInfo = (): PackageInfo | null => installedPackage;
+
+export const setPackageInfo = (info: PackageInfo): void => {
+  installedPackage = info;
+};
+
+export const Global = {
+  /**
+   * Opens the preferences store and waits for it, then runs `callback` (which starts the root view) and
+   * sets the status bar. Rejects when the store cannot be read.
+   */
+  async init(callback: () => void): Promise<void> {
+    await preferences.open();
+    // a run that ended while the expired-sign-in page was open would otherwise never show it again
+    void preferences.putBool(PrefKeys.loginShow, false);
+    callback();
+    statusBar.setTransparentLight();
+  },
+};

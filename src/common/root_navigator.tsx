@@ -1,0 +1,35 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { useMemo } from 'react';
+
+import { MainPage } from '../ui/pages/index/main_page';
+import { SplashPage } from '../ui/pages/index/splash_page';
+import { UserLoginPage } from '../ui/pages/user/user_login_page';
+import { PushedPage } from '../utils/route_util';
+import { QvRouter, type RootStackParamList } from './qv_router';
+
+const Stack = createStackNavigator<RootStackParamList>();
+const navigatorRef = QvRouter.navigatorKey;
+
+// Every page slides in from the right and can be swiped back from the left edge.
+const pageOptions = { ...TransitionPresets.SlideFromRightIOS, headerShown: false, gestureEnabled: true };
+
+const SignInRoute = () => <UserLoginPage popOnSuccess={false} />;
+
+/** The root navigator: the splash page first, the two named routes, and every pushed page. */
+export function RootNavigator({ themeColor }: { themeColor: string }) {
+  const theme = useMemo<Theme>(
+    () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: themeColor } }),
+    [themeColor],
+  );
+  return (
+    <NavigationContainer ref={navigatorRef} theme={theme} documentTitle={{ enabled: false }}>
+      <Stack.Navigator initialRouteName="splash" screenOptions={pageOptions}>
+        <Stack.Screen name="splash" component={SplashPage} />
+        <Stack.Screen name="route_main" component={MainPage} />
+        <Stack.Screen name="route_login" component={SignInRoute} />
+        <Stack.Screen name="page" component={PushedPage} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
