@@ -9,6 +9,7 @@ import { applyToEnvelope, FaultSyntaxError, parseFault, type Fault } from './fau
 import { fileResponse, isFile, resolveInside } from './files';
 import { configRoutes } from './routes/config';
 import { downloadRoutes } from './routes/download';
+import { apiRoutes } from './routes/index';
 import { probeRoutes } from './routes/probe';
 
 export interface DevServerOptions {
@@ -154,6 +155,7 @@ export function createApp(options: DevServerOptions = {}, ctx = new DevContext()
   });
 
   configRoutes(app, ctx);
+  apiRoutes(app, ctx);
 
   downloadRoutes(app, options.mediaDir);
 
