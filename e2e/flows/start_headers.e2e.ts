@@ -1,0 +1,43 @@
+import type { DevApi } from '../harness';
+import { flow } from '../harness';
+
+// The development build's "app-key" (app.config.ts).
+const DEV_APP_KEY = 'qv000000000000000000000000000000';
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+const apiRequests = async (api: DevApi) =>
+  (await api.requests()).filter((r) => r.path.startsWith('/api/') || r.path.startsWith('/auth/'));
+
+async function waitForRequest(api: DevApi, path: string) {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    const found = (await apiRequests(api)).find((r) => r.path === path);
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`the app sent no request to ${path}`);
+}
+
+export const flows = [
+  flow('an empty store starts at the sign-in page and sends no token or app-key', async ({ page, api }) => {
+    await page.goto('/');
+    await page.getByTestId('login.page').waitFor({ state: 'visible' });
+    const sent = await apiRequests(api);
+    const identified = sent.filter((r) => 'token' in r.headers || 'app-key' in r.headers);
+    if (identified.length)
+      throw new Error(`requests with identification headers: ${JSON.stringify(identified)}`);
+  }),
+
+  flow(
+    'a stored token starts at the main page and sends exactly "token" and "app-key"',
+    async ({ page, api, context }) => {
+      await context.addInitScript(() => window.localStorage.setItem('app_token', 'e2e-token'));
+      await page.goto('/');
+      await page.getByTestId('main.page').waitFor({ state: 'visible' });
+      const request = await waitForRequest(api, '/api/config/version');
+      const { token, 'app-key': appKey, 'content-type': contentType } = request.headers;
+      if (token !== 'e2e-token' || appKey !== DEV_APP_KEY || contentType !== JSON_TYPE) {
+        throw new Error(`unexpected headers: ${JSON.stringify(request.headers)}`);
+      }
+    },
+  ),
+];
