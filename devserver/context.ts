@@ -1,20 +1,31 @@
 import type { Context } from 'hono';
 
-import { sample } from './data';
 import { DevState } from './state';
+import { Calendar, SAMPLE_TODAY } from './world/calendar';
+import { loadSample, type SampleData } from './world/sample';
+import { World } from './world/world';
 
-function loadData() {
-  return {
-    version: sample<Record<string, unknown>>('version'),
-  };
-}
+export type { SampleData };
 
-export type SampleData = ReturnType<typeof loadData>;
-
-/** What the routes share during one run: the log and faults, and the sample data they change. */
+/**
+ * What the routes share during one run: the log and faults, and the world of sample data they change.
+ * `today` is the day the run pretends it is (KELU_DEVSERVER_TODAY, else the sample's own day).
+ */
 export class DevContext {
   state = new DevState();
-  data: SampleData = loadData();
+  world: World;
+
+  constructor(private readonly today: string = process.env.KELU_DEVSERVER_TODAY || SAMPLE_TODAY) {
+    this.world = this.fresh();
+  }
+
+  get data(): SampleData {
+    return this.world.data;
+  }
+
+  private fresh(): World {
+    return new World(loadSample(), new Calendar(this.today));
+  }
 
   /** An address of this server for a path in the sample data ("/media/x.png"). */
   absolute(c: Context, pathOrUrl: string): string {
@@ -24,6 +35,6 @@ export class DevContext {
 
   reset(): void {
     this.state.reset();
-    this.data = loadData();
+    this.world = this.fresh();
   }
 }

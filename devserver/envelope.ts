@@ -9,7 +9,7 @@ export interface Envelope {
 
 export const OK = 200;
 
-export function envelope(data: unknown, code: number = OK, message = 'success'): Envelope {
+export function envelope(data: unknown, code: number | string = OK, message = 'success'): Envelope {
   const body: Envelope = { code, message };
   if (data !== undefined) body.data = data;
   return body;

@@ -24,10 +24,16 @@ beforeAll(async () => {
   server = await startDevServer({ distDir: dist, mediaDir: media });
 });
 afterAll(() => server.close());
-beforeEach(() => server.ctx.reset());
+// the API answers signed-in users only: each test holds a session of the sample account
+let token = '';
+beforeEach(() => {
+  server.ctx.reset();
+  token = server.ctx.world.sessions.issue(server.ctx.world.selfCode);
+});
 
 const VERSION = '/api/config/version?versionCode=1';
-const get = (p: string, init?: RequestInit) => fetch(`${server.url}${p}`, init);
+const get = (p: string, init?: RequestInit) =>
+  fetch(`${server.url}${p}`, { ...init, headers: { token, ...(init?.headers as Record<string, string>) } });
 
 describe('fault switches over HTTP', () => {
   it('answers normally without a switch', async () => {
