@@ -1,0 +1,37 @@
+import { useCallback, useMemo } from 'react';
+
+import { useAppLocale, type AppLocale } from '../common/app_locale';
+import { systemLocale } from '../platform/system_locale';
+import {
+  canonicalLanguage,
+  getString,
+  resolveLocale,
+  type LookupOptions,
+  type TextLocale,
+} from './localization';
+import type { StringKey } from './string_keys';
+import { localizedValues, type SupportedLocale } from './strings';
+
+/**
+ * The locale the texts are shown in: the chosen one, or else the first of the system's preferred locales whose
+ * language the table holds; resolved to one of the table's variants.
+ */
+export function currentTextLocale(chosen: AppLocale, system: readonly TextLocale[]): SupportedLocale {
+  if (chosen && chosen.languageCode) return resolveLocale(chosen);
+  const known = system.find((l) =>
+    Object.prototype.hasOwnProperty.call(localizedValues, canonicalLanguage(l.languageCode)),
+  );
+  return resolveLocale(known);
+}
+
+/** The current locale of the view, for the text lookup and the helpers that take a view context. */
+export function useTextLocale(): SupportedLocale {
+  const chosen = useAppLocale();
+  return useMemo(() => currentTextLocale(chosen, systemLocale.preferred()), [chosen]);
+}
+
+/** The text lookup bound to the view's current locale. */
+export function useStrings(): (key: StringKey, options?: LookupOptions) => string | undefined {
+  const locale = useTextLocale();
+  return useCallback((key: StringKey, options?: LookupOptions) => getString(locale, key, options), [locale]);
+}
