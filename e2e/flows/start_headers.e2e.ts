@@ -32,12 +32,25 @@ export const flows = [
     async ({ page, api, context }) => {
       await context.addInitScript(() => window.localStorage.setItem('app_token', 'e2e-token'));
       await page.goto('/');
-      await page.getByTestId('main.page').waitFor({ state: 'visible' });
+      // the route reached; what shows on top depends on whether the server takes the token
+      await page.getByTestId('main.page').waitFor({ state: 'attached' });
       const request = await waitForRequest(api, '/api/config/version');
       const { token, 'app-key': appKey, 'content-type': contentType } = request.headers;
       if (token !== 'e2e-token' || appKey !== DEV_APP_KEY || contentType !== JSON_TYPE) {
         throw new Error(`unexpected headers: ${JSON.stringify(request.headers)}`);
       }
+    },
+  ),
+
+  flow(
+    'an expired stored token opens the sign-in page over the main page',
+    async ({ page, api, context }) => {
+      await api.fault({ path: '/api/config/version', fault: 'code=1401' });
+      await context.addInitScript(() => window.localStorage.setItem('app_token', 'expired-token'));
+      await page.goto('/');
+      await page.getByTestId('login.over_page').waitFor({ state: 'visible' });
+      if ((await page.getByTestId('login.over_page').count()) !== 1)
+        throw new Error('more than one sign-in page');
     },
   ),
 ];
