@@ -23,7 +23,7 @@ import { Method, type MethodName } from '../data/protocol/method';
 import { uploads } from '../platform/upload';
 import { buildAddress, type QueryParameters } from './http_address';
 import { FormDescription, printHttpLog } from './http_log';
-import { toHttpError, uploadAnswerTimer } from './http_transport';
+import { headersOf, toHttpError, uploadAnswerTimer } from './http_transport';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 const DEFAULT_TIMEOUT_MS = 30000;
@@ -51,9 +51,6 @@ export type ResponseHook = (response: AnsweredResponse) => void;
 
 const hasToJson = (body: RequestBody): body is { toJson(): Record<string, unknown> } =>
   typeof (body as { toJson?: unknown }).toJson === 'function';
-
-const headersOf = (response: AxiosResponse): Record<string, string> =>
-  Object.fromEntries(Object.entries(response.headers ?? {}).map(([k, v]) => [k.toLowerCase(), String(v)]));
 
 interface Outgoing {
   method: MethodName;

@@ -1,3 +1,4 @@
+import { isMap } from '../data/protocol/base_resp_r';
 import type { QueryParameters } from './http_address';
 import { pieces } from './log';
 
@@ -25,9 +26,6 @@ export interface HttpLogEntry {
   /** the response body as text */
   response: string;
 }
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Maps as {name: value, ...}, lists as [a, b], texts unquoted, absent as null. */
 export function renderValue(value: unknown): string {

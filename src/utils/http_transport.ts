@@ -1,6 +1,10 @@
-import { isAxiosError } from 'axios';
+import { isAxiosError, type AxiosResponse } from 'axios';
 
 import { HttpError } from '../data/protocol/http_error';
+
+/** An answer's headers, names in lower case. */
+export const headersOf = (response: AxiosResponse): Record<string, string> =>
+  Object.fromEntries(Object.entries(response.headers ?? {}).map(([k, v]) => [k.toLowerCase(), String(v)]));
 
 /** The client's own failure for a request that got no accepted answer. */
 export function toHttpError(error: unknown, answerTimedOut: boolean): HttpError {
@@ -10,10 +14,11 @@ export function toHttpError(error: unknown, answerTimedOut: boolean): HttpError 
     const response = error.response;
     if (response) {
       const body = typeof response.data === 'string' ? response.data : '';
-      const headers = Object.fromEntries(
-        Object.entries(response.headers ?? {}).map(([k, v]) => [k, String(v)]),
-      );
-      return new HttpError(error.message, 'status', { status: response.status, headers, body });
+      return new HttpError(error.message, 'status', {
+        status: response.status,
+        headers: headersOf(response),
+        body,
+      });
     }
     const timedOut = error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
     return new HttpError(error.message, timedOut ? 'timeout' : 'transport');

@@ -24,7 +24,7 @@ export class EnvelopeError extends Error {
   }
 }
 
-const isMap = (value: unknown): value is JsonMap =>
+export const isMap = (value: unknown): value is JsonMap =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export type CodeReading = { ok: true; code: number | undefined } | { ok: false };
