@@ -34,7 +34,7 @@ export class Calendar {
 
   constructor(
     today: string = SAMPLE_TODAY,
-    private readonly clock: () => Date = () => new Date(),
+    private readonly clock: () => Date = () => new Date(Date.now()),
   ) {
     const day = dayNumber(today);
     if (day === null) throw new Error(`not a date: ${today}`);
