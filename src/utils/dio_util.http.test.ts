@@ -30,7 +30,7 @@ function client(headers?: Record<string, string>, over: Record<string, unknown> 
   return { dio, prints, answered };
 }
 
-const fault = (spec: string) => ({ __fault: spec });
+const fault = (switches: string) => ({ __fault: switches });
 const failureOf = (promise: Promise<unknown>) =>
   promise.then(
     () => {
@@ -83,10 +83,10 @@ describe('DioUtil over HTTP: answers', () => {
     ['503', 'status=503', 503],
   ])(
     'passes status %s on as the client failure, unlogged and unseen by the hooks',
-    async (_name, spec, status) => {
+    async (_name, switches, status) => {
       const { dio, prints, answered } = client();
       const error = await failureOf(
-        dio.requestR(Method.get, ECHO, { kind: 'map', queryParameters: fault(spec) }),
+        dio.requestR(Method.get, ECHO, { kind: 'map', queryParameters: fault(switches) }),
       );
       expect(error).toBeInstanceOf(HttpError);
       expect(error.kind).toBe('status');

@@ -89,8 +89,11 @@ describe('the expired-sign-in hook over HTTP', () => {
     const open = jest.fn(() => true);
     dio.addResponseHook(expiredSignInHook(open));
     const answers = await Promise.all(
-      ['code=1401', 'code=1403', 'code=1401,codetext', 'code=1406'].map((spec) =>
-        dio.requestR(Method.get, '/api/__probe/echo', { kind: 'map', queryParameters: { __fault: spec } }),
+      ['code=1401', 'code=1403', 'code=1401,codetext', 'code=1406'].map((switches) =>
+        dio.requestR(Method.get, '/api/__probe/echo', {
+          kind: 'map',
+          queryParameters: { __fault: switches },
+        }),
       ),
     );
     expect(answers.map((a) => a.code)).toEqual([1401, 1403, 1401, 1406]);
