@@ -8,7 +8,6 @@ import { MainBloc } from './blocs/main_bloc';
 import { initLogAndHttp, storedLocale } from './common/app_init';
 import { AppLocaleContext, type AppLocale } from './common/app_locale';
 import { Global, setPackageInfo } from './common/global';
-import { preferences, PrefKeys } from './common/preferences';
 import { ReplayStream } from './common/replay_stream';
 import { RootNavigator } from './common/root_navigator';
 import { orientation } from './platform/orientation';
@@ -16,13 +15,14 @@ import { packageInfoSource } from './platform/package_info';
 import { systemLocale } from './platform/system_locale';
 import { colorOf, themeColorMap } from './res/colors';
 import { getString } from './res/localization';
+import { ToastHost } from './ui/widgets/toast';
 import { Log } from './utils/log';
 import { ScreenUtils } from './utils/screen_utils';
+import { SpHelper } from './utils/sp_helper';
 
 const DEFAULT_THEME_COLOR = '#19B2FF';
 
-const themeColorOr = (current: string): string =>
-  colorOf(themeColorMap, preferences.getString(PrefKeys.keyThemeColor, 'qvTheme')) ?? current;
+const themeColorOr = (current: string): string => colorOf(themeColorMap, SpHelper.getThemeColor()) ?? current;
 
 /** The root view: locale, theme colour and the navigator. */
 export function MyApp() {
@@ -55,6 +55,7 @@ export function MyApp() {
     <AppLocaleContext.Provider value={locale}>
       <View style={styles.root} testID="app.root">
         <RootNavigator themeColor={themeColor} />
+        <ToastHost />
       </View>
     </AppLocaleContext.Provider>
   );

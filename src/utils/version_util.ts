@@ -1,6 +1,7 @@
 import { buildSettings } from '../common/build_settings';
 import { files as defaultFiles, type FileService } from '../platform/files';
 import { installer as defaultInstaller, type InstallerService } from '../platform/installer';
+import { Log } from './log';
 
 /**
  * (count, total): bytes so far and the announced total, or -1 as total while the server announced no length
@@ -15,6 +16,8 @@ export interface VersionUtilDeps {
   /** plain http to the stand-in server on loopback is allowed in development builds only */
   development: boolean;
 }
+
+const logLine = (text: string) => Log.d('version util', text);
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '10.0.2.2']);
 
@@ -62,14 +65,11 @@ export class VersionUtil {
 
   static instance(): VersionUtil {
     if (!VersionUtil.shared) {
-      const development = buildSettings().development;
       VersionUtil.shared = new VersionUtil({
         files: defaultFiles,
         installer: defaultInstaller,
-        development,
-        log: (text) => {
-          if (development) console.log(`[version util] ${text}`);
-        },
+        development: buildSettings().development,
+        log: logLine,
       });
     }
     return VersionUtil.shared;
@@ -176,10 +176,7 @@ export interface UpgradeTarget {
 export async function installDownloadedVersion(
   version: UpgradeTarget,
   apkPath: string,
-  deps: Pick<VersionUtilDeps, 'installer' | 'log'> = {
-    installer: defaultInstaller,
-    log: (text) => buildSettings().development && console.log(`[version util] ${text}`),
-  },
+  deps: Pick<VersionUtilDeps, 'installer' | 'log'> = { installer: defaultInstaller, log: logLine },
 ): Promise<void> {
   if (version.os === 'android') {
     try {
