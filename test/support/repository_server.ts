@@ -121,18 +121,20 @@ export function pngBytes(width: number, height: number): Uint8Array {
   return bytes;
 }
 
-/** What an operation does with code 200 and no data. */
-export type NoDataOutcome =
-  { completes: unknown } | { fails: 'no data' } | { check: (result: unknown) => void };
+/** In a failure table: the operation fails without a server code when code 200 comes without data. */
+export const FAILS_WITHOUT_DATA = Symbol('fails without data');
 
-/** One operation of a repository, for the failure tables every repository shares. */
-export interface OperationCase {
-  name: string;
-  method: string;
-  path: string;
-  call: () => Promise<unknown>;
-  noData: NoDataOutcome;
-}
+/**
+ * One operation of a repository, for the failure tables every repository shares: its name, the request's
+ * method and path, the call, and what it completes with on code 200 without data (or FAILS_WITHOUT_DATA).
+ */
+export type OperationCase = [
+  name: string,
+  method: string,
+  path: string,
+  call: () => Promise<unknown>,
+  withoutData: unknown,
+];
 
 type RepositoryServer = ReturnType<typeof repositoryServer>;
 
@@ -141,37 +143,32 @@ type RepositoryServer = ReturnType<typeof repositoryServer>;
  * other than 200 (also as numeric text, or none) gives ErrorInfo, an HTTP 500 gives the client failure unchanged.
  */
 export function describeFailures(server: RepositoryServer, cases: OperationCase[]): void {
-  const table = cases.map((c) => [c.name, c] as const);
-
-  it.each(table)('%s: another envelope code fails with ErrorInfo', async (_name, op) => {
-    server.fault(op.method, op.path, 'code=1305');
-    expect(await failureOf(op.call())).toStrictEqual(new ErrorInfo(1305, 'fault: code 1305'));
-    server.fault(op.method, op.path, 'code=1403,codetext');
-    expect(await failureOf(op.call())).toStrictEqual(new ErrorInfo(1403, 'fault: code 1403'));
+  it.each(cases)('%s: another envelope code fails with ErrorInfo', async (_name, method, path, call) => {
+    server.fault(method, path, 'code=1305');
+    expect(await failureOf(call())).toStrictEqual(new ErrorInfo(1305, 'fault: code 1305'));
+    server.fault(method, path, 'code=1403,codetext');
+    expect(await failureOf(call())).toStrictEqual(new ErrorInfo(1403, 'fault: code 1403'));
     // an empty body is an envelope without a code
-    server.fault(op.method, op.path, 'body=empty');
-    expect(await failureOf(op.call())).toStrictEqual(new ErrorInfo(undefined, undefined));
+    server.fault(method, path, 'body=empty');
+    expect(await failureOf(call())).toStrictEqual(new ErrorInfo(undefined, undefined));
   });
 
-  it.each(table)('%s: HTTP 500 fails with the client failure', async (_name, op) => {
-    server.fault(op.method, op.path, 'status=500');
-    const error = await failureOf(op.call());
+  it.each(cases)('%s: HTTP 500 fails with the client failure', async (_name, method, path, call) => {
+    server.fault(method, path, 'status=500');
+    const error = await failureOf(call());
     expect(error).toBeInstanceOf(HttpError);
     expect(error).toMatchObject({ kind: 'status', response: { status: 500 } });
   });
 
-  it.each(table)('%s: code 200 without data', async (_name, op) => {
-    server.fault(op.method, op.path, 'data=none');
-    const outcome = op.noData;
-    if ('fails' in outcome) {
-      const error = await failureOf(op.call());
+  it.each(cases)('%s: code 200 without data', async (_name, method, path, call, withoutData) => {
+    server.fault(method, path, 'data=none');
+    if (withoutData === FAILS_WITHOUT_DATA) {
+      const error = await failureOf(call());
       expect(error).toBeInstanceOf(NoDataError);
       expect(error).not.toHaveProperty('code');
-    } else if ('completes' in outcome) {
-      expect(await op.call()).toStrictEqual(outcome.completes);
     } else {
-      outcome.check(await op.call());
+      expect(await call()).toStrictEqual(withoutData);
     }
-    expect(server.requests().at(-1)).toMatchObject({ method: op.method, path: op.path });
+    expect(server.requests().at(-1)).toMatchObject({ method, path });
   });
 }

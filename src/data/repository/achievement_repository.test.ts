@@ -49,19 +49,13 @@ describe('AchievementRepository: the request of each operation and its result', 
 
 describe('AchievementRepository: failures', () => {
   describeFailures(server, [
-    {
-      name: 'getAchievements',
-      method: 'GET',
-      path: AchievementPaths.feed,
-      call: () => repo.getAchievements(0, { size: 10 }),
-      noData: { completes: null },
-    },
-    {
-      name: 'getAchievementsByCode',
-      method: 'GET',
-      path: AchievementPaths.member,
-      call: () => repo.getAchievementsByCode(0, { size: 10 }),
-      noData: { completes: null },
-    },
+    ['getAchievements', 'GET', AchievementPaths.feed, () => repo.getAchievements(0, { size: 10 }), null],
+    [
+      'getAchievementsByCode',
+      'GET',
+      AchievementPaths.member,
+      () => repo.getAchievementsByCode(0, { size: 10 }),
+      null,
+    ],
   ]);
 });

@@ -4,6 +4,7 @@ import { HttpError } from '../protocol/http_error';
 import { overrideNextAnswer } from '../../../test/support/axios_overrides';
 import {
   describeFailures,
+  FAILS_WITHOUT_DATA,
   failureOf,
   repositoryServer,
   type SentRequest,
@@ -174,40 +175,16 @@ describe('FriendRepository: data of the wrong kind', () => {
 
 describe('FriendRepository: failures', () => {
   describeFailures(server, [
-    {
-      name: 'getFriends',
-      method: 'GET',
-      path: FriendPaths.friendsByType,
-      call: () => repo.getFriends(1, null, 0, 20),
-      noData: { completes: null },
-    },
-    {
-      name: 'searchFriends',
-      method: 'GET',
-      path: FriendPaths.searchFriends,
-      call: () => repo.searchFriends('Tom', 0, 20),
-      noData: { completes: null },
-    },
-    {
-      name: 'getFriendBrief',
-      method: 'GET',
-      path: FriendPaths.shortFriends,
-      call: () => repo.getFriendBrief('KL0002'),
-      noData: { fails: 'no data' },
-    },
-    {
-      name: 'attention',
-      method: 'POST',
-      path: FriendPaths.focusOn,
-      call: () => repo.attention(1, 'KL0006'),
-      noData: { completes: 'success' },
-    },
-    {
-      name: 'likeArchive',
-      method: 'POST',
-      path: FriendPaths.like,
-      call: () => repo.likeArchive(9005, 1),
-      noData: { completes: 'success' },
-    },
+    ['getFriends', 'GET', FriendPaths.friendsByType, () => repo.getFriends(1, null, 0, 20), null],
+    ['searchFriends', 'GET', FriendPaths.searchFriends, () => repo.searchFriends('Tom', 0, 20), null],
+    [
+      'getFriendBrief',
+      'GET',
+      FriendPaths.shortFriends,
+      () => repo.getFriendBrief('KL0002'),
+      FAILS_WITHOUT_DATA,
+    ],
+    ['attention', 'POST', FriendPaths.focusOn, () => repo.attention(1, 'KL0006'), 'success'],
+    ['likeArchive', 'POST', FriendPaths.like, () => repo.likeArchive(9005, 1), 'success'],
   ]);
 });

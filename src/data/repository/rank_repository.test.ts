@@ -33,12 +33,6 @@ describe('RankRepository', () => {
 
 describe('RankRepository: failures', () => {
   describeFailures(server, [
-    {
-      name: 'getRankAccounts',
-      method: 'GET',
-      path: RankPaths.rankingInfo,
-      call: () => repo.getRankAccounts(),
-      noData: { completes: new RankAccountsDto() },
-    },
+    ['getRankAccounts', 'GET', RankPaths.rankingInfo, () => repo.getRankAccounts(), new RankAccountsDto()],
   ]);
 });

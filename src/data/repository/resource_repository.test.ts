@@ -33,15 +33,15 @@ describe('ResourceRepository', () => {
 
 describe('ResourceRepository: failures', () => {
   describeFailures(server, [
-    {
-      name: 'uploadAvatar',
-      method: 'PUT',
-      path: ResourcePaths.avatar,
-      call: () => {
+    [
+      'uploadAvatar',
+      'PUT',
+      ResourcePaths.avatar,
+      () => {
         fakeUploads.put(AVATAR, pngBytes(96, 96));
         return repo.uploadAvatar(AVATAR);
       },
-      noData: { completes: 'success' },
-    },
+      'success',
+    ],
   ]);
 });

@@ -171,47 +171,23 @@ describe('SettingRepository: logs', () => {
 
 describe('SettingRepository: failures', () => {
   describeFailures(server, [
-    {
-      name: 'checkVersion',
-      method: 'GET',
-      path: SettingPaths.version,
-      call: () => repo.checkVersion('1'),
-      noData: { completes: null },
-    },
-    {
-      name: 'report',
-      method: 'POST',
-      path: SettingPaths.location,
-      call: () => repo.report(HERE.longitude, HERE.latitude),
-      noData: { completes: 'success' },
-    },
-    {
-      name: 'getRecommendSchoolList',
-      method: 'GET',
-      path: SettingPaths.recommendSchools,
-      call: () => repo.getRecommendSchoolList(0, HERE),
-      noData: { completes: null },
-    },
-    {
-      name: 'searchSchool',
-      method: 'GET',
-      path: SettingPaths.schools,
-      call: () => repo.searchSchool(0, { queryName: '小学' }),
-      noData: { completes: null },
-    },
-    {
-      name: 'setSchool',
-      method: 'POST',
-      path: SettingPaths.school,
-      call: () => repo.setSchool('B00155JX2K', '上海市黄浦区第一中心小学'),
-      noData: { completes: 'success' },
-    },
-    {
-      name: 'setStage',
-      method: 'PUT',
-      path: SettingPaths.stage,
-      call: () => repo.setStage(2),
-      noData: { completes: 'success' },
-    },
+    ['checkVersion', 'GET', SettingPaths.version, () => repo.checkVersion('1'), null],
+    ['report', 'POST', SettingPaths.location, () => repo.report(HERE.longitude, HERE.latitude), 'success'],
+    [
+      'getRecommendSchoolList',
+      'GET',
+      SettingPaths.recommendSchools,
+      () => repo.getRecommendSchoolList(0, HERE),
+      null,
+    ],
+    ['searchSchool', 'GET', SettingPaths.schools, () => repo.searchSchool(0, { queryName: '小学' }), null],
+    [
+      'setSchool',
+      'POST',
+      SettingPaths.school,
+      () => repo.setSchool('B00155JX2K', '上海市黄浦区第一中心小学'),
+      'success',
+    ],
+    ['setStage', 'PUT', SettingPaths.stage, () => repo.setStage(2), 'success'],
   ]);
 });

@@ -53,19 +53,7 @@ describe('StudyRepository: the request of each operation and its result', () => 
 
 describe('StudyRepository: failures', () => {
   describeFailures(server, [
-    {
-      name: 'getLearnStaticData',
-      method: 'GET',
-      path: StudyPaths.studyInfo,
-      call: () => repo.getLearnStaticData(),
-      noData: { completes: null },
-    },
-    {
-      name: 'getWeekStaticExps',
-      method: 'GET',
-      path: StudyPaths.weeksExpInfo,
-      call: () => repo.getWeekStaticExps(),
-      noData: { completes: null },
-    },
+    ['getLearnStaticData', 'GET', StudyPaths.studyInfo, () => repo.getLearnStaticData(), null],
+    ['getWeekStaticExps', 'GET', StudyPaths.weeksExpInfo, () => repo.getWeekStaticExps(), null],
   ]);
 });

@@ -175,44 +175,26 @@ describe('TopicRepository: recognition logs', () => {
 
 describe('TopicRepository: failures', () => {
   describeFailures(server, [
-    {
-      name: 'getTopicLevels',
-      method: 'GET',
-      path: TopicPaths.userTopics,
-      call: () => repo.getTopicLevels(),
-      noData: { completes: [] },
-    },
-    {
-      name: 'getUnitByTopic',
-      method: 'GET',
-      path: TopicPaths.unitQuestions,
-      call: () => repo.getUnitByTopic(11),
-      noData: { completes: null },
-    },
-    {
-      name: 'getUnitBookByTopic',
-      method: 'GET',
-      path: TopicPaths.pictureBook,
-      call: () => repo.getUnitBookByTopic(11),
-      noData: { completes: null },
-    },
-    {
-      name: 'answerQuestion',
-      method: 'POST',
-      path: TopicPaths.answer,
-      call: async () => repo.answerQuestion(await answersFor(11)),
-      noData: { completes: null },
-    },
-    {
-      name: 'recognition',
-      method: 'POST',
-      path: TopicPaths.recognition,
-      call: () => {
+    ['getTopicLevels', 'GET', TopicPaths.userTopics, () => repo.getTopicLevels(), []],
+    ['getUnitByTopic', 'GET', TopicPaths.unitQuestions, () => repo.getUnitByTopic(11), null],
+    ['getUnitBookByTopic', 'GET', TopicPaths.pictureBook, () => repo.getUnitBookByTopic(11), null],
+    [
+      'answerQuestion',
+      'POST',
+      TopicPaths.answer,
+      async () => repo.answerQuestion(await answersFor(11)),
+      null,
+    ],
+    [
+      'recognition',
+      'POST',
+      TopicPaths.recognition,
+      () => {
         putRecordings();
         return repo.recognition(5101, VOICE);
       },
-      noData: { completes: null },
-    },
+      null,
+    ],
   ]);
 
   it('recognition of a file that cannot be opened fails before anything is sent', async () => {

@@ -8,6 +8,7 @@ import { CodeLoginReq, LoginReq } from '../protocol/req/login_req';
 import { overrideNextAnswer } from '../../../test/support/axios_overrides';
 import {
   describeFailures,
+  FAILS_WITHOUT_DATA,
   failureOf,
   repositoryServer,
   type SentRequest,
@@ -221,74 +222,38 @@ describe('UserRepository: feedback logs', () => {
 
 describe('UserRepository: failures', () => {
   describeFailures(server, [
-    {
-      name: 'login',
-      method: 'POST',
-      path: UserPaths.loginPasswd,
-      call: () => repo.login(new LoginReq(PHONE, PASSWORD)),
-      noData: { fails: 'no data' },
-    },
-    {
-      name: 'codeLogin',
-      method: 'POST',
-      path: UserPaths.loginCode,
-      call: async () => {
+    [
+      'login',
+      'POST',
+      UserPaths.loginPasswd,
+      () => repo.login(new LoginReq(PHONE, PASSWORD)),
+      FAILS_WITHOUT_DATA,
+    ],
+    [
+      'codeLogin',
+      'POST',
+      UserPaths.loginCode,
+      async () => {
         await repo.smsCode(PHONE, 1);
         return repo.codeLogin(new CodeLoginReq(PHONE, SMS_CODE));
       },
-      noData: { fails: 'no data' },
-    },
-    {
-      name: 'smsCode',
-      method: 'GET',
-      path: UserPaths.smsCode,
-      call: () => repo.smsCode(PHONE, 1),
-      noData: { completes: 'success' },
-    },
-    {
-      name: 'getUser',
-      method: 'GET',
-      path: UserPaths.user,
-      call: () => repo.getUser(),
-      noData: { fails: 'no data' },
-    },
-    {
-      name: 'getUserByCode',
-      method: 'GET',
-      path: UserPaths.userInfo,
-      call: () => repo.getUserByCode('KL0002'),
-      noData: { fails: 'no data' },
-    },
-    {
-      name: 'modifyUser',
-      method: 'PUT',
-      path: UserPaths.user,
-      call: () => repo.modifyUser('nickname', 'Tom'),
-      noData: { completes: 'success' },
-    },
-    {
-      name: 'modifyPassword',
-      method: 'PUT',
-      path: UserPaths.passwd,
-      call: () => repo.modifyPassword('newpass9'),
-      noData: { completes: 'success' },
-    },
-    {
-      name: 'logout',
-      method: 'DELETE',
-      path: UserPaths.user,
-      call: async () => {
+      FAILS_WITHOUT_DATA,
+    ],
+    ['smsCode', 'GET', UserPaths.smsCode, () => repo.smsCode(PHONE, 1), 'success'],
+    ['getUser', 'GET', UserPaths.user, () => repo.getUser(), FAILS_WITHOUT_DATA],
+    ['getUserByCode', 'GET', UserPaths.userInfo, () => repo.getUserByCode('KL0002'), FAILS_WITHOUT_DATA],
+    ['modifyUser', 'PUT', UserPaths.user, () => repo.modifyUser('nickname', 'Tom'), 'success'],
+    ['modifyPassword', 'PUT', UserPaths.passwd, () => repo.modifyPassword('newpass9'), 'success'],
+    [
+      'logout',
+      'DELETE',
+      UserPaths.user,
+      async () => {
         await repo.smsCode(PHONE, 3);
         return repo.logout(SMS_CODE);
       },
-      noData: { completes: 'success' },
-    },
-    {
-      name: 'feedback',
-      method: 'POST',
-      path: UserPaths.feedback,
-      call: () => repo.feedback('hi'),
-      noData: { completes: 'success' },
-    },
+      'success',
+    ],
+    ['feedback', 'POST', UserPaths.feedback, () => repo.feedback('hi'), 'success'],
   ]);
 });

@@ -1,4 +1,6 @@
-const MASK = '***';
+/** The one-line text of a sign-in body for logs: the phone, and the secret as three asterisks. */
+const maskedText = (phone: string, secretKey: string) =>
+  `{ "phone": ${JSON.stringify(phone)}, "${secretKey}": "***"}`;
 
 /** The body of the password sign-in. */
 export class LoginReq {
@@ -11,9 +13,8 @@ export class LoginReq {
     return { phone: this.phone, loginPasswd: this.loginPasswd };
   }
 
-  /** For logs: the password never shows. */
   toString(): string {
-    return `{ "phone": ${JSON.stringify(this.phone)}, "loginPasswd": "${MASK}"}`;
+    return maskedText(this.phone, 'loginPasswd');
   }
 }
 
@@ -28,8 +29,7 @@ export class CodeLoginReq {
     return { phone: this.phone, code: this.code };
   }
 
-  /** For logs: the code never shows. */
   toString(): string {
-    return `{ "phone": ${JSON.stringify(this.phone)}, "code": "${MASK}"}`;
+    return maskedText(this.phone, 'code');
   }
 }
