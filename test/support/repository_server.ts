@@ -70,8 +70,8 @@ export function repositoryServer() {
     /** the headers of the last request received */
     lastHeaders: (): Record<string, string> => server.ctx.state.requests.at(-1)?.headers ?? {},
     /** the next request to `method path` answers with the fault ("code=1403", "data=none", "status=500") */
-    fault(method: string, path: string, spec: string): void {
-      server.ctx.state.faults.push({ method, path, fault: parseFault(spec), times: 1 });
+    fault(method: string, path: string, switches: string): void {
+      server.ctx.state.faults.push({ method, path, fault: parseFault(switches), times: 1 });
     },
   };
 }
