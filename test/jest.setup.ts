@@ -137,3 +137,5 @@ jest.mock('../src/platform/status_bar/impl', () => jest.requireActual('../src/pl
 jest.mock('../src/platform/package_info/impl', () => jest.requireActual('../src/platform/package_info/fake'));
 jest.mock('../src/platform/system_locale/impl', () => jest.requireActual('../src/platform/system_locale/fake'));
 jest.mock('../src/platform/upload/impl', () => jest.requireActual('../src/platform/upload/fake'));
+jest.mock('../src/platform/video/impl', () => jest.requireActual('../src/platform/video/fake'));
+jest.mock('../src/platform/web_view/impl', () => jest.requireActual('../src/platform/web_view/fake'));

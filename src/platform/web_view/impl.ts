@@ -1,0 +1,23 @@
+import { createElement } from 'react';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+
+import type { WebPageViewProps, WebViewService } from './index';
+
+function PageView({ url, shouldLoad, style, testID }: WebPageViewProps) {
+  return createElement(WebView, {
+    source: { uri: url },
+    style,
+    testID,
+    javaScriptEnabled: true,
+    mediaPlaybackRequiresUserAction: true,
+    // every address reaches onShouldStartLoadWithRequest; the view itself hands none to the system
+    originWhitelist: ['*'],
+    // links that open a window stay in this view, and so pass the same check
+    setSupportMultipleWindows: false,
+    allowFileAccess: false,
+    onShouldStartLoadWithRequest: (request: WebViewNavigation & { isTopFrame?: boolean }) =>
+      request.isTopFrame === false || request.url === url || shouldLoad(request.url),
+  });
+}
+
+export const webViewService: WebViewService = { PageView };
