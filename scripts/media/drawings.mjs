@@ -14,21 +14,25 @@ const eyes = (c, x, y, s, a) =>
     .fill(circle(x - (0.1 * s) / a, y, 0.035 * s, a), INK)
     .fill(circle(x + (0.1 * s) / a, y, 0.035 * s, a), INK);
 
+/** A shape and its mirror image across the figure's middle (ears): points are (across, down) from (x, y). */
+function pair(c, x, y, s, a, points, colour) {
+  for (const side of [-1, 1])
+    c.fill(polygon(points.map(([dx, dy]) => [x + (side * dx * s) / a, y + dy * s])), colour);
+}
+
 export function cat(c, x, y, s, a, colour = '#F2A65A') {
   const fur = hex(colour);
-  c.fill(
-    polygon([
-      [x - (0.22 * s) / a, y - 0.1 * s],
-      [x - (0.2 * s) / a, y - 0.36 * s],
-      [x - (0.04 * s) / a, y - 0.2 * s],
-    ]),
-    fur,
-  ).fill(
-    polygon([
-      [x + (0.22 * s) / a, y - 0.1 * s],
-      [x + (0.2 * s) / a, y - 0.36 * s],
-      [x + (0.04 * s) / a, y - 0.2 * s],
-    ]),
+  pair(
+    c,
+    x,
+    y,
+    s,
+    a,
+    [
+      [0.22, -0.1],
+      [0.2, -0.36],
+      [0.04, -0.2],
+    ],
     fur,
   );
   c.fill(circle(x, y, 0.25 * s, a), fur);
@@ -98,20 +102,17 @@ export function cow(c, x, y, s, a) {
 
 export function pig(c, x, y, s, a) {
   const pink = hex('#F7A8B8');
-  c.fill(
-    polygon([
-      [x - (0.2 * s) / a, y - 0.12 * s],
-      [x - (0.14 * s) / a, y - 0.32 * s],
-      [x - (0.04 * s) / a, y - 0.2 * s],
-    ]),
-    pink,
-  );
-  c.fill(
-    polygon([
-      [x + (0.2 * s) / a, y - 0.12 * s],
-      [x + (0.14 * s) / a, y - 0.32 * s],
-      [x + (0.04 * s) / a, y - 0.2 * s],
-    ]),
+  pair(
+    c,
+    x,
+    y,
+    s,
+    a,
+    [
+      [0.2, -0.12],
+      [0.14, -0.32],
+      [0.04, -0.2],
+    ],
     pink,
   );
   c.fill(circle(x, y, 0.25 * s, a), pink);
