@@ -1,0 +1,103 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { ScreenUtils } from '../../utils/screen_utils';
+import { SpHelper } from '../../utils/sp_helper';
+import { roleColour } from './role_colour';
+
+/** The handle of a `RoundButton`, through which its owner enables and disables it. */
+export interface RoundButtonState {
+  readonly enabled: boolean;
+  /** enables or disables the button; an unchanged value does not redraw it */
+  refreshButtonState(isClick: boolean): void;
+}
+
+export type Insets = number | { top?: number; right?: number; bottom?: number; left?: number };
+
+export interface RoundButtonProps {
+  height: number;
+  onPressed?: () => void;
+  radius: number;
+  text: string;
+  /** none: as wide as its content */
+  width?: number | null;
+  margin?: Insets | null;
+  /** the colour while enabled; the button colour when none */
+  bgColor?: string | null;
+  /** replaces the default text style (white, size 16 scaled) */
+  style?: TextStyle | null;
+  /** enabled at start; read once, when the button is first drawn */
+  isClick?: boolean;
+  ref?: Ref<RoundButtonState>;
+  testID?: string;
+  // accepted for the callers' sake, not drawn
+  child?: unknown;
+  highlightColor?: string;
+  splashColor?: string;
+}
+
+export const DISABLED_COLOR = '#DBDBDB';
+
+const marginStyle = (margin: Insets | null | undefined) => {
+  if (margin == null) return null;
+  if (typeof margin === 'number') return { margin };
+  return {
+    marginTop: margin.top,
+    marginRight: margin.right,
+    marginBottom: margin.bottom,
+    marginLeft: margin.left,
+  };
+};
+
+/** A filled, rounded button that calls `onPressed` only while enabled. */
+export function RoundButton({
+  height,
+  onPressed,
+  radius,
+  text,
+  width,
+  margin,
+  bgColor,
+  style,
+  isClick = false,
+  ref,
+  testID = 'round_button',
+}: RoundButtonProps) {
+  const [enabled, setEnabled] = useState(isClick);
+  const current = useRef(enabled);
+  useImperativeHandle(
+    ref,
+    () => ({
+      get enabled() {
+        return current.current;
+      },
+      refreshButtonState(next: boolean) {
+        if (next === current.current) return;
+        current.current = next;
+        setEnabled(next);
+      },
+    }),
+    [],
+  );
+  const colour = enabled ? (bgColor ?? roleColour(SpHelper.getButtonColor(), '#19B2FF')) : DISABLED_COLOR;
+  const textStyle = style ?? { color: '#FFFFFF', fontSize: ScreenUtils.getInstance().getSp(16) };
+  return (
+    <View style={[{ height, width: width ?? undefined }, marginStyle(margin)]}>
+      <Pressable
+        onPress={() => onPressed?.()}
+        disabled={!enabled}
+        android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+        style={[styles.surface, { borderRadius: radius, backgroundColor: colour }]}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+      >
+        <Text style={textStyle}>{text}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+});

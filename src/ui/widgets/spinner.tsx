@@ -1,0 +1,50 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+export interface SpinnerProps {
+  size: number;
+  stroke: number;
+  trackColor: string;
+  color: string;
+}
+
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+/** An endless circular progress mark: a ring in the track colour with a turning arc over it. */
+export function Spinner({ size, stroke, trackColor, color }: SpinnerProps) {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 900,
+        easing: Easing.linear,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = useMemo(
+    () => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
+    [turn],
+  );
+  const ring = { borderRadius: size / 2, borderWidth: stroke };
+  return (
+    <View style={{ width: size, height: size }}>
+      <View style={[StyleSheet.absoluteFill, ring, { borderColor: trackColor }]} />
+      <Animated.View
+        style={[
+          StyleSheet.absoluteFill,
+          ring,
+          {
+            borderColor: 'transparent',
+            borderTopColor: color,
+            borderRightColor: color,
+            transform: [{ rotate }],
+          },
+        ]}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,80 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { assetSource } from '../../res/asset_source';
+import { Gaps } from '../../res/styles';
+import { useStrings } from '../../res/text_locale';
+import { ScreenUtils } from '../../utils/screen_utils';
+import { SpHelper } from '../../utils/sp_helper';
+import { ProgressView } from './progress_view';
+import { roleColour } from './role_colour';
+
+/** What the status view draws over a list: -1 failed, 0 loading, 2 empty; any other value draws nothing. */
+export const STATUS_ERROR = -1;
+export const STATUS_LOADING = 0;
+export const STATUS_EMPTY = 2;
+
+/** The fixed text of an empty list (not localised). */
+export const EMPTY_TEXT = '空空如也～';
+
+export interface StatusViewsProps {
+  status: number;
+  onRefresh: () => void;
+  testID?: string;
+}
+
+/** The error, loading or empty view of a list. */
+export function StatusViews({ status, onRefresh, testID = 'status' }: StatusViewsProps) {
+  const strings = useStrings();
+  const background = roleColour(SpHelper.getBackgroundColor(), '#FFFFFF');
+  if (status === STATUS_ERROR) {
+    const screen = ScreenUtils.getInstance();
+    const icon = screen.getWidth(54);
+    const text = {
+      fontSize: screen.getSp(12),
+      color: roleColour(SpHelper.getButtonColor(), '#19B2FF'),
+    };
+    return (
+      <Pressable
+        style={[styles.fill, { backgroundColor: background }]}
+        onPress={onRefresh}
+        testID={`${testID}.error`}
+        accessibilityRole="button"
+      >
+        <Image
+          source={assetSource('assets/images/ic_network_error.png')}
+          style={{ width: icon, height: icon }}
+        />
+        {Gaps.vGap10}
+        <Text style={text} numberOfLines={1} ellipsizeMode="tail">
+          {strings('network_error')}
+        </Text>
+        {Gaps.vGap5}
+        <Text style={text}>{strings('click_retry')}</Text>
+      </Pressable>
+    );
+  }
+  if (status === STATUS_LOADING) {
+    return (
+      <View style={[styles.fill, { backgroundColor: background }]} testID={`${testID}.loading`}>
+        <ProgressView />
+      </View>
+    );
+  }
+  if (status === STATUS_EMPTY) {
+    return (
+      <View style={[styles.fill, styles.white]} testID={`${testID}.empty`}>
+        <Image source={assetSource('assets/images/ic_data_empty.png')} style={styles.emptyIcon} />
+        {Gaps.vGap10}
+        <Text style={styles.emptyText}>{EMPTY_TEXT}</Text>
+      </View>
+    );
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  white: { backgroundColor: '#FFFFFF' },
+  emptyIcon: { width: 60, height: 60 },
+  emptyText: { fontSize: 14 },
+});
