@@ -42,7 +42,8 @@ function replacement(c: Context, fault: Fault): Response | undefined {
       headers: empty ? {} : { 'content-type': 'text/plain; charset=utf-8' },
     });
   }
-  if (fault.body === 'garbage') return c.body('<html>this is not an envelope', 200, { 'content-type': 'text/html' });
+  if (fault.body === 'garbage')
+    return c.body('<html>this is not an envelope', 200, { 'content-type': 'text/html' });
   if (fault.body === 'empty') return c.body(null, 200);
   if (fault.body === 'list') return c.json([{ code: 200, message: 'success' }]);
   return undefined;
@@ -77,7 +78,12 @@ function devRoutes(app: Hono, ctx: DevContext) {
       return c.json({ error: 'give "path" and "fault" (and "method", "times" if wanted)' }, 400);
     }
     try {
-      ctx.state.faults.push({ method: rule.method, path: rule.path, fault: parseFault(rule.fault), times: rule.times });
+      ctx.state.faults.push({
+        method: rule.method,
+        path: rule.path,
+        fault: parseFault(rule.fault),
+        times: rule.times,
+      });
     } catch (e) {
       return c.json({ error: (e as Error).message }, 400);
     }
@@ -181,18 +187,21 @@ export function startDevServer(
   const { app, ctx } = createApp(options);
   const host = options.host ?? '127.0.0.1';
   return new Promise((resolve, reject) => {
-    const server = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, (info: AddressInfo) => {
-      resolve({
-        url: `http://${host}:${info.port}`,
-        port: info.port,
-        ctx,
-        close: () =>
-          new Promise<void>((done) => {
-            (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
-            server.close(() => done());
-          }),
-      });
-    });
+    const server = serve(
+      { fetch: app.fetch, port: options.port ?? 0, hostname: host },
+      (info: AddressInfo) => {
+        resolve({
+          url: `http://${host}:${info.port}`,
+          port: info.port,
+          ctx,
+          close: () =>
+            new Promise<void>((done) => {
+              (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
+              server.close(() => done());
+            }),
+        });
+      },
+    );
     server.on('error', reject);
   });
 }
