@@ -11,7 +11,6 @@ export class FakeVideoController implements VideoController {
   position = 0;
   released = false;
   ready = false;
-  ratio: number | null = 16 / 9;
   private resolvers: ((ready: boolean) => void)[] = [];
 
   constructor(readonly url: string) {}
@@ -41,10 +40,6 @@ export class FakeVideoController implements VideoController {
 
   duration(): number | null {
     return this.ready ? 12 : null;
-  }
-
-  aspectRatio(): number | null {
-    return this.ratio;
   }
 
   play(): void {

@@ -65,11 +65,6 @@ class ExpoVideoController implements VideoController {
     return player && this.ready ? player.duration : null;
   }
 
-  aspectRatio(): number | null {
-    const size = this.live()?.videoTrack?.size;
-    return size && size.width > 0 && size.height > 0 ? size.width / size.height : null;
-  }
-
   play(): void {
     this.live()?.play();
   }

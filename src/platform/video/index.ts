@@ -13,8 +13,6 @@ export interface VideoController {
   isPlaying(): boolean;
   /** seconds; null until the video is ready */
   duration(): number | null;
-  /** width / height of the picture; null while unknown */
-  aspectRatio(): number | null;
   play(): void;
   pause(): void;
   seekTo(seconds: number): void;
@@ -31,7 +29,7 @@ export interface VideoSurfaceProps {
 
 export interface VideoService {
   create(url: string): VideoController;
-  /** the picture of a controller, fitted into the surface's box; no controls of its own */
+  /** the picture of a controller, fitted whole into the surface's box (its aspect ratio kept); no controls */
   Surface: ComponentType<VideoSurfaceProps>;
 }
 

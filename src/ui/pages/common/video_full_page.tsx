@@ -1,0 +1,49 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { RouteContext } from '../../../common/qv_router';
+import { video, type VideoController } from '../../../platform/video';
+import { QvRouteUtil } from '../../../utils/route_util';
+import { ArrowIcon } from '../../widgets/arrow_icon';
+
+export interface VideoFullPageProps {
+  /** the inline player's controller: shown here, owned there */
+  controller: VideoController;
+  heroTag: unknown;
+}
+
+/** A video full screen on black, with a back arrow; leaving pauses it and leaves the player to its owner. */
+export function VideoFullPage({ controller }: VideoFullPageProps) {
+  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+
+  // the back arrow, the system back key and a swipe all end here
+  useEffect(
+    () => () => {
+      if (controller.isPlaying()) controller.pause();
+    },
+    [controller],
+  );
+
+  const onBack = () => {
+    if (controller.isPlaying()) controller.pause();
+    QvRouteUtil.pop(navigation);
+  };
+
+  return (
+    <View style={styles.page} testID="video_full.page">
+      <video.Surface controller={controller} style={StyleSheet.absoluteFill} testID="video_full.surface" />
+      <View style={styles.backBox}>
+        <Pressable style={styles.back} onPress={onBack} testID="video_full.back" accessibilityRole="button">
+          <ArrowIcon kind="back" size={24} color="#FFFFFF" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  backBox: { position: 'absolute', top: 0, left: 0, paddingTop: 25, paddingRight: 20 },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

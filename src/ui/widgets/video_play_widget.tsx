@@ -1,0 +1,109 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { RouteContext } from '../../common/qv_router';
+import { video, type VideoController } from '../../platform/video';
+import { assetSource } from '../../res/asset_source';
+import type { ResourceDTO } from '../../resource_dto_entity';
+import { Log } from '../../utils/log';
+import { QvRouteUtil } from '../../utils/route_util';
+import { ScreenUtils } from '../../utils/screen_utils';
+import { SpHelper } from '../../utils/sp_helper';
+import { VideoFullPage } from '../pages/common/video_full_page';
+import { ProgressView } from './progress_view';
+import { roleColour } from './role_colour';
+
+const TAG = 'video_play';
+
+export interface VideoPlayWidgetProps {
+  /** unique on the screen; the full-screen page shares it */
+  heroTag: unknown;
+  /** its "url" is the video's address */
+  resource: ResourceDTO;
+  testID?: string;
+}
+
+interface Player {
+  controller: VideoController;
+  ready: boolean;
+}
+
+/**
+ * An inline network video: a spinner until it is ready, then its first frame under a play mark. A tap pauses a
+ * playing video, else plays it from the start, and opens it full screen.
+ */
+export function VideoPlayWidget({ heroTag, resource, testID = 'video' }: VideoPlayWidgetProps) {
+  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const url = resource.url ?? '';
+  const [player, setPlayer] = useState<Player | null>(null);
+
+  useEffect(() => {
+    Log.d(TAG, '=======_VideoPlayState== initState====');
+    const controller = video.create(url);
+    let alive = true;
+    // the player is made with the view and released with it; it is drawn while it loads
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setPlayer({ controller, ready: false });
+    void controller.initialize().then((ready) => {
+      // a video that cannot be loaded stays on the spinner
+      if (!alive || !ready) return;
+      Log.d(TAG, '=======_VideoPlayState== initialize====');
+      setPlayer({ controller, ready: true });
+    });
+    controller.setVolume(1.0);
+    return () => {
+      alive = false;
+      if (controller.isPlaying()) controller.pause();
+      controller.release();
+    };
+  }, [url]);
+
+  const ready = player !== null && player.ready && player.controller.duration() !== null;
+  const onTap = () => {
+    if (!player) return;
+    const { controller } = player;
+    if (controller.isPlaying()) {
+      controller.pause();
+    } else {
+      controller.seekTo(0);
+      controller.play();
+    }
+    QvRouteUtil.pushPage(navigation, <VideoFullPage controller={controller} heroTag={heroTag} />);
+  };
+
+  const mark = ScreenUtils.getInstance().getWidth(28);
+  return (
+    <Pressable style={styles.area} onPress={onTap} disabled={!ready} testID={testID}>
+      {/* mounted while loading too: in a browser the video loads only into a shown element */}
+      {player ? (
+        <video.Surface
+          controller={player.controller}
+          style={StyleSheet.absoluteFill}
+          testID={`${testID}.surface`}
+        />
+      ) : null}
+      {ready ? (
+        <Image
+          source={assetSource('assets/images/qv-icon-play.png')}
+          style={{ width: mark, height: mark }}
+          testID={`${testID}.play`}
+        />
+      ) : (
+        <View
+          style={[
+            styles.loading,
+            { backgroundColor: roleColour(SpHelper.getLoadingBackgroundColor(), '#EEEEEE') },
+          ]}
+        >
+          <ProgressView testID={`${testID}.loading`} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
