@@ -1,0 +1,96 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { buildSettings } from '../../../common/build_settings';
+import type { RouteContext } from '../../../common/qv_router';
+import { webView } from '../../../platform/web_view';
+import type { StringKey } from '../../../res/string_keys';
+import { useStrings } from '../../../res/text_locale';
+import { Log } from '../../../utils/log';
+import { QvRouteUtil } from '../../../utils/route_util';
+import { SpHelper } from '../../../utils/sp_helper';
+import { ArrowIcon } from '../../widgets/arrow_icon';
+import { roleColour } from '../../widgets/role_colour';
+import { useStatusBarOverlap } from '../../widgets/status_bar_overlap';
+import { isAllowedWebPage } from './web_address';
+
+const TAG = 'web_page';
+
+export interface WebScaffoldProps {
+  /** a localisation key */
+  titleId: string;
+  url: string;
+}
+
+/** Links that leave the agreement pages go to the system browser, never into the app's view. */
+function leaveToBrowser(url: string): boolean {
+  if (isAllowedWebPage(url, buildSettings())) return true;
+  Log.d(TAG, `not shown in the app: ${url}`);
+  if (/^https?:\/\//i.test(url)) {
+    QvRouteUtil.launchInBrowser(url).catch((error: unknown) => Log.d(TAG, String(error)));
+  }
+  return false;
+}
+
+/** The in-app web page: an app bar with the localised title over an embedded view of `url`. */
+export function WebScaffold({ titleId, url }: WebScaffoldProps) {
+  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const strings = useStrings();
+  const { ref, onLayout, overlap } = useStatusBarOverlap(true);
+  const background = roleColour(SpHelper.getBackgroundColor(), '#FFFFFF');
+  const titleColour = roleColour(SpHelper.getTitleColor(), '#333333');
+  const shouldLoad = useCallback((next: string) => leaveToBrowser(next), []);
+  const allowed = isAllowedWebPage(url, buildSettings());
+  if (!allowed) Log.d(TAG, `refused: ${url}`);
+
+  return (
+    <View style={[styles.page, { backgroundColor: background }]} testID="web.page">
+      <View ref={ref} onLayout={onLayout} style={{ backgroundColor: background, paddingTop: overlap }}>
+        <View style={styles.bar}>
+          <View style={styles.titleLayer} pointerEvents="none">
+            <Text style={[styles.title, { color: titleColour }]} numberOfLines={1} testID="web.title">
+              {strings(titleId as StringKey) ?? ''}
+            </Text>
+          </View>
+          <Pressable
+            style={styles.back}
+            onPress={() => QvRouteUtil.pop(navigation)}
+            testID="web.back"
+            accessibilityRole="button"
+          >
+            <ArrowIcon kind="back" size={24} color={titleColour} />
+          </Pressable>
+        </View>
+      </View>
+      {allowed ? (
+        <webView.PageView url={url} shouldLoad={shouldLoad} style={styles.body} testID="web.view" />
+      ) : (
+        <View style={styles.refused} testID="web.refused">
+          <Text style={styles.refusedText}>{strings('msg_error')}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** Registers the page that `QvRouteUtil.pushWeb` opens. */
+export function registerWebScaffold(): void {
+  QvRouteUtil.setWebPageBuilder((titleId, url) => <WebScaffold titleId={titleId} url={url} />);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  titleLayer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 72,
+  },
+  title: { fontSize: 20, fontWeight: '500' },
+  back: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  refusedText: { fontSize: 15, color: '#666666' },
+});
