@@ -139,3 +139,4 @@ jest.mock('../src/platform/system_locale/impl', () => jest.requireActual('../src
 jest.mock('../src/platform/upload/impl', () => jest.requireActual('../src/platform/upload/fake'));
 jest.mock('../src/platform/video/impl', () => jest.requireActual('../src/platform/video/fake'));
 jest.mock('../src/platform/web_view/impl', () => jest.requireActual('../src/platform/web_view/fake'));
+jest.mock('../src/platform/location/impl', () => jest.requireActual('../src/platform/location/fake'));
