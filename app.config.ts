@@ -22,6 +22,9 @@ export function buildSettings(release = isRelease()) {
   const apiBaseUrl = setting('KELU_API_BASE_URL') ?? null;
   const webHost = setting('KELU_WEB_HOST') ?? null;
   const appKey = setting('KELU_APP_KEY') ?? (release ? undefined : DEV_APP_KEY);
+  // keys of a location vendor's SDK; the platform positioning the app uses needs none
+  const locationKeyAndroid = setting('KELU_LOCATION_KEY_ANDROID') ?? '';
+  const locationKeyIos = setting('KELU_LOCATION_KEY_IOS') ?? '';
 
   if (apiBaseUrl !== null && !apiBaseUrl.endsWith('/')) {
     fail(`KELU_API_BASE_URL must end in "/" (got "${apiBaseUrl}")`);
@@ -42,6 +45,8 @@ export function buildSettings(release = isRelease()) {
     apiBaseUrl,
     webHost,
     appKey: appKey as string,
+    locationKeyAndroid,
+    locationKeyIos,
     development: !release,
   };
 }

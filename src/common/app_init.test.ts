@@ -9,6 +9,8 @@ const settings = (development: boolean): BuildSettings => ({
   apiBaseUrl: 'https://api.example.cn/',
   webBaseUrl: 'https://www.example.cn',
   appKey: 'qv0123456789abcdef0123456789abcd',
+  locationKeyAndroid: '',
+  locationKeyIos: '',
   development,
 });
 

@@ -8,6 +8,9 @@ export interface BuildSettings {
   webBaseUrl: string;
   /** the "app-key" header value */
   appKey: string;
+  /** the location service's keys; empty when not set */
+  locationKeyAndroid: string;
+  locationKeyIos: string;
   /** development build: logs print, plain http is allowed for the stand-in server */
   development: boolean;
 }
@@ -26,10 +29,12 @@ export function resolveBuildSettings(source: AppConfigSource): BuildSettings {
   const host = text(extra.webHost);
   const webBaseUrl = host !== null ? `https://${host}` : localServer;
   const appKey = text(extra.appKey) ?? '';
+  const locationKeyAndroid = text(extra.locationKeyAndroid) ?? '';
+  const locationKeyIos = text(extra.locationKeyIos) ?? '';
   if (!development && !apiBaseUrl.startsWith('https://')) {
     throw new Error('kelu: a release build needs an https API base address');
   }
-  return { apiBaseUrl, webBaseUrl, appKey, development };
+  return { apiBaseUrl, webBaseUrl, appKey, locationKeyAndroid, locationKeyIos, development };
 }
 
 let settings: BuildSettings | null = null;

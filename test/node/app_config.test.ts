@@ -15,6 +15,8 @@ describe('app.config build settings', () => {
     KELU_API_BASE_URL: 'https://api.example.cn/',
     KELU_WEB_HOST: 'www.example.cn',
     KELU_APP_KEY: 'qv0123456789abcdef0123456789abcd',
+    KELU_LOCATION_KEY_ANDROID: '0123456789abcdef0123456789abcdef',
+    KELU_LOCATION_KEY_IOS: 'fedcba9876543210fedcba9876543210',
   };
 
   it('gives development defaults without settings', () => {
@@ -26,6 +28,8 @@ describe('app.config build settings', () => {
       apiBaseUrl: null,
       webHost: null,
       appKey: 'qv000000000000000000000000000000',
+      locationKeyAndroid: '',
+      locationKeyIos: '',
       development: true,
     });
   });
@@ -36,6 +40,8 @@ describe('app.config build settings', () => {
       apiBaseUrl: 'https://api.example.cn/',
       webHost: 'www.example.cn',
       appKey: 'qv0123456789abcdef0123456789abcd',
+      locationKeyAndroid: '0123456789abcdef0123456789abcdef',
+      locationKeyIos: 'fedcba9876543210fedcba9876543210',
       development: false,
     });
   });
