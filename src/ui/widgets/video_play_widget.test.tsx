@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { preferences } from '../../common/preferences';
 import { QvRouter } from '../../common/qv_router';
-import { RootNavigator } from '../../common/root_navigator';
 import { fakePreferences } from '../../platform/preferences/fake';
 import { fakeVideo, type FakeVideoController } from '../../platform/video/fake';
 import { ResourceDTO } from '../../resource_dto_entity';
 import { QvRouteUtil } from '../../utils/route_util';
+import { TestNavigator } from './test_navigator';
 import { VideoPlayWidget } from './video_play_widget';
 
 const URL = 'http://127.0.0.1:8085/media/video/cat.mp4';
@@ -17,8 +17,8 @@ const routeNames = () => QvRouter.navigatorKey.getRootState()?.routes.map((r) =>
 
 /** The app's navigator with a page holding the inline player on top; gives the player's controller. */
 async function openPlayerPage(ready = true): Promise<FakeVideoController> {
-  render(<RootNavigator themeColor="#19B2FF" />);
-  await waitFor(() => expect(screen.getByTestId('login.page')).toBeOnTheScreen());
+  render(<TestNavigator />);
+  await waitFor(() => expect(screen.getByTestId('test.start')).toBeOnTheScreen());
   await act(async () =>
     QvRouteUtil.pushPage(QvRouter.currentContext(), <VideoPlayWidget heroTag="7" resource={resource} />),
   );
@@ -56,7 +56,7 @@ describe('VideoPlayWidget', () => {
     const controller = await openPlayerPage(false);
     expect(screen.getByTestId('video.loading')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('video'));
-    expect(routeNames()).toEqual(['route_login', 'page']);
+    expect(routeNames()).toEqual(['splash', 'page']);
     expect(controller.calls).not.toContain('play');
   });
 
@@ -83,7 +83,7 @@ describe('VideoPlayWidget', () => {
     await waitFor(() => expect(screen.getByTestId('video_full.page')).toBeOnTheScreen());
     expect(controller.playing).toBe(true);
     await act(async () => leave());
-    await waitFor(() => expect(routeNames()).toEqual(['route_login', 'page']));
+    await waitFor(() => expect(routeNames()).toEqual(['splash', 'page']));
     act(() => jest.runOnlyPendingTimers());
     expect(controller.playing).toBe(false);
     expect(controller.released).toBe(false);
@@ -95,7 +95,7 @@ describe('VideoPlayWidget', () => {
     controller.playing = true;
     controller.calls.length = 0;
     await act(async () => QvRouter.navigatorKey.goBack());
-    await waitFor(() => expect(routeNames()).toEqual(['route_login']));
+    await waitFor(() => expect(routeNames()).toEqual(['splash']));
     act(() => jest.runOnlyPendingTimers());
     expect(controller.calls).toEqual(['pause', 'release']);
   });

@@ -5,20 +5,20 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { resetBuildSettingsForTests } from '../../../common/build_settings';
 import { preferences } from '../../../common/preferences';
 import { QvRouter } from '../../../common/qv_router';
-import { RootNavigator } from '../../../common/root_navigator';
 import { fakeAppConfig } from '../../../platform/app_config/fake';
 import { fakeBrowser } from '../../../platform/browser/fake';
 import { fakePreferences } from '../../../platform/preferences/fake';
 import { fakeWebView } from '../../../platform/web_view/fake';
 import { QvRouteUtil } from '../../../utils/route_util';
+import { TestNavigator } from '../../widgets/test_navigator';
 import { registerWebScaffold } from './web_scaffold';
 
 const DEV_AGREEMENT = 'http://127.0.0.1:8085/terms/qv_user_agreement.html';
 const routeNames = () => QvRouter.navigatorKey.getRootState()?.routes.map((r) => r.name);
 
 async function openWeb(titleId: string, url: string) {
-  render(<RootNavigator themeColor="#19B2FF" />);
-  await waitFor(() => expect(screen.getByTestId('login.page')).toBeOnTheScreen());
+  render(<TestNavigator />);
+  await waitFor(() => expect(screen.getByTestId('test.start')).toBeOnTheScreen());
   await act(async () => QvRouteUtil.pushWeb(QvRouter.currentContext(), titleId, url));
   await waitFor(() => expect(screen.getByTestId('web.page')).toBeOnTheScreen());
 }
@@ -51,7 +51,7 @@ describe('WebScaffold', () => {
   it('closes with its back button', async () => {
     await openWeb('privacy_agreement', DEV_AGREEMENT);
     fireEvent.press(screen.getByTestId('web.back'));
-    await waitFor(() => expect(routeNames()).toEqual(['route_login']));
+    await waitFor(() => expect(routeNames()).toEqual(['splash']));
   });
 
   it.each([

@@ -1,0 +1,22 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { View } from 'react-native';
+
+import { QvRouter, type RootStackParamList } from '../../common/qv_router';
+import { PushedPage } from '../../utils/route_util';
+
+const Stack = createStackNavigator<RootStackParamList>();
+const Start = () => <View testID="test.start" />;
+const navigatorRef = QvRouter.navigatorKey;
+
+/** Tests only: the app's navigator with a blank first page and the pushed pages, without the start-up pages. */
+export function TestNavigator() {
+  return (
+    <NavigationContainer ref={navigatorRef}>
+      <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="splash" component={Start} />
+        <Stack.Screen name="page" component={PushedPage} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
