@@ -1,0 +1,196 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { buildSettings } from '../../../../common/build_settings';
+import type { RouteContext } from '../../../../common/qv_router';
+import { ResourceDTO } from '../../../../resource_dto_entity';
+import { QvRouteUtil } from '../../../../utils/route_util';
+import { ScreenUtils } from '../../../../utils/screen_utils';
+import { BaseTitleBar, BaseViewBar } from '../../../widgets/base_title_bar';
+import { ProgressComp } from '../../../widgets/progress_comp';
+import { ProgressView } from '../../../widgets/progress_view';
+import { RoundButton, type RoundButtonState } from '../../../widgets/round_button';
+import { SelectButton, type SelectButtonState } from '../../../widgets/select_button';
+import { StatusViews } from '../../../widgets/status_views';
+import { TimerWidget } from '../../../widgets/timer_widget';
+import { showToast } from '../../../widgets/toast';
+import { VideoPlayWidget } from '../../../widgets/video_play_widget';
+import { RefreshDemoPage } from './refresh_demo_page';
+
+const DAY = 24 * 3600_000;
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** Every shared view on one page, for looking at them in a browser; development builds only. */
+export function ComponentGallery() {
+  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const [started] = useState(() => Date.now());
+  const loginButton = useRef<RoundButtonState>(null);
+  const stages = [useRef<SelectButtonState>(null), useRef<SelectButtonState>(null)];
+  const server = buildSettings().webBaseUrl;
+  const [video] = useState(() =>
+    Object.assign(new ResourceDTO(), { contentId: 1, url: `${server}/media/q-cat-walks.mp4` }),
+  );
+
+  const selectButton = (index: number, text: string) => (
+    <SelectButton
+      ref={stages[index]}
+      height={44}
+      radius={22}
+      unselectedColor="#FFFFFF"
+      selectedColor="#19B2FF"
+      unselectedTextColor="#333333"
+      selectedTextColor="#FFFFFF"
+      text={text}
+      fontSize={16}
+      onChanged={(selected) => {
+        if (selected) stages[1 - index].current?.reset();
+      }}
+      testID={`gallery.select.${index}`}
+    />
+  );
+
+  return (
+    <View style={styles.page} testID="gallery.page">
+      <BaseViewBar
+        preferredSize={{ width: Infinity, height: ScreenUtils.getInstance().appBarHeight }}
+        child={
+          <BaseTitleBar
+            title="Components"
+            rightText="确定"
+            rightColor="#19B2FF"
+            onRightPressed={() => showToast('right view')}
+            backgroundColor="#FFFFFF"
+            testID="gallery.title_bar"
+          />
+        }
+      />
+      <ScrollView contentContainerStyle={styles.content} testID="gallery.scroll">
+        <Section title="RoundButton">
+          <View style={styles.row}>
+            <RoundButton
+              ref={loginButton}
+              width={150}
+              height={44}
+              radius={2}
+              text="登录"
+              onPressed={() => showToast('pressed')}
+              testID="gallery.round_button"
+            />
+            <RoundButton
+              width={150}
+              height={44}
+              radius={22}
+              text="enable it"
+              bgColor="#2CB856"
+              isClick
+              onPressed={() => loginButton.current?.refreshButtonState(!loginButton.current.enabled)}
+              testID="gallery.round_toggle"
+            />
+          </View>
+        </Section>
+        <Section title="SelectButton">
+          {selectButton(0, '学龄前')}
+          <View style={styles.gap} />
+          {selectButton(1, '学龄')}
+        </Section>
+        <Section title="ProgressView">
+          <View style={styles.small}>
+            <ProgressView testID="gallery.progress" />
+          </View>
+        </Section>
+        <Section title="StatusViews -1, 0, 2">
+          <View style={styles.row}>
+            {[-1, 0, 2].map((status) => (
+              <View key={status} style={styles.statusBox}>
+                <StatusViews
+                  status={status}
+                  onRefresh={() => showToast('retry')}
+                  testID={`gallery.status.${status}`}
+                />
+              </View>
+            ))}
+          </View>
+        </Section>
+        <Section title="ProgressComp 0.5, 0, 2">
+          {[0.5, 0, 2].map((value, i) => (
+            <View key={value} style={styles.bar}>
+              <ProgressComp
+                bgColor="#F3F3F3"
+                frColor="#2CB856"
+                borderRaius={5}
+                width={200}
+                height={10}
+                value={value}
+                testID={`gallery.progress_bar.${i}`}
+              />
+            </View>
+          ))}
+        </Section>
+        <Section title="TimerWidget">
+          <TimerWidget
+            endTime={new Date(started + 2 * DAY + 3 * 3600_000 + 4 * 60_000 + 500)}
+            testID="gallery.timer.0"
+          />
+          <TimerWidget endTime={new Date(started + 30_000)} testID="gallery.timer.1" />
+        </Section>
+        <Section title="VideoPlayWidget">
+          <View style={styles.video}>
+            <VideoPlayWidget heroTag="1" resource={video} testID="gallery.video" />
+          </View>
+        </Section>
+        <Section title="Pages">
+          <RoundButton
+            height={40}
+            radius={4}
+            isClick
+            text="WebScaffold"
+            onPressed={() =>
+              QvRouteUtil.pushWeb(navigation, 'user_agreement', `${server}/terms/qv_user_agreement.html`)
+            }
+            testID="gallery.open_web"
+          />
+          <View style={styles.gap} />
+          <RoundButton
+            height={40}
+            radius={4}
+            isClick
+            text="WebScaffold, another host"
+            onPressed={() => QvRouteUtil.pushWeb(navigation, 'privacy_agreement', 'https://example.org/')}
+            testID="gallery.open_web_refused"
+          />
+          <View style={styles.gap} />
+          <RoundButton
+            height={40}
+            radius={4}
+            isClick
+            text="RefreshScaffold"
+            onPressed={() => QvRouteUtil.pushPage(navigation, <RefreshDemoPage />)}
+            testID="gallery.open_list"
+          />
+        </Section>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F6F8' },
+  content: { padding: 12, paddingBottom: 40 },
+  section: { marginBottom: 14, padding: 10, backgroundColor: '#FFFFFF', borderRadius: 6 },
+  sectionTitle: { fontSize: 12, color: '#999999', marginBottom: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  gap: { height: 8 },
+  small: { height: 40 },
+  statusBox: { width: 104, height: 130, borderWidth: 1, borderColor: '#EEEEEE' },
+  bar: { marginVertical: 4 },
+  video: { height: 190, backgroundColor: '#000000' },
+});
