@@ -16,6 +16,7 @@ import { systemLocale } from './platform/system_locale';
 import { colorOf, themeColorMap } from './res/colors';
 import { getString } from './res/localization';
 import { ToastHost } from './ui/widgets/toast';
+import './ui/pages/common/page_setup'; // the in-app web page; the component gallery at /?gallery=1 in development builds
 import { Log } from './utils/log';
 import { ScreenUtils } from './utils/screen_utils';
 import { SpHelper } from './utils/sp_helper';
