@@ -1,22 +1,55 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContext, useFocusEffect } from '@react-navigation/native';
+import { useCallback, useContext, useEffect } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { preferences, PrefKeys } from '../../../common/preferences';
+import type { RouteContext } from '../../../common/qv_router';
+import { QvRouteUtil } from '../../../utils/route_util';
+import { SpHelper } from '../../../utils/sp_helper';
+import { roleColour } from '../../widgets/role_colour';
+import { LoginBody } from './login_body';
 
 export interface UserLoginPageProps {
   /** close the page after a successful sign-in (opened over another page) instead of going to the main page */
   popOnSuccess: boolean;
 }
 
+const clearLoginShow = () => void preferences.putBool(PrefKeys.loginShow, false);
+
+/**
+ * The back key closes just this page. As the only page it leaves the key to the platform (which leaves the
+ * app), so no empty screen remains.
+ */
+function useBackKey(navigation: RouteContext | undefined) {
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        clearLoginShow();
+        if (!navigation?.canGoBack()) return false;
+        QvRouteUtil.pop(navigation);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [navigation]),
+  );
+}
+
 /** The sign-in page. */
 export function UserLoginPage({ popOnSuccess }: UserLoginPageProps) {
+  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  useBackKey(navigation);
+  // however the page leaves (back key, swipe, sign-in), the next expired sign-in may open it again
+  useEffect(() => clearLoginShow, []);
   return (
-    <View style={styles.page} testID="login.page">
-      <Text style={styles.title} testID={popOnSuccess ? 'login.over_page' : 'login.route'}>
-        kelu
-      </Text>
+    <View
+      style={[styles.page, { backgroundColor: roleColour(SpHelper.getPageColor(), '#F2F6F8') }]}
+      testID="login.page"
+    >
+      <LoginBody popOnSuccess={popOnSuccess} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24, color: '#19B2FF' },
+  page: { flex: 1 },
 });

@@ -1,0 +1,78 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { buildSettings } from '../../../common/build_settings';
+import type { RouteContext } from '../../../common/qv_router';
+import { assetSource } from '../../../res/asset_source';
+import { useStrings } from '../../../res/text_locale';
+import { QvRouteUtil } from '../../../utils/route_util';
+import { ScreenUtils } from '../../../utils/screen_utils';
+
+export const USER_AGREEMENT_PATH = '/terms/qv_user_agreement.html';
+export const PRIVACY_AGREEMENT_PATH = '/terms/qv_privacy_agreement.html';
+
+const LINK_COLOUR = '#2196F3';
+
+export interface LoginAgreementProps {
+  agreed: boolean;
+  onToggle: () => void;
+}
+
+/** The agreement switch and the links to the user agreement and the privacy policy. */
+export function LoginAgreement({ agreed, onToggle }: LoginAgreementProps) {
+  const strings = useStrings();
+  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const screen = ScreenUtils.getInstance();
+  const icon = screen.getWidth(14);
+  const textStyle = { fontSize: screen.getSp(14) };
+  const open = (titleId: 'user_agreement' | 'privacy_agreement', path: string) =>
+    QvRouteUtil.pushWeb(navigation, titleId, `${buildSettings().webBaseUrl}${path}`);
+  return (
+    <View style={styles.line}>
+      <Pressable
+        onPress={onToggle}
+        style={styles.icon}
+        testID="login.agreement.switch"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: agreed }}
+      >
+        <Image
+          source={assetSource(
+            agreed
+              ? 'assets/images/qv-icon-select-agreement.png'
+              : 'assets/images/qv-icon-unselect-agreement.png',
+          )}
+          style={{ width: icon, height: icon }}
+        />
+      </Pressable>
+      <Text style={[textStyle, styles.text]}>
+        {strings('login_agree_private')}
+        <Text
+          style={styles.link}
+          onPress={() => open('user_agreement', USER_AGREEMENT_PATH)}
+          testID="login.agreement.user"
+          accessibilityRole="link"
+        >
+          {strings('user_agreement')}
+        </Text>
+        {strings('and')}
+        <Text
+          style={styles.link}
+          onPress={() => open('privacy_agreement', PRIVACY_AGREEMENT_PATH)}
+          testID="login.agreement.privacy"
+          accessibilityRole="link"
+        >
+          {strings('privacy_agreement')}
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
+  icon: { padding: 4, marginRight: 2 },
+  text: { color: '#333333', flexShrink: 1 },
+  link: { color: LINK_COLOUR },
+});

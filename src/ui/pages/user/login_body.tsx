@@ -1,0 +1,147 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBlocContext } from '../../../blocs/bloc_provider';
+import type { RouteContext } from '../../../common/qv_router';
+import { assetSource } from '../../../res/asset_source';
+import { useStrings, useTextLocale } from '../../../res/text_locale';
+import { ScreenUtils } from '../../../utils/screen_utils';
+import { SpHelper } from '../../../utils/sp_helper';
+import { GlobalKey } from '../../widgets/global_key';
+import { LoginItem, LoginPasswordItem } from '../../widgets/login_item';
+import { roleColour } from '../../widgets/role_colour';
+import { RoundButton, type RoundButtonState } from '../../widgets/round_button';
+import { SmsCode, type SmsCodeState } from '../../widgets/sms_code';
+import { LoginAgreement } from './login_agreement';
+import { LoginBodyState } from './login_body_state';
+import { isCanSendSms, type LoginMode } from './login_validation';
+
+export interface LoginBodyProps {
+  popOnSuccess: boolean;
+}
+
+const colour = {
+  title: () => roleColour(SpHelper.getTitleColor(), '#333333'),
+  smallTitle: () => roleColour(SpHelper.getSmallTitleColor(), '#999999'),
+  secondTitle: () => roleColour(SpHelper.getSecondTitleColor(), '#666666'),
+  button: () => roleColour(SpHelper.getButtonColor(), '#19B2FF'),
+  buttonUnClick: () => roleColour(SpHelper.getButtonUnClickColor(), '#D7DEE4'),
+};
+
+/** The sign-in form: by SMS code (mode 1) or by password (mode 2). */
+export function LoginBody({ popOnSuccess }: LoginBodyProps) {
+  const [mode, setMode] = useState<LoginMode>(1);
+  const [agreed, setAgreed] = useState(true);
+  const [buttonKey] = useState(() => new GlobalKey<RoundButtonState>());
+  const [codeKey] = useState(() => new GlobalKey<SmsCodeState>());
+  const [form] = useState(() => new LoginBodyState(popOnSuccess, buttonKey, codeKey));
+  const strings = useStrings();
+  const locale = useTextLocale();
+  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const blocContext = useBlocContext();
+
+  useEffect(() => {
+    form.start();
+    return () => form.dispose();
+  }, [form]);
+  useEffect(() => {
+    form.setEnv({ locale, navigation: navigation ?? null, blocContext });
+  }, [form, locale, navigation, blocContext]);
+
+  const switchMode = () => {
+    setMode((current) => (current === 1 ? 2 : 1));
+    form.clearSecrets();
+  };
+
+  const screen = ScreenUtils.getInstance();
+  const w = (size: number) => screen.getWidth(size);
+  const sp = (size: number) => screen.getSp(size);
+  const icon = (path: string) => <Image source={assetSource(path)} style={{ width: w(22), height: w(22) }} />;
+  const codeMode = mode === 1;
+  return (
+    <View
+      style={[styles.column, { paddingHorizontal: w(13), paddingTop: w(122) }]}
+      testID={popOnSuccess ? 'login.over_page' : 'login.route'}
+    >
+      <Text style={[styles.heading, { fontSize: sp(20), color: colour.title() }]} testID="login.title">
+        {strings(codeMode ? 'mobile_code_login' : 'password_login')}
+      </Text>
+      <View style={{ height: w(24) }} />
+      <LoginItem
+        keyboardType="phone-pad"
+        prefixIcon={icon('assets/images/qv-icon-phone.png')}
+        hasSuffix={false}
+        hint={strings('user_name') ?? ''}
+        controller={form.phoneController}
+        testID="login.phone"
+      />
+      <View style={{ height: w(12) }} />
+      {codeMode ? (
+        <LoginItem
+          keyboardType="phone-pad"
+          prefixIcon={icon('assets/images/qv-icon-login-code.png')}
+          hasSuffix
+          hint={strings('sms_code') ?? ''}
+          controller={form.codeController}
+          testID="login.code"
+          suffix={
+            <SmsCode
+              ref={codeKey}
+              count={60}
+              enabled={isCanSendSms(form.phoneController.text)}
+              enabledColor={colour.button()}
+              disabledColor={colour.buttonUnClick()}
+              onTap={() => form.userSendSms()}
+              testID="login.get_code"
+            />
+          }
+        />
+      ) : (
+        <LoginPasswordItem
+          prefixIcon={icon('assets/images/qv-icon-login-password.png')}
+          hasSuffix
+          hint={strings('user_pwd') ?? ''}
+          controller={form.passwordController}
+          testID="login.password"
+        />
+      )}
+      <Text
+        style={[styles.hint, { fontSize: sp(14), marginTop: w(12), color: colour.smallTitle() }]}
+        testID="login.new_user_hint"
+      >
+        {strings('user_new_user_hint')}
+      </Text>
+      <View style={[styles.centre, { marginTop: w(32) }]}>
+        <RoundButton
+          ref={buttonKey}
+          width={w(220)}
+          height={w(52)}
+          radius={2}
+          text={strings('user_login') ?? ''}
+          isClick={false}
+          onPressed={() => form.onLoginPressed(mode, agreed)}
+          testID="login.submit"
+        />
+      </View>
+      <Pressable
+        onPress={switchMode}
+        style={[styles.centre, { marginTop: w(24), marginBottom: w(24) }]}
+        testID="login.mode_switch"
+        accessibilityRole="button"
+      >
+        <Text style={{ fontSize: sp(16), color: colour.secondTitle() }}>
+          {strings(codeMode ? 'password_login' : 'mobile_code_login')}
+        </Text>
+      </Pressable>
+      <LoginAgreement agreed={agreed} onToggle={() => setAgreed((a) => !a)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'stretch' },
+  heading: { fontWeight: 'bold', textAlign: 'left' },
+  hint: { textAlign: 'left' },
+  centre: { alignSelf: 'center' },
+});
