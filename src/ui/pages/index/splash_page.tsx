@@ -1,19 +1,141 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { preferences, PrefKeys } from '../../../common/preferences';
 import type { RouteContext } from '../../../common/qv_router';
+import { assetSource } from '../../../res/asset_source';
+import { useStrings } from '../../../res/text_locale';
+import { Log } from '../../../utils/log';
 import { QvRouteUtil } from '../../../utils/route_util';
+import { SpHelper } from '../../../utils/sp_helper';
+import { roleColour } from '../../widgets/role_colour';
+import { CountDownTimer } from './count_down_timer';
+import { GuideSwiper } from './guide_swiper';
 
-/** The first page: goes on to the main page with a stored token, else to the sign-in page. */
-export function SplashPage() {
-  const navigation = useNavigation() as RouteContext;
-  useEffect(() => {
-    if (preferences.getString(PrefKeys.appToken) !== '') QvRouteUtil.goMain(navigation);
-    else QvRouteUtil.goLogin(navigation);
-  }, [navigation]);
-  return <View style={styles.page} testID="splash.page" />;
+const TAG = 'splash';
+export const SPLASH_DELAY_MS = 500;
+export const COUNT_DOWN_MS = 3000;
+export const COUNT_DOWN_TICK_MS = 1000;
+
+const SPLASH_IMAGE = 'assets/images/qv-bg-splash.png';
+export const GUIDE_IMAGES = [
+  'assets/images/qv-guide1.png',
+  'assets/images/qv-guide2.png',
+  'assets/images/qv-guide3.png',
+] as const;
+
+/** 0 the splash picture, 1 the count-down, 2 the guide pages */
+type SplashStatus = 0 | 1 | 2;
+
+function FullImage({ path, testID }: { path: string; testID?: string }) {
+  return <Image source={assetSource(path)} resizeMode="cover" style={styles.fill} testID={testID} />;
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+/** The first page: the splash picture, then the guide (first start only) or a skippable count-down. */
+export function SplashPage() {
+  const navigation = useNavigation() as RouteContext;
+  const navigationRef = useRef(navigation);
+  useEffect(() => {
+    navigationRef.current = navigation;
+  }, [navigation]);
+  const strings = useStrings();
+  const [status, setStatus] = useState<SplashStatus>(0);
+  const [count, setCount] = useState(3);
+  const timer = useRef<CountDownTimer | null>(null);
+  // a tap on skip as the last tick fires, or a double tap, must not replace the page twice
+  const left = useRef(false);
+
+  const goMain = useCallback(() => {
+    if (left.current) return;
+    left.current = true;
+    timer.current?.cancel();
+    if (preferences.getString(PrefKeys.appToken) === '') QvRouteUtil.goLogin(navigationRef.current);
+    else QvRouteUtil.goMain(navigationRef.current);
+  }, []);
+
+  useEffect(() => {
+    const splash = setTimeout(() => {
+      if (preferences.getBool(PrefKeys.keyGuide, true) && GUIDE_IMAGES.length > 0) {
+        void preferences.putBool(PrefKeys.keyGuide, false);
+        setStatus(2);
+        return;
+      }
+      Log.d(TAG, 'splash-page: _initSplash');
+      setStatus(1);
+      timer.current = new CountDownTimer(COUNT_DOWN_MS, COUNT_DOWN_TICK_MS, (millisLeft) => {
+        setCount(Math.trunc(millisLeft / 1000));
+        if (millisLeft === 0) goMain();
+      });
+      timer.current.start();
+    }, SPLASH_DELAY_MS);
+    return () => {
+      clearTimeout(splash);
+      timer.current?.cancel();
+    };
+  }, [goMain]);
+
+  Log.d(TAG, `splash-page,build widget status: ${status}`);
+  const buttonColour = roleColour(SpHelper.getButtonColor(), '#19B2FF');
+  const guidePages = GUIDE_IMAGES.map((path, i) => (
+    <View key={path} style={styles.fill}>
+      <FullImage path={path} testID={`splash.guide.image.${i}`} />
+      {i === GUIDE_IMAGES.length - 1 ? (
+        <View style={styles.experienceRow}>
+          <Pressable
+            onPress={goMain}
+            android_ripple={{ color: buttonColour }}
+            style={[styles.experience, { backgroundColor: buttonColour }]}
+            accessibilityRole="button"
+            testID="splash.experience_now"
+          >
+            <Text style={styles.experienceText}>{strings('experience_now')}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  ));
+
+  return (
+    <View style={styles.page} testID="splash.page">
+      {status === 0 ? <FullImage path={SPLASH_IMAGE} testID="splash.image" /> : null}
+      {status === 2 ? <GuideSwiper pages={guidePages} /> : null}
+      {status === 1 ? (
+        <>
+          <Pressable onPress={() => {}} style={styles.fill} testID="splash.ad">
+            <FullImage path={SPLASH_IMAGE} />
+          </Pressable>
+          <Pressable onPress={goMain} style={styles.skip} accessibilityRole="button" testID="splash.skip">
+            <Text style={styles.skipText}>{strings('jump_count', { params: [count] })}</Text>
+          </Pressable>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: StyleSheet.absoluteFill,
+  experienceRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 72,
+    alignItems: 'center',
+  },
+  experience: { paddingHorizontal: 32, paddingVertical: 10, borderRadius: 4 },
+  experienceText: { color: '#FFFFFF', fontSize: 16 },
+  skip: {
+    position: 'absolute',
+    right: 16,
+    bottom: 32,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: '#00000066',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#FFFFFFAA',
+  },
+  skipText: { color: '#FFFFFF', fontSize: 13 },
+});
