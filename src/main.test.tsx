@@ -15,6 +15,7 @@ import App, { main } from './main';
 import { orientation } from './platform/orientation';
 import { fakePackageInfo } from './platform/package_info/fake';
 import { fakePreferences } from './platform/preferences/fake';
+import { passSplash } from '../test/support/pass_splash';
 import { statusBar } from './platform/status_bar';
 import { DioUtil } from './utils/dio_util';
 import { QvRouteUtil } from './utils/route_util';
@@ -80,6 +81,7 @@ describe('start-up', () => {
     expect(preferences.getBool('login_show', true)).toBe(false);
 
     render(tree!);
+    await passSplash();
     await waitFor(() => expect(screen.getByTestId(firstPage)).toBeOnTheScreen());
     expect(dio.currentOptions()).toMatchObject({
       baseUrl: 'http://127.0.0.1:8085/',
@@ -98,6 +100,7 @@ describe('start-up', () => {
     open.mockRestore();
     fireEvent.press(screen.getByTestId('app.start_failure'));
     await waitFor(() => expect(screen.getByTestId('app.root')).toBeOnTheScreen());
+    await passSplash();
     await waitFor(() => expect(screen.getByTestId('login.route')).toBeOnTheScreen());
   });
 
@@ -105,6 +108,8 @@ describe('start-up', () => {
     fakePackageInfo.set({ version: '2.3.0', buildNumber: '23' });
     fakePackageInfo.hold();
     render(<App />);
+    await waitFor(() => expect(screen.getByTestId('app.root')).toBeOnTheScreen());
+    await passSplash();
     await waitFor(() => expect(screen.getByTestId('login.route')).toBeOnTheScreen());
     expect(packageInfo()).not.toEqual({ version: '2.3.0', buildNumber: '23' });
     await act(async () => fakePackageInfo.answer());
@@ -128,6 +133,8 @@ describe('the locale of the root view', () => {
 
   async function startWithProbe() {
     render(<App />);
+    await waitFor(() => expect(screen.getByTestId('app.root')).toBeOnTheScreen());
+    await passSplash();
     await waitFor(() => expect(screen.getByTestId('login.route')).toBeOnTheScreen());
     await act(async () => QvRouteUtil.pushPage(QvRouter.currentContext(), <LocaleProbe />));
   }

@@ -10,6 +10,7 @@ import { Method } from '../data/protocol/method';
 import { fakePreferences } from '../platform/preferences/fake';
 import { DioUtil } from './dio_util';
 import { expiredSignInHook, openSignInPage } from './expired_sign_in';
+import { passSplash } from '../../test/support/pass_splash';
 
 // The app's axios under Node: Jest has no XMLHttpRequest, so the Node build talks to the loopback server.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -125,6 +126,7 @@ describe('the sign-in page over the current page', () => {
   it('is pushed with popOnSuccess once the navigator stands, and not before', async () => {
     expect(openSignInPage()).toBe(false);
     render(<RootNavigator themeColor="#19B2FF" />);
+    await passSplash();
     await waitFor(() => expect(screen.getByTestId('login.route')).toBeOnTheScreen());
     let opened = false;
     await act(async () => {

@@ -8,6 +8,7 @@ import { QvRouter } from '../common/qv_router';
 import { RootNavigator } from '../common/root_navigator';
 import { fakeBrowser } from '../platform/browser/fake';
 import { fakePreferences } from '../platform/preferences/fake';
+import { passSplash } from '../../test/support/pass_splash';
 import { QvRouteUtil } from './route_util';
 
 const Page = ({ id }: { id: string }) => <Text testID={`page.${id}`}>{id}</Text>;
@@ -17,6 +18,7 @@ const context = () => QvRouter.currentContext();
 
 async function start() {
   render(<RootNavigator themeColor="#19B2FF" />);
+  await passSplash();
   await waitFor(() => expect(screen.getByTestId('login.page')).toBeOnTheScreen());
 }
 
