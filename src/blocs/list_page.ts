@@ -1,0 +1,105 @@
+import { ReplayStream } from '../common/replay_stream';
+import { PageStatus, StatusEvent } from '../event/status_event';
+
+/** The error item of a list's stream; screens read only that an error came, not its text. */
+export const LIST_ERROR = 'error';
+
+/** A page whose answer held no row list at all. */
+export class NoRowsError extends Error {
+  constructor() {
+    super('the page came without rows');
+    this.name = 'NoRowsError';
+  }
+}
+
+export interface PagedListOptions<T> {
+  /** receives each status event; asked at the moment of the event, so a sink set later is used */
+  report: (event: StatusEvent) => void;
+  /** whether an arrived page ends the list (status 5 instead of 0); by default only an empty page does */
+  isLastPage?: (rows: readonly T[]) => boolean;
+  /** false for a list of one page: a failure then has no counter to step back */
+  counted?: boolean;
+  /** logs a failed load */
+  onFailure?: (labelId: string, error: unknown) => void;
+}
+
+const emptyPageEnds = (rows: readonly unknown[]) => rows.length === 0;
+
+/**
+ * One paged list of a bloc: its page counter, its cache of every row loaded and the replaying stream
+ * that shows the cache. Pages are applied in the order their answers arrive; nothing is cancelled.
+ */
+export class PagedList<T> {
+  /** a fresh read-only copy of the whole cache after each page, or the error item */
+  readonly stream = new ReplayStream<readonly T[]>();
+  private cache: T[] | null = null;
+  private counter = 0;
+  private disposed = false;
+  private readonly isLastPage: (rows: readonly T[]) => boolean;
+
+  constructor(private readonly options: PagedListOptions<T>) {
+    this.isLastPage = options.isLastPage ?? emptyPageEnds;
+  }
+
+  /** the page last asked for; -1 after a failed first page */
+  get page(): number {
+    return this.counter;
+  }
+
+  /** the rows loaded so far */
+  get rows(): readonly T[] {
+    return this.cache ?? [];
+  }
+
+  /** a refresh starts again: the page to load is 0 */
+  refresh(): number {
+    this.counter = 0;
+    return this.counter;
+  }
+
+  /** load-more: the page after the one last asked for */
+  nextPage(): number {
+    this.counter += 1;
+    return this.counter;
+  }
+
+  /** Asks for `page` and applies the answer; the returned future completes once it is handled and never fails. */
+  async load(
+    labelId: string,
+    page: number,
+    request: () => Promise<readonly T[] | null | undefined>,
+  ): Promise<void> {
+    let rows: readonly T[];
+    try {
+      const answer = await request();
+      if (answer === null || answer === undefined) throw new NoRowsError();
+      rows = answer;
+    } catch (error) {
+      this.fail(labelId, error);
+      return;
+    }
+    if (this.disposed) return;
+    const cache = page === 0 || this.cache === null ? [] : this.cache;
+    cache.push(...rows);
+    this.cache = cache;
+    this.stream.add(Object.freeze([...cache]));
+    this.options.report(
+      new StatusEvent(labelId, this.isLastPage(rows) ? PageStatus.noMore : PageStatus.idle),
+    );
+  }
+
+  /** Drops every answer that arrives from now on and closes the stream. */
+  dispose(): void {
+    this.disposed = true;
+    this.stream.close();
+  }
+
+  private fail(labelId: string, error: unknown): void {
+    if (this.disposed) return;
+    this.options.onFailure?.(labelId, error);
+    // rows already shown stay shown; only an empty list turns into its error view
+    if (this.rows.length === 0) this.stream.addError(LIST_ERROR);
+    if (this.options.counted !== false) this.counter -= 1;
+    this.options.report(new StatusEvent(labelId, PageStatus.failed));
+  }
+}

@@ -1,0 +1,45 @@
+/**
+ * The status a bloc reports for one load of a list, which the list's screen hands to its load-more footer.
+ * Not the list load status that a status view shows (`LoadStatus` in utils/load_status).
+ */
+export const PageStatus = {
+  /** a page was loaded and more may follow */
+  idle: 0,
+  completed: 3,
+  failed: 4,
+  noMore: 5,
+} as const;
+
+export type PageStatusCode = (typeof PageStatus)[keyof typeof PageStatus];
+
+/** The load result of one list, told apart from the other lists on the same stream by its label id. */
+export class StatusEvent {
+  constructor(
+    readonly labelId: string,
+    readonly status: PageStatusCode,
+  ) {}
+}
+
+/** Where a bloc's status events go: its own status stream, or one another bloc handed it. */
+export interface StatusSink {
+  add(event: StatusEvent): void;
+}
+
+/**
+ * The label ids of the lists. The three that begin with a blank are also localisation keys, blank
+ * included: never trim them.
+ */
+export const LabelId = {
+  home: 'home',
+  rank: 'rank',
+  titleArchives: 'titleArchives',
+  my: 'my',
+  /** the settings page's account reload */
+  titleSetting: 'title_setting',
+  attention: 'attention',
+  followed: 'followed',
+  searchFriend: ' search_friend',
+  friendHome: 'friend_home',
+  settingSchool: ' setting_school',
+  searchSchool: ' search_school',
+} as const;
