@@ -135,6 +135,6 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   prefix: { marginRight: 12 },
-  input: { flex: 1, fontWeight: '500', paddingVertical: 12 },
+  input: { flex: 1, minWidth: 0, fontWeight: '500', paddingVertical: 12 },
   eye: { paddingLeft: 12, paddingVertical: 8 },
 });
