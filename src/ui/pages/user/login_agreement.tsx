@@ -14,6 +14,28 @@ export const PRIVACY_AGREEMENT_PATH = '/terms/qv_privacy_agreement.html';
 
 const LINK_COLOUR = '#2196F3';
 
+interface AgreementLinkProps {
+  titleId: 'user_agreement' | 'privacy_agreement';
+  path: string;
+  testID: string;
+}
+
+/** A link that opens an agreement page of the agreement host in the web page view. */
+function AgreementLink({ titleId, path, testID }: AgreementLinkProps) {
+  const strings = useStrings();
+  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  return (
+    <Text
+      style={styles.link}
+      onPress={() => QvRouteUtil.pushWeb(navigation, titleId, `${buildSettings().webBaseUrl}${path}`)}
+      testID={testID}
+      accessibilityRole="link"
+    >
+      {strings(titleId)}
+    </Text>
+  );
+}
+
 export interface LoginAgreementProps {
   agreed: boolean;
   onToggle: () => void;
@@ -22,12 +44,9 @@ export interface LoginAgreementProps {
 /** The agreement switch and the links to the user agreement and the privacy policy. */
 export function LoginAgreement({ agreed, onToggle }: LoginAgreementProps) {
   const strings = useStrings();
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
   const screen = ScreenUtils.getInstance();
   const icon = screen.getWidth(14);
   const textStyle = { fontSize: screen.getSp(14) };
-  const open = (titleId: 'user_agreement' | 'privacy_agreement', path: string) =>
-    QvRouteUtil.pushWeb(navigation, titleId, `${buildSettings().webBaseUrl}${path}`);
   return (
     <View style={styles.line}>
       <Pressable
@@ -48,23 +67,13 @@ export function LoginAgreement({ agreed, onToggle }: LoginAgreementProps) {
       </Pressable>
       <Text style={[textStyle, styles.text]}>
         {strings('login_agree_private')}
-        <Text
-          style={styles.link}
-          onPress={() => open('user_agreement', USER_AGREEMENT_PATH)}
-          testID="login.agreement.user"
-          accessibilityRole="link"
-        >
-          {strings('user_agreement')}
-        </Text>
+        <AgreementLink titleId="user_agreement" path={USER_AGREEMENT_PATH} testID="login.agreement.user" />
         {strings('and')}
-        <Text
-          style={styles.link}
-          onPress={() => open('privacy_agreement', PRIVACY_AGREEMENT_PATH)}
+        <AgreementLink
+          titleId="privacy_agreement"
+          path={PRIVACY_AGREEMENT_PATH}
           testID="login.agreement.privacy"
-          accessibilityRole="link"
-        >
-          {strings('privacy_agreement')}
-        </Text>
+        />
       </Text>
     </View>
   );

@@ -5,6 +5,7 @@ import type { RouteContext } from '../../../common/qv_router';
 import { CodeLoginReq, LoginReq } from '../../../data/protocol/req/login_req';
 import { SmsCodeType, UserRepository } from '../../../data/repository/user_repository';
 import { Event } from '../../../event/event';
+import type { LoginDTO } from '../../../user_dto_entity';
 import { getString, type TextLocale } from '../../../res/localization';
 import type { StringKey } from '../../../res/string_keys';
 import { Log } from '../../../utils/log';
@@ -144,28 +145,33 @@ export class LoginBodyState {
   userCodeLogin(): void {
     const phone = this.phoneController.text.trim();
     const code = this.codeController.text.trim();
-    const problem = codeLoginProblem(phone, code);
-    if (problem) {
-      this.toast(problem);
-      return;
-    }
-    this.repository.codeLogin(new CodeLoginReq(phone, code)).then(
-      () => this.signedIn('CodeLoginResp: '),
-      (error: unknown) => this.failed('CodeLoginResp error: ', error),
+    this.signIn(codeLoginProblem(phone, code), 'CodeLoginResp', 'CodeLoginResp error: ', () =>
+      this.repository.codeLogin(new CodeLoginReq(phone, code)),
     );
   }
 
   userPasswordLogin(): void {
     const phone = this.phoneController.text.trim();
     const password = this.passwordController.text.trim();
-    const problem = passwordLoginProblem(phone, password);
+    this.signIn(passwordLoginProblem(phone, password), 'PasswordLoginResp', 'LoginResp error: ', () =>
+      this.repository.login(new LoginReq(phone, password)),
+    );
+  }
+
+  /** Toasts `problem`, or else sends the sign-in and goes on with its answer. */
+  private signIn(
+    problem: StringKey | null,
+    name: string,
+    errorPrefix: string,
+    send: () => Promise<LoginDTO>,
+  ): void {
     if (problem) {
       this.toast(problem);
       return;
     }
-    this.repository.login(new LoginReq(phone, password)).then(
-      () => this.signedIn('PasswordLoginResp: '),
-      (error: unknown) => this.failed('LoginResp error: ', error),
+    send().then(
+      () => this.signedIn(`${name}: `),
+      (error: unknown) => this.failed(errorPrefix, error),
     );
   }
 
