@@ -1,30 +1,78 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { packageInfo } from '../../../common/global';
-import { Method } from '../../../data/protocol/method';
-import { DioUtil } from '../../../utils/dio_util';
+import { preferences, PrefKeys } from '../../../common/preferences';
+import type { RouteContext } from '../../../common/qv_router';
+import { SettingRepository } from '../../../data/repository/setting_repository';
+import { location } from '../../../platform/location';
 import { Log } from '../../../utils/log';
+import { QvRouteUtil } from '../../../utils/route_util';
+import { LocationDialog } from './location_dialog';
+import { requestAccuracyAuthorization, requestPermission } from './location_permission';
+import { LocationReport } from './location_report';
+import { MainBottomBar } from './main_bottom_bar';
+import { buildAppBar, buildWidget, MAIN_TABS } from './main_tabs';
+import { TabPager } from './tab_pager';
 
-/** The main shell with the four tabs. */
+/** The shell after sign-in: four tabs with their top bars, and the hourly location report. */
 export function MainPage() {
+  const navigation = useNavigation() as RouteContext;
+  const navigationRef = useRef(navigation);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const report = useRef<LocationReport | null>(null);
+
   useEffect(() => {
-    // stands in for the home tab's first request (the version check) until the tabs are built
-    DioUtil.instance()
-      .requestR(Method.get, '/api/config/version', {
-        kind: 'map',
-        queryParameters: { versionCode: packageInfo()?.buildNumber ?? '' },
-      })
-      .catch((error: unknown) => Log.d('main_page', `checkVersion error ${String(error)}`));
+    navigationRef.current = navigation;
+  }, [navigation]);
+
+  useEffect(() => {
+    // the rest runs all the same: the page goes away once the sign-in route has replaced it
+    if (preferences.getString(PrefKeys.appToken) === '') QvRouteUtil.goLogin(navigationRef.current);
+    void requestPermission();
+    const run = new LocationReport(location.createClient(), new SettingRepository(), () =>
+      setDialogVisible(true),
+    );
+    report.current = run;
+    run.setKeys();
+    if (Platform.OS === 'ios') void requestAccuracyAuthorization(run.client);
+    run.start();
+    return () => {
+      report.current = null;
+      run.dispose();
+    };
   }, []);
+
+  const showHome = useCallback(() => setCurrentIndex(0), []);
+  const renderPage = useCallback(
+    (index: number) => buildWidget(MAIN_TABS[index].labelId, showHome),
+    [showHome],
+  );
+
+  Log.d('main_page', 'MainPage build......');
   return (
     <View style={styles.page} testID="main.page">
-      <Text style={styles.title}>kelu</Text>
+      {buildAppBar(MAIN_TABS[currentIndex].labelId)}
+      <TabPager
+        count={MAIN_TABS.length}
+        index={currentIndex}
+        onPageChange={setCurrentIndex}
+        renderPage={renderPage}
+      />
+      <MainBottomBar tabs={MAIN_TABS} index={currentIndex} onTap={setCurrentIndex} />
+      <LocationDialog
+        visible={dialogVisible}
+        onConfirm={() => {
+          report.current?.confirmDialog();
+          setDialogVisible(false);
+        }}
+        onDismiss={() => setDialogVisible(false)}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 24, color: '#19B2FF' },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
 });

@@ -1,0 +1,105 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeLocation } from '../../../platform/location/fake';
+import { fakePreferences } from '../../../platform/preferences/fake';
+import { assetSource } from '../../../res/asset_source';
+import { buildAppBar, buildWidget, MAIN_TABS } from './main_tabs';
+import { showMainPage } from './main_page_harness';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakePreferences.reset();
+  fakeLocation.reset();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+const selectedTabs = () =>
+  MAIN_TABS.map((_, i) => i).filter(
+    (i) => screen.getByTestId(`main.tab.${i}`).props.accessibilityState.selected,
+  );
+const iconOf = (i: number) => screen.getByTestId(`main.tab.${i}.icon`).props.source;
+const tap = (i: number) => act(async () => void fireEvent.press(screen.getByTestId(`main.tab.${i}`)));
+
+describe('MainPage tabs', () => {
+  it('opens on the home tab with its bar, its icon selected and its topics listed', async () => {
+    await showMainPage();
+    expect(selectedTabs()).toEqual([0]);
+    expect(screen.getByTestId('main.app_bar.home')).toBeOnTheScreen();
+    expect(screen.getByTestId('home.bar')).toHaveTextContent('Tom 120');
+    expect(screen.getByTestId('home.label')).toHaveTextContent('首页');
+    ['Animals', 'Colours', 'Family'].forEach((title, i) =>
+      expect(screen.getByTestId(`home.topic.${i}`)).toHaveTextContent(title),
+    );
+  });
+
+  it.each([
+    [0, 'main.app_bar.home', 'home.page'],
+    [1, null, 'rank.page'],
+    [2, null, 'titleArchives.page'],
+    [3, 'main.app_bar.my', 'my.page'],
+  ])('a tap on item %i shows its page, its bar (%s) and selects its icon alone', async (index, bar, page) => {
+    await showMainPage();
+    await tap(index);
+    expect(screen.getByTestId(page)).toBeOnTheScreen();
+    expect(selectedTabs()).toEqual([index]);
+    MAIN_TABS.forEach((tab, i) =>
+      expect(iconOf(i)).toBe(assetSource(i === index ? tab.selectedIcon : tab.icon)),
+    );
+    expect(screen.queryByTestId('main.app_bar.home') !== null).toBe(bar === 'main.app_bar.home');
+    expect(screen.queryByTestId('main.app_bar.my') !== null).toBe(bar === 'main.app_bar.my');
+  });
+
+  it('a swipe past half a page turns to the next tab', async () => {
+    await showMainPage();
+    const swipe = (x: number) =>
+      act(async () =>
+        fireEvent.scroll(screen.getByTestId('main.pager'), {
+          nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: 375, height: 500 } },
+        }),
+      );
+    await swipe(150);
+    expect(selectedTabs()).toEqual([0]);
+    await swipe(200);
+    expect(selectedTabs()).toEqual([1]);
+    expect(screen.getByTestId('rank.row.1')).toHaveTextContent('2. Tom 120');
+  });
+
+  it('the league page without a league place sends the user back to the home tab', async () => {
+    await showMainPage({ rank: null });
+    await tap(1);
+    await act(async () => void fireEvent.press(screen.getByTestId('rank.continue_learn')));
+    expect(selectedTabs()).toEqual([0]);
+    expect(iconOf(0)).toBe(assetSource('assets/images/qv-home.png'));
+    expect(screen.getByTestId('main.app_bar.home')).toBeOnTheScreen();
+  });
+
+  it('keeps a shown tab alive, so turning back to it loads nothing again', async () => {
+    const { bloc } = await showMainPage();
+    const refresh = jest.spyOn(bloc, 'onRefresh');
+    await tap(1);
+    await tap(0);
+    await tap(1);
+    expect(refresh.mock.calls.map(([options]) => options.labelId)).toEqual(['rank']);
+  });
+
+  it('builds an empty page and no bar for a label outside the table', () => {
+    expect(buildAppBar('friends')).toBeNull();
+    expect(buildWidget('friends', () => {}).props).toEqual({});
+  });
+});
+
+describe('MainPage without a token', () => {
+  it('hands over to the sign-in route and still sets up the location run', async () => {
+    await showMainPage({ token: '' });
+    expect(screen.getByTestId('route.login')).toBeOnTheScreen();
+    const client = fakeLocation.clients()[0];
+    expect(client.calls.slice(0, 3)).toEqual(['setApiKey', 'setLocationOption', 'start']);
+    // the page has gone: its client with it
+    expect(client.destroyed).toBe(true);
+  });
+});

@@ -1,0 +1,74 @@
+// Tests only: the main page on a navigator of its own, over a MainBloc with canned answers.
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AccountDto } from '../../../account_dto_entity';
+import { BlocProvider } from '../../../blocs/bloc_provider';
+import { MainBloc, type MainBlocRepositories } from '../../../blocs/main_bloc';
+import { preferences } from '../../../common/preferences';
+import { RankAccountsDto } from '../../../rank_accounts_dto_entity';
+import { TopicDto, TopicLevelDto } from '../../../topic_level_dto_entity';
+import { UserDTO } from '../../../user_dto_entity';
+import { fakePreferences } from '../../../platform/preferences/fake';
+import { MainPage } from './main_page';
+
+const Stack = createStackNavigator();
+
+export const record = <T extends object>(type: new () => T, fields: Partial<T>): T =>
+  Object.assign(new type(), fields);
+
+export const LEVELS = [
+  record(TopicLevelDto, {
+    id: 1,
+    topicDtos: [
+      record(TopicDto, { id: 11, title: 'Animals' }),
+      record(TopicDto, { id: 12, title: 'Colours' }),
+    ],
+  }),
+  record(TopicLevelDto, { id: 2, topicDtos: [record(TopicDto, { id: 21, title: 'Family' })] }),
+];
+
+export const GROUP = record(RankAccountsDto, {
+  rankingList: [
+    record(AccountDto, { rank: 1, nickName: 'Amy', exp: 300 }),
+    record(AccountDto, { rank: 2, nickName: 'Tom', exp: 120 }),
+  ],
+});
+
+export const USER = record(UserDTO, { code: 'KL0001', nickname: 'Tom', experience: 120 });
+
+/** Repositories that answer at once; `rank: null` gives the user no league place. */
+export function cannedRepositories(options: { rank?: RankAccountsDto | null } = {}): MainBlocRepositories {
+  return {
+    topicRepository: { getTopicLevels: async () => LEVELS },
+    userRepository: { getUser: async () => USER },
+    rankRepository: { getRankAccounts: async () => (options.rank === undefined ? GROUP : options.rank) },
+    achievementRepository: { getAchievements: async () => [], getAchievementsByCode: async () => [] },
+    studyRepository: { getWeekStaticExps: async () => null, getLearnStaticData: async () => null },
+    friendRepository: { getFriendBrief: async () => null },
+  };
+}
+
+/** Seeds the store, opens it and shows the main page as the route "route_main". */
+export async function showMainPage(
+  options: { plain?: Record<string, string>; token?: string; rank?: RankAccountsDto | null } = {},
+) {
+  const { plain = {}, token = 'T-1' } = options;
+  fakePreferences.seed(plain, token === '' ? {} : { app_token: token });
+  await preferences.open();
+  const bloc = new MainBloc(cannedRepositories(options));
+  const view = render(
+    <BlocProvider bloc={bloc}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="route_main" component={MainPage} />
+          <Stack.Screen name="route_login">{() => <Text testID="route.login">login</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </BlocProvider>,
+  );
+  await act(async () => {});
+  return { bloc, view };
+}

@@ -1,0 +1,99 @@
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ScreenUtils } from '../../../utils/screen_utils';
+import { useStatusBarOverlap } from '../../widgets/status_bar_overlap';
+import {
+  AchievementTabPlaceholder,
+  HomeBarPlaceholder,
+  HomeTabPlaceholder,
+  MyBarPlaceholder,
+  MyTabPlaceholder,
+  RankTabPlaceholder,
+} from './tab_placeholders';
+
+/** One tab place of the main page. */
+export interface TabPlace {
+  readonly labelId: string;
+  readonly icon: string;
+  readonly selectedIcon: string;
+}
+
+export const MAIN_TABS: readonly TabPlace[] = [
+  {
+    labelId: 'home',
+    icon: 'assets/images/qv-home-unselected.png',
+    selectedIcon: 'assets/images/qv-home.png',
+  },
+  {
+    labelId: 'rank',
+    icon: 'assets/images/qv-rank-unselected.png',
+    selectedIcon: 'assets/images/qv-rank.png',
+  },
+  {
+    labelId: 'titleArchives',
+    icon: 'assets/images/qv-ring-unselected.png',
+    selectedIcon: 'assets/images/qv-ring.png',
+  },
+  {
+    labelId: 'my',
+    icon: 'assets/images/qv-my-unselected.png',
+    selectedIcon: 'assets/images/qv-my.png',
+  },
+];
+
+const DEFAULT_TOOLBAR_HEIGHT = 56;
+
+/** A white, flat bar under the status bar whose title view starts at its left edge. */
+function TabAppBar({ height, children, testID }: { height: number; children: ReactNode; testID: string }) {
+  const { ref, onLayout, overlap } = useStatusBarOverlap(true);
+  return (
+    <View ref={ref} onLayout={onLayout} style={[styles.bar, { paddingTop: overlap }]} testID={testID}>
+      <View style={[styles.toolbar, { height }]}>{children}</View>
+    </View>
+  );
+}
+
+/** The top bar of a tab: the home and my tabs have one. */
+export function buildAppBar(labelId: string): ReactElement | null {
+  switch (labelId) {
+    case 'home':
+      return (
+        <TabAppBar height={DEFAULT_TOOLBAR_HEIGHT} testID="main.app_bar.home">
+          <HomeBarPlaceholder />
+        </TabAppBar>
+      );
+    case 'my':
+      return (
+        <TabAppBar
+          height={ScreenUtils.getInstance().appBarHeight || DEFAULT_TOOLBAR_HEIGHT}
+          testID="main.app_bar.my"
+        >
+          <MyBarPlaceholder />
+        </TabAppBar>
+      );
+    default:
+      return null;
+  }
+}
+
+/** The page of a tab; the league page's continue-learning action runs `showHome`. */
+export function buildWidget(labelId: string, showHome: () => void): ReactElement {
+  switch (labelId) {
+    case 'home':
+      return <HomeTabPlaceholder labelId="home" />;
+    case 'rank':
+      return <RankTabPlaceholder labelId="rank" onContinueLearn={showHome} />;
+    case 'titleArchives':
+      return <AchievementTabPlaceholder labelId="titleArchives" />;
+    case 'my':
+      return <MyTabPlaceholder labelId="my" />;
+    default:
+      return <View />;
+  }
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF' },
+  toolbar: { flexDirection: 'row', alignItems: 'center' },
+});

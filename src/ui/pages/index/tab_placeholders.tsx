@@ -1,0 +1,158 @@
+// Stand-ins for the tab pages and bars of the topic home, the league, the achievements feed and the my tab,
+// until those screens are built: each shows its label and what MainBloc already serves for it.
+import { useEffect, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { MainBloc } from '../../../blocs/main_bloc';
+import { useBloc } from '../../../blocs/bloc_provider';
+import { useReplayStream } from '../../../common/use_replay_stream';
+import type { StringKey } from '../../../res/string_keys';
+import { useStrings } from '../../../res/text_locale';
+import { useWantKeepAlive } from '../../widgets/keep_alive';
+
+interface TabProps {
+  labelId: string;
+}
+
+const nameOf = (
+  person: { nickname?: string; realname?: string; nickName?: string; realName?: string } | null | undefined,
+) => person?.nickname || person?.nickName || person?.realname || person?.realName || '';
+
+/** Loads the tab's data once while the main page lives (the page is kept alive). */
+function useFirstRefresh(labelId: string): MainBloc {
+  const bloc = useBloc(MainBloc);
+  useWantKeepAlive();
+  useEffect(() => {
+    void bloc.onRefresh({ labelId });
+  }, [bloc, labelId]);
+  return bloc;
+}
+
+function Placeholder({
+  labelId,
+  error,
+  children,
+}: {
+  labelId: string;
+  error: boolean;
+  children?: ReactNode;
+}) {
+  const strings = useStrings();
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={`${labelId}.page`}>
+      <Text style={styles.title} testID={`${labelId}.label`}>
+        {strings(labelId as StringKey)}
+      </Text>
+      {error ? (
+        <Text style={styles.line} testID={`${labelId}.error`}>
+          {strings('msg_error')}
+        </Text>
+      ) : (
+        children
+      )}
+    </ScrollView>
+  );
+}
+
+export function HomeTabPlaceholder({ labelId }: TabProps) {
+  const bloc = useFirstRefresh(labelId);
+  const levels = useReplayStream(bloc.topicLevelStream);
+  const topics = (levels.data ?? []).flatMap((level) => level.topicDtos ?? []);
+  return (
+    <Placeholder labelId={labelId} error={levels.hasError}>
+      {topics.map((topic, i) => (
+        <Text key={i} style={styles.line} testID={`${labelId}.topic.${i}`}>
+          {topic.title ?? ''}
+        </Text>
+      ))}
+    </Placeholder>
+  );
+}
+
+export function RankTabPlaceholder({ labelId, onContinueLearn }: TabProps & { onContinueLearn: () => void }) {
+  const strings = useStrings();
+  const bloc = useFirstRefresh(labelId);
+  const group = useReplayStream(bloc.myPkListStream);
+  const rows = group.data?.rankingList ?? [];
+  return (
+    <Placeholder labelId={labelId} error={group.hasError}>
+      {rows.map((row, i) => (
+        <Text key={i} style={styles.line} testID={`${labelId}.row.${i}`}>
+          {`${row.rank ?? i + 1}. ${nameOf(row)} ${row.exp ?? 0}`}
+        </Text>
+      ))}
+      {group.hasData && rows.length === 0 ? (
+        <Pressable onPress={onContinueLearn} style={styles.button} testID={`${labelId}.continue_learn`}>
+          <Text style={styles.buttonText}>{strings('continue_learn')}</Text>
+        </Pressable>
+      ) : null}
+    </Placeholder>
+  );
+}
+
+export function AchievementTabPlaceholder({ labelId }: TabProps) {
+  const bloc = useFirstRefresh(labelId);
+  const feed = useReplayStream(bloc.archivesStream);
+  return (
+    <Placeholder labelId={labelId} error={feed.hasError}>
+      {(feed.data ?? []).map((item, i) => (
+        <Text key={i} style={styles.line} testID={`${labelId}.item.${i}`}>
+          {`${nameOf(item)} ${item.time ?? ''}`}
+        </Text>
+      ))}
+    </Placeholder>
+  );
+}
+
+export function MyTabPlaceholder({ labelId }: TabProps) {
+  const bloc = useFirstRefresh(labelId);
+  const me = useReplayStream(bloc.myInfoStream);
+  const mine = useReplayStream(bloc.myAchievementsStream);
+  return (
+    <Placeholder labelId={labelId} error={false}>
+      <Text style={styles.line} testID={`${labelId}.name`}>
+        {nameOf(me.data)}
+      </Text>
+      {(mine.data ?? []).map((item, i) => (
+        <Text key={i} style={styles.line} testID={`${labelId}.achievement.${i}`}>
+          {item.time ?? ''}
+        </Text>
+      ))}
+    </Placeholder>
+  );
+}
+
+/** The home tab's bar: the signed-in learner's name and experience. */
+export function HomeBarPlaceholder() {
+  const me = useReplayStream(useBloc(MainBloc).myInfoStream);
+  return (
+    <Text style={styles.bar} testID="home.bar">
+      {me.data ? `${nameOf(me.data)} ${me.data.experience ?? 0}` : ''}
+    </Text>
+  );
+}
+
+export function MyBarPlaceholder() {
+  const strings = useStrings();
+  return (
+    <Text style={styles.bar} testID="my.bar">
+      {strings('my')}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 16 },
+  title: { fontSize: 20, color: '#333333', marginBottom: 12 },
+  line: { fontSize: 15, color: '#666666', paddingVertical: 4 },
+  bar: { fontSize: 16, color: '#333333' },
+  button: {
+    marginTop: 16,
+    alignSelf: 'flex-start',
+    padding: 10,
+    backgroundColor: '#19B2FF',
+    borderRadius: 4,
+  },
+  buttonText: { color: '#FFFFFF' },
+});
