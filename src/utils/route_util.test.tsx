@@ -8,6 +8,7 @@ import { QvRouter } from '../common/qv_router';
 import { RootNavigator } from '../common/root_navigator';
 import { fakeBrowser } from '../platform/browser/fake';
 import { fakePreferences } from '../platform/preferences/fake';
+import { WithMainBloc } from '../../test/support/main_bloc_provider';
 import { passSplash } from '../../test/support/pass_splash';
 import { QvRouteUtil } from './route_util';
 
@@ -17,7 +18,11 @@ const routeNames = () => QvRouter.navigatorKey.getRootState()?.routes.map((r) =>
 const context = () => QvRouter.currentContext();
 
 async function start() {
-  render(<RootNavigator themeColor="#19B2FF" />);
+  render(
+    <WithMainBloc>
+      <RootNavigator themeColor="#19B2FF" />
+    </WithMainBloc>,
+  );
   await passSplash();
   await waitFor(() => expect(screen.getByTestId('login.page')).toBeOnTheScreen());
 }
@@ -46,6 +51,8 @@ describe('QvRouteUtil', () => {
   ])('%s replaces the current route', async (_name, go, route, testId) => {
     await start();
     await act(async () => QvRouteUtil.pushPage(context(), <Page id="a" />));
+    // signed in meanwhile: the main page sends a user without a token back to the sign-in route
+    await act(async () => preferences.putString('app_token', 'T-1'));
     await act(async () => go());
     await waitFor(() => expect(routeNames()).toEqual(['route_login', route]));
     expect(screen.getByTestId(testId)).toBeOnTheScreen();
