@@ -60,6 +60,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: setting('KELU_ANDROID_PACKAGE') ?? 'com.malvi.kelu',
     versionCode: 1,
+    // the sign-in form keeps its layout when the keyboard opens
+    softwareKeyboardLayoutMode: 'pan',
     // upgrades are installed from packages the app downloads itself
     permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
   },
