@@ -8,18 +8,18 @@ export interface SpinnerProps {
   color: string;
 }
 
-const NATIVE_DRIVER = Platform.OS !== 'web';
-
 /** An endless circular progress mark: a ring in the track colour with a turning arc over it. */
 export function Spinner({ size, stroke, trackColor, color }: SpinnerProps) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
+      // not an interaction: an endless one would hold back all work that waits for interactions (list batching)
       Animated.timing(turn, {
         toValue: 1,
         duration: 900,
         easing: Easing.linear,
-        useNativeDriver: NATIVE_DRIVER,
+        useNativeDriver: Platform.OS !== 'web',
+        isInteraction: false,
       }),
     );
     loop.start();
