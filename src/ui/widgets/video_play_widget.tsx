@@ -77,11 +77,7 @@ export function VideoPlayWidget({ heroTag, resource, testID = 'video' }: VideoPl
     <Pressable style={styles.area} onPress={onTap} disabled={!ready} testID={testID}>
       {/* mounted while loading too: in a browser the video loads only into a shown element */}
       {player ? (
-        <video.Surface
-          controller={player.controller}
-          style={StyleSheet.absoluteFill}
-          testID={`${testID}.surface`}
-        />
+        <video.Surface controller={player.controller} style={styles.surface} testID={`${testID}.surface`} />
       ) : null}
       {ready ? (
         <Image
@@ -104,6 +100,8 @@ export function VideoPlayWidget({ heroTag, resource, testID = 'video' }: VideoPl
 }
 
 const styles = StyleSheet.create({
+  // a browser's video element takes its box only from a width and height
+  surface: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   area: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -32,7 +32,7 @@ export function VideoFullPage({ controller }: VideoFullPageProps) {
 
   return (
     <View style={styles.page} testID="video_full.page">
-      <video.Surface controller={controller} style={StyleSheet.absoluteFill} testID="video_full.surface" />
+      <video.Surface controller={controller} style={styles.surface} testID="video_full.surface" />
       <View style={styles.backBox}>
         <Pressable style={styles.back} onPress={onBack} testID="video_full.back" accessibilityRole="button">
           <ArrowIcon kind="back" size={24} color="#FFFFFF" />
@@ -43,6 +43,8 @@ export function VideoFullPage({ controller }: VideoFullPageProps) {
 }
 
 const styles = StyleSheet.create({
+  // a browser's video element takes its box only from a width and height
+  surface: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
   backBox: { position: 'absolute', top: 0, left: 0, paddingTop: 25, paddingRight: 20 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
