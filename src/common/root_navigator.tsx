@@ -11,8 +11,14 @@ import { QvRouter, type RootStackParamList } from './qv_router';
 const Stack = createStackNavigator<RootStackParamList>();
 const navigatorRef = QvRouter.navigatorKey;
 
-// Every page slides in from the right and can be swiped back from the left edge.
-const pageOptions = { ...TransitionPresets.SlideFromRightIOS, headerShown: false, gestureEnabled: true };
+// Every page slides in from the right and can be swiped back from the left edge. In a browser a page stays the
+// window's height (by default the stack lets it grow with its content), so lists scroll inside their pages.
+const pageOptions = {
+  ...TransitionPresets.SlideFromRightIOS,
+  headerShown: false,
+  gestureEnabled: true,
+  cardStyle: { flex: 1 },
+};
 
 const SignInRoute = () => <UserLoginPage popOnSuccess={false} />;
 
