@@ -55,7 +55,7 @@ export function GuideSwiper({ pages, testID = 'splash.guide' }: GuideSwiperProps
           <View
             key={i}
             style={[styles.dot, { backgroundColor: i === index ? DOT_ACTIVE : DOT_IDLE }]}
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             testID={`${testID}.dot.${i}`}
           />
         ))}

@@ -27,7 +27,7 @@ export function MainBottomBar({ tabs, index, onTap }: MainBottomBarProps) {
           style={styles.item}
           onPress={() => onTap(i)}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === index }}
+          aria-selected={i === index}
           testID={`main.tab.${i}`}
         >
           <Image

@@ -8,6 +8,12 @@ import { assetSource } from '../../../res/asset_source';
 import { buildAppBar, buildWidget, MAIN_TABS } from './main_tabs';
 import { showMainPage } from './main_page_harness';
 
+// the tab and dot views mark the current one with aria-selected (read as the selected state by native)
+const isSelected = (element: { props: Record<string, unknown> }): boolean =>
+  Boolean(
+    element.props['aria-selected'] ?? (element.props.accessibilityState as { selected?: boolean })?.selected,
+  );
+
 beforeEach(() => {
   jest.useFakeTimers();
   fakePreferences.reset();
@@ -19,9 +25,7 @@ afterEach(() => {
 });
 
 const selectedTabs = () =>
-  MAIN_TABS.map((_, i) => i).filter(
-    (i) => screen.getByTestId(`main.tab.${i}`).props.accessibilityState.selected,
-  );
+  MAIN_TABS.map((_, i) => i).filter((i) => isSelected(screen.getByTestId(`main.tab.${i}`)));
 const iconOf = (i: number) => screen.getByTestId(`main.tab.${i}.icon`).props.source;
 const tap = (i: number) => act(async () => void fireEvent.press(screen.getByTestId(`main.tab.${i}`)));
 

@@ -34,6 +34,12 @@ async function start(plain: Record<string, string>, token?: string) {
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const skipText = () => screen.getByTestId('splash.skip');
 
+// the tab and dot views mark the current one with aria-selected (read as the selected state by native)
+const isSelected = (element: { props: Record<string, unknown> }): boolean =>
+  Boolean(
+    element.props['aria-selected'] ?? (element.props.accessibilityState as { selected?: boolean })?.selected,
+  );
+
 beforeEach(() => {
   jest.useFakeTimers();
   fakePreferences.reset();
@@ -145,8 +151,7 @@ describe('SplashPage on the first start', () => {
       fireEvent.scroll(screen.getByTestId('splash.guide.pages'), {
         nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: 375, height: 667 } },
       });
-    const selected = () =>
-      [0, 1, 2].filter((i) => screen.getByTestId(`splash.guide.dot.${i}`).props.accessibilityState.selected);
+    const selected = () => [0, 1, 2].filter((i) => isSelected(screen.getByTestId(`splash.guide.dot.${i}`)));
     expect(selected()).toEqual([0]);
     await act(async () => scroll(375));
     expect(selected()).toEqual([1]);
