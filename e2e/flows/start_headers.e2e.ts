@@ -1,5 +1,6 @@
 import type { DevApi } from '../harness';
 import { flow } from '../harness';
+import { passGuide } from '../splash';
 
 // The development build's "app-key" (app.config.ts).
 const DEV_APP_KEY = 'qv000000000000000000000000000000';
@@ -20,6 +21,7 @@ async function waitForRequest(api: DevApi, path: string) {
 export const flows = [
   flow('an empty store starts at the sign-in page and sends no token or app-key', async ({ page, api }) => {
     await page.goto('/');
+    await passGuide(page);
     await page.getByTestId('login.page').waitFor({ state: 'visible' });
     const sent = await apiRequests(api);
     const identified = sent.filter((r) => 'token' in r.headers || 'app-key' in r.headers);
@@ -32,9 +34,11 @@ export const flows = [
     async ({ page, api, context }) => {
       await context.addInitScript(() => window.localStorage.setItem('app_token', 'e2e-token'));
       await page.goto('/');
+      await passGuide(page);
       // the route reached; what shows on top depends on whether the server takes the token
       await page.getByTestId('main.page').waitFor({ state: 'attached' });
-      const request = await waitForRequest(api, '/api/config/version');
+      // the home tab's first request
+      const request = await waitForRequest(api, '/api/topic/userTopics');
       const { token, 'app-key': appKey, 'content-type': contentType } = request.headers;
       if (token !== 'e2e-token' || appKey !== DEV_APP_KEY || contentType !== JSON_TYPE) {
         throw new Error(`unexpected headers: ${JSON.stringify(request.headers)}`);
@@ -45,9 +49,10 @@ export const flows = [
   flow(
     'an expired stored token opens the sign-in page over the main page',
     async ({ page, api, context }) => {
-      await api.fault({ path: '/api/config/version', fault: 'code=1401' });
+      await api.fault({ path: '/api/*', fault: 'code=1401' });
       await context.addInitScript(() => window.localStorage.setItem('app_token', 'expired-token'));
       await page.goto('/');
+      await passGuide(page);
       await page.getByTestId('login.over_page').waitFor({ state: 'visible' });
       if ((await page.getByTestId('login.over_page').count()) !== 1)
         throw new Error('more than one sign-in page');
