@@ -58,6 +58,20 @@ export function ComponentGallery() {
     />
   );
 
+  const pages: [string, () => void, string][] = [
+    [
+      'WebScaffold',
+      () => QvRouteUtil.pushWeb(navigation, 'user_agreement', `${server}/terms/qv_user_agreement.html`),
+      'gallery.open_web',
+    ],
+    [
+      'WebScaffold, another host',
+      () => QvRouteUtil.pushWeb(navigation, 'privacy_agreement', 'https://example.org/'),
+      'gallery.open_web_refused',
+    ],
+    ['RefreshScaffold', () => QvRouteUtil.pushPage(navigation, <RefreshDemoPage />), 'gallery.open_list'],
+  ];
+
   return (
     <View style={styles.page} testID="gallery.page">
       <BaseViewBar
@@ -148,34 +162,11 @@ export function ComponentGallery() {
           </View>
         </Section>
         <Section title="Pages">
-          <RoundButton
-            height={40}
-            radius={4}
-            isClick
-            text="WebScaffold"
-            onPressed={() =>
-              QvRouteUtil.pushWeb(navigation, 'user_agreement', `${server}/terms/qv_user_agreement.html`)
-            }
-            testID="gallery.open_web"
-          />
-          <View style={styles.gap} />
-          <RoundButton
-            height={40}
-            radius={4}
-            isClick
-            text="WebScaffold, another host"
-            onPressed={() => QvRouteUtil.pushWeb(navigation, 'privacy_agreement', 'https://example.org/')}
-            testID="gallery.open_web_refused"
-          />
-          <View style={styles.gap} />
-          <RoundButton
-            height={40}
-            radius={4}
-            isClick
-            text="RefreshScaffold"
-            onPressed={() => QvRouteUtil.pushPage(navigation, <RefreshDemoPage />)}
-            testID="gallery.open_list"
-          />
+          {pages.map(([text, open, testID]) => (
+            <View key={testID} style={styles.pageButton}>
+              <RoundButton height={40} radius={4} isClick text={text} onPressed={open} testID={testID} />
+            </View>
+          ))}
         </Section>
       </ScrollView>
     </View>
@@ -189,6 +180,7 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: 12, color: '#999999', marginBottom: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   gap: { height: 8 },
+  pageButton: { marginBottom: 8 },
   small: { height: 40 },
   statusBox: { width: 104, height: 130, borderWidth: 1, borderColor: '#EEEEEE' },
   bar: { marginVertical: 4 },
