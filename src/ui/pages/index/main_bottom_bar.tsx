@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetSource } from '../../../res/asset_source';
 import { SpHelper } from '../../../utils/sp_helper';
@@ -14,35 +15,41 @@ interface MainBottomBarProps {
   onTap: (index: number) => void;
 }
 
-/** Icons only, one per tab, on the button colour; the current tab shows its selected icon. */
+/**
+ * Icons only, one per tab; the current tab shows its selected icon. The bar is in the button colour, but the
+ * white row of items covers it: it shows only in the inset below the row.
+ */
 export function MainBottomBar({ tabs, index, onTap }: MainBottomBarProps) {
+  const { bottom } = useSafeAreaInsets();
   return (
     <View
-      style={[styles.bar, { backgroundColor: roleColour(SpHelper.getButtonColor(), '#19B2FF') }]}
+      style={{ backgroundColor: roleColour(SpHelper.getButtonColor(), '#19B2FF'), paddingBottom: bottom }}
       testID="main.bottom_bar"
     >
-      {tabs.map((tab, i) => (
-        <Pressable
-          key={tab.labelId}
-          style={styles.item}
-          onPress={() => onTap(i)}
-          accessibilityRole="tab"
-          aria-selected={i === index}
-          testID={`main.tab.${i}`}
-        >
-          <Image
-            source={assetSource(i === index ? tab.selectedIcon : tab.icon)}
-            style={styles.icon}
-            testID={`main.tab.${i}.icon`}
-          />
-        </Pressable>
-      ))}
+      <View style={styles.row}>
+        {tabs.map((tab, i) => (
+          <Pressable
+            key={tab.labelId}
+            style={styles.item}
+            onPress={() => onTap(i)}
+            accessibilityRole="tab"
+            aria-selected={i === index}
+            testID={`main.tab.${i}`}
+          >
+            <Image
+              source={assetSource(i === index ? tab.selectedIcon : tab.icon)}
+              style={styles.icon}
+              testID={`main.tab.${i}.icon`}
+            />
+          </Pressable>
+        ))}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: BAR_HEIGHT },
+  row: { flexDirection: 'row', height: BAR_HEIGHT, backgroundColor: '#FFFFFF' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
 });
