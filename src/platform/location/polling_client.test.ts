@@ -1,17 +1,9 @@
+import { LOCATION_OPTIONS } from '../../ui/pages/index/location_report';
 import type { LocationOptions, LocationResult } from './index';
 import { localTimeText, PollingLocationClient, type Fix, type Positioner } from './polling_client';
 
-const OPTIONS: LocationOptions = {
-  intervalMs: 2000,
-  needAddress: false,
-  mode: 'highAccuracy',
-  onceLocation: false,
-  pausesLocationUpdatesAutomatically: false,
-  desiredAccuracy: 'best',
-  distanceFilter: -1,
-  accuracyAuthorizationMode: 'reduced',
-  fullAccuracyPurposeKey: 'AMapLocationScene',
-};
+// the options the main page runs with, without the address unless a test asks for it
+const OPTIONS: LocationOptions = { ...LOCATION_OPTIONS, needAddress: false };
 
 // 2026-03-05 10:11:12 in Shanghai
 const AT = new Date(2026, 2, 5, 10, 11, 12).getTime();

@@ -32,17 +32,8 @@ export interface Positioner {
   accuracyAuthorization(): Promise<AccuracyAuthorization>;
 }
 
-const DEFAULT_OPTIONS: LocationOptions = {
-  intervalMs: 2000,
-  needAddress: false,
-  mode: 'highAccuracy',
-  onceLocation: false,
-  pausesLocationUpdatesAutomatically: false,
-  desiredAccuracy: 'best',
-  distanceFilter: -1,
-  accuracyAuthorizationMode: 'reduced',
-  fullAccuracyPurposeKey: '',
-};
+// until options are set: a position every two seconds, as exact as the platform can, without address
+const DEFAULT_INTERVAL_MS = 2000;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -68,7 +59,7 @@ const present = (value: number | null | undefined): value is number =>
  * slow attempts never pile up.
  */
 export class PollingLocationClient implements LocationClient {
-  private options: LocationOptions = DEFAULT_OPTIONS;
+  private options: LocationOptions | null = null;
   private listeners = new Set<(result: LocationResult) => void>();
   private timer: ReturnType<typeof setTimeout> | null = null;
   // a new run makes the results of an attempt of an earlier one stale
@@ -122,18 +113,18 @@ export class PollingLocationClient implements LocationClient {
     if (run !== this.run) return;
     [...this.listeners].forEach((listener) => listener(result));
     if (run !== this.run) return;
-    if (options.onceLocation) {
+    if (options?.onceLocation) {
       this.stopLocation();
       return;
     }
     this.timer = setTimeout(() => {
       this.timer = null;
       void this.attempt(run);
-    }, options.intervalMs);
+    }, options?.intervalMs ?? DEFAULT_INTERVAL_MS);
   }
 
-  private async take(options: LocationOptions): Promise<LocationResult> {
-    const highAccuracy = options.mode === 'highAccuracy' || options.desiredAccuracy === 'best';
+  private async take(options: LocationOptions | null): Promise<LocationResult> {
+    const highAccuracy = !options || options.mode === 'highAccuracy' || options.desiredAccuracy === 'best';
     const fix = await this.positioner.locate(highAccuracy);
     if (fix === 'noPermission' || fix === 'failed') {
       return {
@@ -151,7 +142,7 @@ export class PollingLocationClient implements LocationClient {
     if (present(fix.altitude)) result.altitude = fix.altitude;
     if (present(fix.speed)) result.speed = fix.speed;
     if (present(fix.heading)) result.bearing = fix.heading;
-    if (options.needAddress) {
+    if (options?.needAddress) {
       const address = await this.positioner.address(fix.latitude, fix.longitude);
       if (address) Object.assign(result, address);
     }

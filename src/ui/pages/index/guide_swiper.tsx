@@ -1,14 +1,8 @@
 import { useState, type ReactElement } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { ScreenUtils } from '../../../utils/screen_utils';
+import { PagingScrollView } from './paging_scroll_view';
 
 interface GuideSwiperProps {
   pages: readonly ReactElement[];
@@ -24,32 +18,16 @@ export function GuideSwiper({ pages, testID = 'splash.guide' }: GuideSwiperProps
   const [index, setIndex] = useState(0);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const pageWidth = event.nativeEvent.layoutMeasurement.width || width;
-    if (pageWidth <= 0) return;
-    const page = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-    setIndex(Math.min(pages.length - 1, Math.max(0, page)));
-  };
-
   if (pages.length === 0) return <View style={styles.fill} testID={testID} />;
   return (
     <View style={styles.fill} onLayout={onLayout} testID={testID}>
-      <ScrollView
-        horizontal
-        pagingEnabled
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        style={styles.fill}
-        testID={`${testID}.pages`}
-      >
+      <PagingScrollView count={pages.length} width={width} onPage={setIndex} testID={`${testID}.pages`}>
         {pages.map((page, i) => (
           <View key={i} style={[styles.page, width > 0 ? { width } : styles.fill]}>
             {page}
           </View>
         ))}
-      </ScrollView>
+      </PagingScrollView>
       <View pointerEvents="none" style={styles.dots}>
         {pages.map((_, i) => (
           <View

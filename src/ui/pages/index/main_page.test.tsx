@@ -2,17 +2,12 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { isSelected } from '../../../../test/support/selected';
 import { fakeLocation } from '../../../platform/location/fake';
 import { fakePreferences } from '../../../platform/preferences/fake';
 import { assetSource } from '../../../res/asset_source';
 import { buildAppBar, buildWidget, MAIN_TABS } from './main_tabs';
 import { showMainPage } from './main_page_harness';
-
-// the tab and dot views mark the current one with aria-selected (read as the selected state by native)
-const isSelected = (element: { props: Record<string, unknown> }): boolean =>
-  Boolean(
-    element.props['aria-selected'] ?? (element.props.accessibilityState as { selected?: boolean })?.selected,
-  );
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -3,6 +3,8 @@ import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { isSelected } from '../../../../test/support/selected';
 import { Text } from 'react-native';
 
 import { preferences } from '../../../common/preferences';
@@ -33,12 +35,6 @@ async function start(plain: Record<string, string>, token?: string) {
 
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const skipText = () => screen.getByTestId('splash.skip');
-
-// the tab and dot views mark the current one with aria-selected (read as the selected state by native)
-const isSelected = (element: { props: Record<string, unknown> }): boolean =>
-  Boolean(
-    element.props['aria-selected'] ?? (element.props.accessibilityState as { selected?: boolean })?.selected,
-  );
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,15 +1,8 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { KeepAliveScope } from '../../widgets/keep_alive';
+import { PagingScrollView } from './paging_scroll_view';
 
 interface TabPagerProps {
   count: number;
@@ -48,10 +41,7 @@ export function TabPager({ count, index, onPageChange, renderPage, testID = 'mai
     }
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const pageWidth = event.nativeEvent.layoutMeasurement.width || width;
-    if (pageWidth <= 0) return;
-    const page = Math.min(count - 1, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / pageWidth)));
+  const onPage = (page: number) => {
     if (page === shown.current) return;
     shown.current = page;
     onPageChange(page);
@@ -76,20 +66,9 @@ export function TabPager({ count, index, onPageChange, renderPage, testID = 'mai
 
   return (
     <View style={styles.fill} onLayout={onLayout}>
-      <ScrollView
-        ref={scroll}
-        horizontal
-        pagingEnabled
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        keyboardShouldPersistTaps="handled"
-        style={styles.fill}
-        testID={testID}
-      >
+      <PagingScrollView count={count} width={width} onPage={onPage} scrollRef={scroll} testID={testID}>
         {pages}
-      </ScrollView>
+      </PagingScrollView>
     </View>
   );
 }
