@@ -36,6 +36,15 @@ module.exports = defineConfig([
           ],
         },
       ],
+      // On web StyleSheet.absoluteFill is a compiled style: inside another style object it is lost.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            ":matches(Property, SpreadElement) > MemberExpression[object.name='StyleSheet'][property.name='absoluteFill']",
+          message: 'Use StyleSheet.absoluteFillObject inside a style object.',
+        },
+      ],
     },
   },
   {

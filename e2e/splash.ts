@@ -6,6 +6,11 @@ export async function passGuide(page: Page): Promise<void> {
   await pages.waitFor({ state: 'visible' });
   const box = await pages.boundingBox();
   if (!box) throw new Error('the guide has no size');
+  // each guide picture is drawn for the whole screen, not at its file's own size
+  const picture = await page.getByTestId('splash.guide.image.0').boundingBox();
+  if (!picture || Math.round(picture.width) !== Math.round(box.width) || picture.height > box.height + 1) {
+    throw new Error(`the first guide picture does not fit the screen: ${JSON.stringify(picture)}`);
+  }
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let turn = 1; turn <= 2; turn++) {
     await page.mouse.wheel(box.width, 0);

@@ -122,7 +122,7 @@ export function BaseViewBar({ child, preferredSize }: BaseViewBarProps) {
 const styles = StyleSheet.create({
   toolbar: { flexDirection: 'row', alignItems: 'center' },
   titleLayer: {
-    ...StyleSheet.absoluteFill,
+    ...StyleSheet.absoluteFillObject,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: LEADING_WIDTH + 16,

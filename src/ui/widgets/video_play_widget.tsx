@@ -101,7 +101,7 @@ export function VideoPlayWidget({ heroTag, resource, testID = 'video' }: VideoPl
 
 const styles = StyleSheet.create({
   // a browser's video element takes its box only from a width and height
-  surface: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  surface: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
   area: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  loading: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
 });

@@ -116,7 +116,8 @@ export function SplashPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  fill: StyleSheet.absoluteFill,
+  // explicit size: on web an image otherwise takes its file's own size
+  fill: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
   experienceRow: {
     position: 'absolute',
     left: 0,
