@@ -42,7 +42,7 @@ module.exports = defineConfig([
         {
           selector:
             ":matches(Property, SpreadElement) > MemberExpression[object.name='StyleSheet'][property.name='absoluteFill']",
-          message: 'Use StyleSheet.absoluteFillObject inside a style object.',
+          message: 'Spread absoluteFillStyle (src/res/styles) instead.',
         },
       ],
     },

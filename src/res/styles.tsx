@@ -20,3 +20,15 @@ export const Decorations: { readonly bottom: ViewStyle } = {
   // the row decoration of list rows: white, with a hairline at the bottom only
   bottom: { backgroundColor: '#FFFFFF', borderBottomWidth: 0.33, borderBottomColor: '#EEEEEE' },
 };
+
+/**
+ * A plain style object that fills its parent. Unlike `StyleSheet.absoluteFill` it can be spread into other
+ * styles: on web that one is a compiled style and is lost when spread.
+ */
+export const absoluteFillStyle = {
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  top: 0,
+  bottom: 0,
+} as const satisfies ViewStyle;

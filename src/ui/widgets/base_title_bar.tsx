@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteContext } from '../../common/qv_router';
 import { assetSource } from '../../res/asset_source';
+import { absoluteFillStyle } from '../../res/styles';
 import { QvRouteUtil } from '../../utils/route_util';
 import { ScreenAdapter } from '../../utils/screen_adapter';
 import { ScreenUtils } from '../../utils/screen_utils';
@@ -122,7 +123,7 @@ export function BaseViewBar({ child, preferredSize }: BaseViewBarProps) {
 const styles = StyleSheet.create({
   toolbar: { flexDirection: 'row', alignItems: 'center' },
   titleLayer: {
-    ...StyleSheet.absoluteFillObject,
+    ...absoluteFillStyle,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: LEADING_WIDTH + 16,

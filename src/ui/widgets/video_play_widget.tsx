@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { RouteContext } from '../../common/qv_router';
 import { video, type VideoController } from '../../platform/video';
 import { assetSource } from '../../res/asset_source';
+import { absoluteFillStyle } from '../../res/styles';
 import type { ResourceDTO } from '../../resource_dto_entity';
 import { Log } from '../../utils/log';
 import { QvRouteUtil } from '../../utils/route_util';
@@ -101,7 +102,7 @@ export function VideoPlayWidget({ heroTag, resource, testID = 'video' }: VideoPl
 
 const styles = StyleSheet.create({
   // a browser's video element takes its box only from a width and height
-  surface: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  surface: { ...absoluteFillStyle, width: '100%', height: '100%' },
   area: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  loading: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  loading: { ...absoluteFillStyle, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RouteContext } from '../../../common/qv_router';
 import { video, type VideoController } from '../../../platform/video';
+import { absoluteFillStyle } from '../../../res/styles';
 import { QvRouteUtil } from '../../../utils/route_util';
 import { ArrowIcon } from '../../widgets/arrow_icon';
 
@@ -44,7 +45,7 @@ export function VideoFullPage({ controller }: VideoFullPageProps) {
 
 const styles = StyleSheet.create({
   // a browser's video element takes its box only from a width and height
-  surface: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  surface: { ...absoluteFillStyle, width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
   backBox: { position: 'absolute', top: 0, left: 0, paddingTop: 25, paddingRight: 20 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

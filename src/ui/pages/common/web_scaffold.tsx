@@ -6,6 +6,7 @@ import { buildSettings } from '../../../common/build_settings';
 import type { RouteContext } from '../../../common/qv_router';
 import { webView } from '../../../platform/web_view';
 import type { StringKey } from '../../../res/string_keys';
+import { absoluteFillStyle } from '../../../res/styles';
 import { useStrings } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
 import { QvRouteUtil } from '../../../utils/route_util';
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   titleLayer: {
-    ...StyleSheet.absoluteFillObject,
+    ...absoluteFillStyle,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 72,

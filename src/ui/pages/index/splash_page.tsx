@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { preferences, PrefKeys } from '../../../common/preferences';
 import type { RouteContext } from '../../../common/qv_router';
 import { assetSource } from '../../../res/asset_source';
+import { absoluteFillStyle } from '../../../res/styles';
 import { useStrings } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
 import { QvRouteUtil } from '../../../utils/route_util';
@@ -117,7 +118,7 @@ export function SplashPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   // explicit size: on web an image otherwise takes its file's own size
-  fill: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  fill: { ...absoluteFillStyle, width: '100%', height: '100%' },
   experienceRow: {
     position: 'absolute',
     left: 0,
