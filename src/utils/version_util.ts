@@ -2,6 +2,7 @@ import { buildSettings } from '../common/build_settings';
 import { files as defaultFiles, type FileService } from '../platform/files';
 import { installer as defaultInstaller, type InstallerService } from '../platform/installer';
 import { Log } from './log';
+import { getFileName } from './text_utils';
 
 /**
  * (count, total): bytes so far and the announced total, or -1 as total while the server announced no length
@@ -44,13 +45,13 @@ export function apkFileName(url: string): string | null {
   } catch {
     return null;
   }
+  const encoded = getFileName(path);
   let last: string;
   try {
-    last = decodeURIComponent(path.slice(path.lastIndexOf('/') + 1));
+    last = decodeURIComponent(encoded);
   } catch {
-    last = path.slice(path.lastIndexOf('/') + 1);
+    last = encoded;
   }
-  // a decoded "/" or "\" could still name another folder: keep only what follows it
   last = last.split(/[\\/]/).pop() ?? '';
   const cleaned = last.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^[._]+/, '');
   if (cleaned === '' || /^[._-]*$/.test(cleaned)) return null;
