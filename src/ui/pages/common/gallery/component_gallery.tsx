@@ -14,7 +14,7 @@ import { RoundButton, type RoundButtonState } from '../../../widgets/round_butto
 import { SelectButton, type SelectButtonState } from '../../../widgets/select_button';
 import { StatusViews } from '../../../widgets/status_views';
 import { TimerWidget } from '../../../widgets/timer_widget';
-import { showToast } from '../../../widgets/toast';
+import { showToast } from '../../../../utils/toast_center';
 import { VideoPlayWidget } from '../../../widgets/video_play_widget';
 import { RefreshDemoPage } from './refresh_demo_page';
 

@@ -4,15 +4,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AccountDto } from '../../../account_dto_entity';
-import { BlocProvider } from '../../../blocs/bloc_provider';
-import { MainBloc, type MainBlocRepositories } from '../../../blocs/main_bloc';
-import { preferences } from '../../../common/preferences';
-import { RankAccountsDto } from '../../../rank_accounts_dto_entity';
-import { TopicDto, TopicLevelDto } from '../../../topic_level_dto_entity';
-import { UserDTO } from '../../../user_dto_entity';
-import { fakePreferences } from '../../../platform/preferences/fake';
-import { MainPage } from './main_page';
+import { AccountDto } from '../../src/account_dto_entity';
+import { BlocProvider } from '../../src/blocs/bloc_provider';
+import { MainBloc, type MainBlocRepositories } from '../../src/blocs/main_bloc';
+import { preferences } from '../../src/common/preferences';
+import { RankAccountsDto } from '../../src/rank_accounts_dto_entity';
+import { TopicDto, TopicLevelDto } from '../../src/topic_level_dto_entity';
+import { UserDTO } from '../../src/user_dto_entity';
+import { fakePreferences } from '../../src/platform/preferences/fake';
+import { MainPage } from '../../src/ui/pages/index/main_page';
 
 const Stack = createStackNavigator();
 
