@@ -52,7 +52,7 @@ export function ComponentGallery() {
       text={text}
       fontSize={16}
       onChanged={(selected) => {
-        if (selected) stages[1 - index].current?.reset();
+        if (selected) stages[1 - index]?.current?.reset();
       }}
       testID={`gallery.select.${index}`}
     />
