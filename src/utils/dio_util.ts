@@ -20,6 +20,7 @@ import {
   type HttpResponseInfo,
 } from '../data/protocol/http_error';
 import { Method, type MethodName } from '../data/protocol/method';
+import { stringifyJson } from '../generated/json/base/lossless_json';
 import { uploads } from '../platform/upload';
 import { buildAddress, type QueryParameters } from './http_address';
 import { FormDescription, printHttpLog } from './http_log';
@@ -133,7 +134,7 @@ export class DioUtil {
         method,
         path,
         query: options.queryParameters,
-        data: body === undefined ? null : JSON.stringify(body),
+        data: body === undefined ? null : stringifyJson(body),
         logBody: body,
         multipart: false,
       },
@@ -146,7 +147,7 @@ export class DioUtil {
     path: string,
     filePath: string,
     kind: K,
-    questionId?: string | number | null,
+    questionId?: string | number | bigint | null,
   ): Promise<BaseRespR<KindData[K]>> {
     const part = await uploads.filePart(filePath);
     this.log(`file size:${part.size}`);
