@@ -76,9 +76,7 @@ const tokenShaped = (run: string) => /[0-9]/.test(run) && /[A-Za-z]/.test(run);
 
 /** A text answer with whatever looks like a token masked. */
 export function maskText(text: string): string {
-  return text
-    .replace(TOKEN_PAIR, `$1${MASK}`)
-    .replace(OPAQUE_RUN, (run) => (tokenShaped(run) ? MASK : run));
+  return text.replace(TOKEN_PAIR, `$1${MASK}`).replace(OPAQUE_RUN, (run) => (tokenShaped(run) ? MASK : run));
 }
 
 /** Every token, key and password entry of an answer, at any depth and in any case; texts by their shape. */
