@@ -12,7 +12,8 @@ export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 export function findChromium(): string {
   const configured = process.env.KELU_CHROMIUM;
   if (configured) {
-    if (!existsSync(configured)) throw new Error(`KELU_CHROMIUM points at ${configured}, which does not exist`);
+    if (!existsSync(configured))
+      throw new Error(`KELU_CHROMIUM points at ${configured}, which does not exist`);
     return configured;
   }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
@@ -79,7 +80,10 @@ export function startDevServerProcess(): Promise<DevServerProcess> {
       if (child.exitCode !== null || child.pid === undefined) return resolve();
       child.once('exit', () => resolve());
       process.kill(child.pid, 'SIGTERM');
-      setTimeout(() => child.exitCode === null && child.pid && process.kill(child.pid, 'SIGKILL'), 3000).unref();
+      setTimeout(
+        () => child.exitCode === null && child.pid && process.kill(child.pid, 'SIGKILL'),
+        3000,
+      ).unref();
     });
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
@@ -108,7 +112,8 @@ export class DevApi {
   private async call(method: string, p: string, body?: unknown) {
     const res = await fetch(`${this.baseUrl}${p}`, {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      // the stand-in server answers its development endpoints only with this header
+      headers: { 'x-kelu-dev': '1', ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!res.ok) throw new Error(`${method} ${p}: ${res.status} ${await res.text()}`);

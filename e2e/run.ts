@@ -93,7 +93,10 @@ async function main() {
     await server?.stop();
   }
   mkdirSync(path.join(ROOT, '.test-results'), { recursive: true });
-  writeFileSync(path.join(ROOT, '.test-results', 'e2e.json'), JSON.stringify({ passed, failed, results }, null, 2));
+  writeFileSync(
+    path.join(ROOT, '.test-results', 'e2e.json'),
+    JSON.stringify({ passed, failed, results }, null, 2),
+  );
   console.log(`e2e: ${passed} passed, ${failed} failed`);
   process.exit(failed || flows.length === 0 ? 1 : 0);
 }

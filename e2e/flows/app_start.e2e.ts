@@ -5,7 +5,8 @@ export const flows = [
     await page.goto('/');
     await page.getByTestId('app.root').waitFor({ state: 'visible' });
     const box = await page.getByTestId('app.root').boundingBox();
-    if (!box || box.width < 370 || box.height < 600) throw new Error(`root view does not fill the screen: ${JSON.stringify(box)}`);
+    if (!box || box.width < 370 || box.height < 600)
+      throw new Error(`root view does not fill the screen: ${JSON.stringify(box)}`);
     await screenshot('app-start');
   }),
 ];

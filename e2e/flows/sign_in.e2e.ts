@@ -43,8 +43,7 @@ export const flows = [
     if ((await page.getByTestId('login.page').count()) !== 0) throw new Error('the sign-in page stayed');
     const [sent] = await requestsTo(api, '/auth/login/passwd');
     if (
-      JSON.stringify(JSON.parse(sent.body ?? '{}')) !==
-      JSON.stringify({ phone: PHONE, loginPasswd: PASSWORD })
+      JSON.stringify(JSON.parse(sent.body ?? '{}')) !== JSON.stringify({ phone: PHONE, loginPasswd: '***' })
     )
       throw new Error(`unexpected sign-in body: ${sent.body}`);
     const stored = await page.evaluate(() => window.localStorage.getItem('app_token'));

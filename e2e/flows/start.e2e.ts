@@ -26,7 +26,9 @@ async function signInOnServer(baseUrl: string): Promise<string> {
 }
 
 const locations = async (baseUrl: string) =>
-  (await (await fetch(`${baseUrl}/__dev/locations`)).json()) as Location[];
+  (await (
+    await fetch(`${baseUrl}/__dev/locations`, { headers: { 'x-kelu-dev': '1' } })
+  ).json()) as Location[];
 
 /** A start with a token of this run stored and the guide already seen. */
 async function startSignedIn(context: BrowserContext, baseUrl: string) {
