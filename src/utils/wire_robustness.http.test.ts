@@ -163,6 +163,17 @@ describe('hostile answers', () => {
     expect(DioUtil.instance().currentOptions().headers?.token).toBe('tk-1');
   });
 
+  it.each([
+    ['a stored token of 100 KB', 'x'.repeat(100 * 1024), undefined],
+    ['a stored token with a line break', 'tk\nx: 1', undefined],
+    ['a usable stored token', 'tk-2', 'tk-2'],
+  ])('%s: the header carries only what a header can', async (_name, token, sent) => {
+    DioUtil.instance().setToken(token);
+    server.json('{"code":200,"data":[]}');
+    await new AchievementRepository().getAchievements(0);
+    expect(server.seen.at(-1)?.headers.token).toBe(sent);
+  });
+
   it('a token of 4 KB is taken', async () => {
     const token = 'k'.repeat(4096);
     server.json(JSON.stringify({ code: 200, data: { token, user: { code: 'u1' } } }));
