@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AchievementDto } from '../../achievement_dto_entity';
 import type { RouteContext } from '../../common/qv_router';
+import { classifyFailure } from '../../data/protocol/failure';
 import { ArchiveType } from '../../data/protocol/models/view_constant';
 import { FriendRepository } from '../../data/repository/friend_repository';
 import { useAccessibilityNames } from '../../res/accessibility_names';
@@ -86,7 +87,8 @@ export function ArchiveItemWidget(props: ArchiveItemWidgetProps) {
           if (mounted.current) redraw((n) => n + 1);
         },
         (error: unknown) => {
-          Log.d(TAG, `likeArchive failed: ${String(error)}`);
+          // every failure reads the same here: the like simply did not happen
+          Log.d(TAG, `likeArchive failed (${classifyFailure(error).kind}): ${String(error)}`);
           if (mounted.current) Utils.showMsg(locale, strings('msg_error') ?? '');
         },
       )

@@ -7,7 +7,9 @@ import { assetSource } from '../../../res/asset_source';
 import { useStrings } from '../../../res/text_locale';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { SpHelper } from '../../../utils/sp_helper';
-import { openFriendSearch } from '../../widgets/open_friend_search';
+import { LabelId } from '../../../event/status_event';
+import { QvRouteUtil } from '../../../utils/route_util';
+import { SearchFriendDelegate } from '../friend/search_friend_delegate';
 import { roleColour } from '../../widgets/role_colour';
 
 /** The feed without achievements: an invitation to add friends, which opens the friend search. */
@@ -30,7 +32,9 @@ export function AchievementEmpty({ testID }: { testID: string }) {
         {strings('no_achievement_tips')}
       </Text>
       <Pressable
-        onPress={() => openFriendSearch(navigation)}
+        onPress={() =>
+          QvRouteUtil.pushPage(navigation, <SearchFriendDelegate labelId={LabelId.searchFriend} />)
+        }
         style={styles.link}
         accessibilityRole="link"
         testID={`${testID}.add_friend`}
