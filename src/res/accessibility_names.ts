@@ -7,6 +7,7 @@ import { useTextLocale } from './text_locale';
 // they live beside the localisation table rather than in it.
 const NAMES = {
   like: { en_US: 'Like', zh_CN: '点赞', zh_TW: '按讚', zh_HK: '按讚' },
+  back: { en_US: 'Back', zh_CN: '返回', zh_TW: '返回', zh_HK: '返回' },
 } as const satisfies Record<string, Record<string, string>>;
 
 export type AccessibilityNameKey = keyof typeof NAMES;
