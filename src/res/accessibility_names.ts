@@ -14,7 +14,7 @@ export type AccessibilityNameKey = keyof typeof NAMES;
 
 export const accessibilityName = (locale: SupportedLocale, key: AccessibilityNameKey): string => {
   const variants: Readonly<Record<string, string>> = NAMES[key];
-  return variants[`${locale.languageCode}_${locale.countryCode}`] ?? variants.en_US;
+  return variants[`${locale.languageCode}_${locale.countryCode}`] ?? variants.en_US ?? '';
 };
 
 /** The accessible-name lookup bound to the view's current locale. */

@@ -73,7 +73,7 @@ export function chartGeometry(
   const tickValues = y.ticks(ticks).filter((v) => !measureAxis.dataIsInWholeNumbers || Number.isInteger(v));
 
   const series = seriesList.map((s, index) => {
-    const points = read[index].map((p) => ({ x: x(p.time), y: y(p.value), colour: p.colour }));
+    const points = (read[index] ?? []).map((p) => ({ x: x(p.time), y: y(p.value), colour: p.colour }));
     const path = points.map((p, i) => `${i === 0 ? 'M' : 'L'}${round(p.x)},${round(p.y)}`).join('');
     return { id: s.id, colour: points[0]?.colour ?? '#000000', points, path };
   });

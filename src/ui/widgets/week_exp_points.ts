@@ -16,13 +16,14 @@ export function weekExpPoints(days: readonly DayExpDtoExp[] | null | undefined):
   const dated = (days ?? [])
     .map((day) => ({ time: toDateTime(day?.time), exp: Number(day?.exp) }))
     .filter((day): day is { time: Date; exp: number } => day.time !== null);
-  if (dated.length === 0) return [];
+  const start = dated[0];
+  if (!start) return [];
   const exps = new Map<string, number>();
   for (const day of dated) {
     const key = dayKey(day.time);
     exps.set(key, (exps.get(key) ?? 0) + (Number.isFinite(day.exp) ? day.exp : 0));
   }
-  const first = midnight(dated[0].time);
+  const first = midnight(start.time);
   const monday = new Date(
     first.getFullYear(),
     first.getMonth(),

@@ -9,14 +9,12 @@ import type { FriendBriefDto } from '../../../friend_brief_dto_entity';
 import { assetSource } from '../../../res/asset_source';
 import { useStrings } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
-import { QvRouteUtil } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { SpHelper } from '../../../utils/sp_helper';
 import { roleColour } from '../../widgets/role_colour';
 import { openFriendHome } from '../../widgets/open_friend_home';
 import { FriendAvatar } from './friend_avatar';
-import { FriendsPage } from './friends_page';
-import { SearchFriendDelegate } from './search_friend_delegate';
+import { FriendRoutes } from './friend_routes';
 
 const TAG = 'friend_home';
 
@@ -67,9 +65,7 @@ export function FriendsBlock({ brief, listCode, testID }: FriendsBlockProps) {
       <View style={[styles.titleRow, { margin: w(13) }]}>
         <Text style={[styles.bold, { fontSize: sp(20), color: title }]}>{strings('friendTitle')}</Text>
         <Pressable
-          onPress={() =>
-            QvRouteUtil.pushPage(navigation, <SearchFriendDelegate labelId={LabelId.searchFriend} />)
-          }
+          onPress={() => FriendRoutes.search(navigation)}
           hitSlop={12}
           accessibilityRole="link"
           testID={`${testID}.add_friend`}
@@ -154,7 +150,7 @@ export function FriendsBlock({ brief, listCode, testID }: FriendsBlockProps) {
         onPress={() => {
           Log.d(TAG, 'show more ');
           const labelId = following ? LabelId.attention : LabelId.followed;
-          QvRouteUtil.pushPage(navigation, <FriendsPage labelId={labelId} code={listCode} />);
+          FriendRoutes.friends(navigation, labelId, listCode);
         }}
         style={[
           styles.footer,

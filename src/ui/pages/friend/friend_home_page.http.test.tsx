@@ -7,8 +7,11 @@ import { preferences, PrefKeys } from '../../../common/preferences';
 import { QvRouter } from '../../../common/qv_router';
 import { StudyRepository } from '../../../data/repository/study_repository';
 import { QvRouteUtil } from '../../../utils/route_util';
-import { TestNavigator } from '../../widgets/test_navigator';
+import { TestNavigator } from '../../../../test/support/test_navigator';
+import { installFriendPages } from './friend_pages';
 import { FriendHomePage } from './friend_home_page';
+
+installFriendPages();
 
 jest.mock('axios', () => require('../../../../test/support/axios_overrides').axiosModule);
 

@@ -87,9 +87,11 @@ export function SearchFriendDelegate({ labelId = LabelId.searchFriend }: SearchF
           onRefresh={(options) => bloc.onRefresh({ labelId, isReload: options?.isReload, content: query })}
           onLoadMore={() => void bloc.onLoadMore({ labelId, content: query })}
           itemCount={rows.length}
-          itemBuilder={(index) => (
-            <FriendItem account={rows[index]} labelId={labelId} testID={`search_friend.row.${index}`} />
-          )}
+          itemBuilder={(index) => {
+            const account = rows[index];
+            if (!account) return null;
+            return <FriendItem account={account} labelId={labelId} testID={`search_friend.row.${index}`} />;
+          }}
           onScrollCallback={() => {}}
           testID="search_friend.list"
         />
