@@ -87,7 +87,10 @@ describe('fault switches over HTTP', () => {
   it('refuses a misspelt switch instead of ignoring it', async () => {
     const res = await get(VERSION, { headers: { 'x-kelu-fault': 'stauts=500' } });
     expect(res.status).toBe(400);
-    const bad = await get('/__dev/faults', { method: 'POST', body: JSON.stringify({ path: '/x', fault: 'delay=-1' }) });
+    const bad = await get('/__dev/faults', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/x', fault: 'delay=-1' }),
+    });
     expect(bad.status).toBe(400);
   });
 });
@@ -159,7 +162,11 @@ describe('multipart', () => {
     app.post('/up', async (c) => c.json(await readMultipart(c)));
     const form = new FormData();
     form.append('questionId', '17');
-    form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'application/octet-stream' }), 'rec.wav');
+    form.append(
+      'file',
+      new Blob([new Uint8Array([1, 2, 3])], { type: 'application/octet-stream' }),
+      'rec.wav',
+    );
     const res = await app.request('/up', { method: 'POST', body: form });
     const body = await res.json();
     expect(body.fields).toEqual({ questionId: '17' });
@@ -170,7 +177,11 @@ describe('multipart', () => {
 
 describe('parsing', () => {
   it('reads combined switches', () => {
-    expect(parseFault('delay=300, code=1402 ,codetext')).toEqual({ delayMs: 300, code: 1402, codeText: true });
+    expect(parseFault('delay=300, code=1402 ,codetext')).toEqual({
+      delayMs: 300,
+      code: 1402,
+      codeText: true,
+    });
   });
 
   it('keeps encoded query values and bare keys apart', () => {
