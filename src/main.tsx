@@ -15,6 +15,7 @@ import { packageInfoSource } from './platform/package_info';
 import { systemLocale } from './platform/system_locale';
 import { colorOf, themeColorMap } from './res/colors';
 import { getString } from './res/localization';
+import { PhoneFrame } from './ui/widgets/phone_frame';
 import { ToastHost } from './ui/widgets/toast';
 import './ui/pages/common/page_setup'; // the in-app web page; the component gallery at /?gallery=1 in development builds
 import { Log } from './utils/log';
@@ -108,11 +109,13 @@ export default function App() {
   }, []);
   return (
     <GestureHandlerRootView style={styles.root}>
-      {failed ? (
-        <StartFailure onRetry={retry} />
-      ) : (
-        (tree ?? <View style={styles.starting} testID="app.starting" />)
-      )}
+      <PhoneFrame>
+        {failed ? (
+          <StartFailure onRetry={retry} />
+        ) : (
+          (tree ?? <View style={styles.starting} testID="app.starting" />)
+        )}
+      </PhoneFrame>
     </GestureHandlerRootView>
   );
 }
