@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ApplicationBloc, AppEvent, type AppEventCode } from './blocs/application_bloc';
 import { BlocProvider, useBloc } from './blocs/bloc_provider';
@@ -15,6 +14,7 @@ import { packageInfoSource } from './platform/package_info';
 import { systemLocale } from './platform/system_locale';
 import { colorOf, themeColorMap } from './res/colors';
 import { getString } from './res/localization';
+import { GestureRoot } from './ui/widgets/gesture_root';
 import { PhoneFrame } from './ui/widgets/phone_frame';
 import { ToastHost } from './ui/widgets/toast';
 import './ui/pages/common/page_setup'; // the in-app web page; the component gallery at /?gallery=1 in development builds
@@ -108,7 +108,7 @@ export default function App() {
     setAttempt((n) => n + 1);
   }, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <PhoneFrame>
         {failed ? (
           <StartFailure onRetry={retry} />
@@ -116,7 +116,7 @@ export default function App() {
           (tree ?? <View style={styles.starting} testID="app.starting" />)
         )}
       </PhoneFrame>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
