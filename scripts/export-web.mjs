@@ -43,10 +43,7 @@ export function sourceHash(env = process.env) {
         .update('\0');
     }
   }
-  for (const key of Object.keys(env)
-    .filter((k) => k.startsWith('KELU_'))
-    .sort())
-    hash.update(`${key}=${env[key]}\n`);
+  for (const key of Object.keys(env).filter(isBuildSetting).sort()) hash.update(`${key}=${env[key]}\n`);
   return hash.digest('hex');
 }
 

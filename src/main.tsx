@@ -9,6 +9,7 @@ import { AppLocaleContext, type AppLocale } from './common/app_locale';
 import { Global, setPackageInfo } from './common/global';
 import { ReplayStream } from './common/replay_stream';
 import { RootNavigator } from './common/root_navigator';
+import { bootSplash } from './platform/boot_splash';
 import { orientation } from './platform/orientation';
 import { packageInfoSource } from './platform/package_info';
 import { systemLocale } from './platform/system_locale';
@@ -103,6 +104,10 @@ export default function App() {
       setFailed(true);
     });
   }, [attempt]);
+  // the page's start screen stays under the app until the first page (or the failure) is drawn
+  useEffect(() => {
+    if (tree || failed) bootSplash.hide();
+  }, [tree, failed]);
   const retry = useCallback(() => {
     setFailed(false);
     setAttempt((n) => n + 1);
@@ -122,7 +127,8 @@ export default function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  starting: { flex: 1, backgroundColor: '#FFFFFF' },
+  // see-through, so the browser's start screen shows while the store opens
+  starting: { flex: 1 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   failureText: { fontSize: 15, color: '#666666', marginTop: 8 },
 });

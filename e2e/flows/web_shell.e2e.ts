@@ -1,4 +1,4 @@
-import { expect, guideSeen, test, type Page } from '../harness';
+import { expect, guideSeen, skipCountDown, test, type Page } from '../harness';
 
 // The web build as a newcomer meets it in a desktop browser.
 const PHONE = '13800138000';
@@ -7,6 +7,7 @@ const PASSWORD = 'kelu2026';
 async function openSignIn(page: Page) {
   await guideSeen(page);
   await page.goto('/');
+  await skipCountDown(page);
   await expect(page.getByTestId('login.route')).toBeVisible();
 }
 

@@ -19,7 +19,9 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  desk: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#E5E5E5' },
+  // see-through: the page's own background is the desk (public/index.html), and under the frame the start
+  // screen shows until the app's first page is drawn
+  desk: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // a new containing block: what the app lays over its pages stays inside the frame
-  frame: { overflow: 'hidden', backgroundColor: '#FFFFFF', transform: [{ translateX: 0 }] },
+  frame: { overflow: 'hidden', transform: [{ translateX: 0 }] },
 });
