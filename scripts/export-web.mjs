@@ -50,6 +50,8 @@ export function sourceHash(env = process.env) {
 export function exportWeb({ force = false } = {}) {
   // The exported build for the stand-in server is a development build: logs print, http is allowed.
   const env = { ...process.env, KELU_DEV: process.env.KELU_DEV ?? '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  // the component gallery is bundled into development builds only
+  env.EXPO_PUBLIC_KELU_GALLERY = env.KELU_DEV === '1' ? '1' : '0';
   const hash = sourceHash(env);
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === hash) {
     console.log('web build is up to date');

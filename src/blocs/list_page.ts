@@ -1,4 +1,5 @@
-import { ReplayStream } from '../common/replay_stream';
+import { ReplayStream, type ReadStream } from '../common/replay_stream';
+import { classifyFailure, type FailureClass } from '../data/protocol/failure';
 import { PageStatus, StatusEvent } from '../event/status_event';
 
 /** The error item of a list's stream; screens read only that an error came, not its text. */
@@ -19,8 +20,8 @@ export interface PagedListOptions<T> {
   isLastPage?: (rows: readonly T[]) => boolean;
   /** false for a list of one page: a failure then has no counter to step back */
   counted?: boolean;
-  /** logs a failed load */
-  onFailure?: (labelId: string, error: unknown) => void;
+  /** logs a failed load; `failure` says whether a retry may help */
+  onFailure?: (labelId: string, error: unknown, failure: FailureClass) => void;
 }
 
 const emptyPageEnds = (rows: readonly unknown[]) => rows.length === 0;
@@ -31,19 +32,29 @@ const emptyPageEnds = (rows: readonly unknown[]) => rows.length === 0;
  */
 export class PagedList<T> {
   /** a fresh read-only copy of the whole cache after each page, or the error item */
-  readonly stream = new ReplayStream<readonly T[]>();
+  private readonly rowsStream = new ReplayStream<readonly T[]>();
   private cache: T[] | null = null;
   private counter = 0;
   private disposed = false;
+  private failure: FailureClass | null = null;
   private readonly isLastPage: (rows: readonly T[]) => boolean;
 
   constructor(private readonly options: PagedListOptions<T>) {
     this.isLastPage = options.isLastPage ?? emptyPageEnds;
   }
 
+  get stream(): ReadStream<readonly T[]> {
+    return this.rowsStream;
+  }
+
   /** the page last asked for; -1 after a failed first page */
   get page(): number {
     return this.counter;
+  }
+
+  /** how the last load failed; null once a page arrived */
+  get lastFailure(): FailureClass | null {
+    return this.failure;
   }
 
   /** the rows loaded so far */
@@ -63,26 +74,32 @@ export class PagedList<T> {
     return this.counter;
   }
 
-  /** Asks for `page` and applies the answer; the returned future completes once it is handled and never fails. */
+  /**
+   * Asks for `page` and applies the answer; the returned future completes once it is handled and never fails.
+   * When `isCurrent` says no once the answer is in, the answer (or failure) is dropped unseen.
+   */
   async load(
     labelId: string,
     page: number,
     request: () => Promise<readonly T[] | null | undefined>,
+    isCurrent: () => boolean = () => true,
   ): Promise<void> {
     let rows: readonly T[];
     try {
       const answer = await request();
+      if (!isCurrent()) return;
       if (answer === null || answer === undefined) throw new NoRowsError();
       rows = answer;
     } catch (error) {
-      this.fail(labelId, error);
+      if (isCurrent()) this.fail(labelId, error);
       return;
     }
     if (this.disposed) return;
+    this.failure = null;
     const cache = page === 0 || this.cache === null ? [] : this.cache;
     cache.push(...rows);
     this.cache = cache;
-    this.stream.add(Object.freeze([...cache]));
+    this.rowsStream.add(Object.freeze([...cache]));
     this.options.report(
       new StatusEvent(labelId, this.isLastPage(rows) ? PageStatus.noMore : PageStatus.idle),
     );
@@ -91,14 +108,15 @@ export class PagedList<T> {
   /** Drops every answer that arrives from now on and closes the stream. */
   dispose(): void {
     this.disposed = true;
-    this.stream.close();
+    this.rowsStream.close();
   }
 
   private fail(labelId: string, error: unknown): void {
     if (this.disposed) return;
-    this.options.onFailure?.(labelId, error);
+    this.failure = classifyFailure(error);
+    this.options.onFailure?.(labelId, error, this.failure);
     // rows already shown stay shown; only an empty list turns into its error view
-    if (this.rows.length === 0) this.stream.addError(LIST_ERROR);
+    if (this.rows.length === 0) this.rowsStream.addError(LIST_ERROR);
     if (this.options.counted !== false) this.counter -= 1;
     this.options.report(new StatusEvent(labelId, PageStatus.failed));
   }
