@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { AccountDto } from '../../../account_dto_entity';
 import { BlocProvider } from '../../../blocs/bloc_provider';
 import { MainBloc, type MainBlocRepositories } from '../../../blocs/main_bloc';
+import { FirstBuild } from '../../../common/first_build';
 import { preferences } from '../../../common/preferences';
 import { RankAccountsDto } from '../../../rank_accounts_dto_entity';
 import { TopicDto, TopicLevelDto } from '../../../topic_level_dto_entity';
@@ -56,6 +57,8 @@ export async function showMainPage(
   options: { plain?: Record<string, string>; token?: string; rank?: RankAccountsDto | null } = {},
 ) {
   const { plain = {}, token = 'T-1' } = options;
+  // every main page of these tests starts a run of its own
+  FirstBuild.reset();
   fakePreferences.seed(plain, token === '' ? {} : { app_token: token });
   await preferences.open();
   const bloc = new MainBloc(cannedRepositories(options));
