@@ -104,6 +104,8 @@ export function RankPage({ labelId, onContinueLearn }: RankPageProps) {
   const list = (
     <FlatList
       data={items.length > 0 ? items : [null]}
+      // a group is a few dozen light rows: all of them at once, so the own row is always laid out
+      initialNumToRender={Math.max(10, items.length)}
       keyExtractor={(item, index) => (item ? keyOf(item, index) : 'empty')}
       getItemLayout={(_data, index) => ({
         length: items.length > 0 ? rowHeight : 0,
@@ -135,9 +137,9 @@ export function RankPage({ labelId, onContinueLearn }: RankPageProps) {
     >
       <RankHeader user={me.data} colours={colours} />
       {group.hasData || group.hasError ? (
-        <View style={styles.body} onLayout={onBodyLayout}>
+        <View style={styles.body} onLayout={onBodyLayout} testID="rank.body">
           <Title group={group.data} colours={colours} onContinueLearn={onContinueLearn} />
-          <View style={styles.body} onLayout={onListLayout}>
+          <View style={styles.body} onLayout={onListLayout} testID="rank.list_area">
             <RefreshScaffold
               labelId={labelId}
               loadStatus={group.hasError ? -1 : 1}
