@@ -67,16 +67,10 @@ const badgeColour = (index: number) => {
   return badge.props.children.props.style.flat().find((s: { color?: string }) => s?.color)?.color;
 };
 
-/** Lays the page out: `height` high, the list `listTop` below the page's top; then scrolls the list. */
-function layOut(height: number, listTop: number) {
-  fireEvent(screen.getByTestId('rank.page'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 375, height } },
-  });
-  fireEvent(screen.getByTestId('rank.body'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: listTop, width: 375, height: height - listTop } },
-  });
+/** Lays the list out `height` high: it reaches down to the page's bottom edge. */
+function layOut(height: number) {
   fireEvent(screen.getByTestId('rank.list_area'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: height - listTop } },
+    nativeEvent: { layout: { x: 0, y: 196, width: 375, height } },
   });
 }
 const scrollTo = (offset: number) =>
@@ -159,15 +153,15 @@ describe('the league tab', () => {
   });
 
   it('pins the own row while it lies below the page, and lets it go once it is in full view', async () => {
-    // own row 9 of 12 (item 9, after the promotion separator): its top at 196 + 9 x 56 = 700
+    // own row 9 of 12 (item 9, after the promotion separator): its top at 9 x 56 = 504 in a list 415 high
     answer = async () => group(12, { upgradeNum: 3, demotionNum: 2 }, 8);
     await showPage();
-    layOut(611, 196);
+    layOut(415);
     expect(screen.getByTestId('rank.pinned')).toBeOnTheScreen();
     expect(text('rank.pinned.row.name')).toBe('N9');
-    scrollTo(700 + ROW - 611);
+    scrollTo(504 + ROW - 415);
     expect(screen.getByTestId('rank.pinned')).toBeOnTheScreen();
-    scrollTo(700 + ROW - 611 + 1);
+    scrollTo(504 + ROW - 415 + 1);
     expect(screen.queryByTestId('rank.pinned')).toBeNull();
     scrollTo(900);
     expect(screen.queryByTestId('rank.pinned')).toBeNull();
@@ -178,7 +172,7 @@ describe('the league tab', () => {
   it('does not pin an own row that is in view from the start', async () => {
     answer = async () => group(12, {}, 1);
     await showPage();
-    layOut(611, 196);
+    layOut(415);
     expect(screen.queryByTestId('rank.pinned')).toBeNull();
   });
 });

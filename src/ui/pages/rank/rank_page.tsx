@@ -64,20 +64,20 @@ export function RankPage({ labelId, onContinueLearn }: RankPageProps) {
   }, [group.data]);
   const ownIndex = own ? items.indexOf(own) : -1;
 
-  // where the list starts within the page, and the page's height: the pinned copy compares the two
-  const layout = useRef({ pageHeight: 0, listTop: 0, bodyTop: 0 });
+  // the list reaches down to the page's bottom edge: the own row is below that edge when its bottom is at or
+  // past the list's height
+  const listHeight = useRef(0);
   const check = useCallback(() => {
     config.current ??= new RankHeadConfig();
     const pinned = config.current;
-    const { pageHeight, listTop, bodyTop } = layout.current;
-    if (ownIndex < 0 || pageHeight <= 0) {
+    if (ownIndex < 0 || listHeight.current <= 0) {
       // no own row in this group: nothing to pin
       if (pinned.isFloating) pinned.handleData({ top: Number.NaN, height: rowHeight });
       setFloating(false);
       return;
     }
-    pinned.position = pageHeight;
-    const top = bodyTop + listTop + ownIndex * rowHeight - controller.scrollController.offset;
+    pinned.position = listHeight.current;
+    const top = ownIndex * rowHeight - controller.scrollController.offset;
     if (pinned.handleData({ top, height: rowHeight })) setFloating(pinned.isFloating);
   }, [controller, ownIndex, rowHeight]);
 
@@ -87,16 +87,8 @@ export function RankPage({ labelId, onContinueLearn }: RankPageProps) {
     return () => controller.scrollController.removeListener(check);
   }, [controller, check]);
 
-  const onPageLayout = (event: LayoutChangeEvent) => {
-    layout.current.pageHeight = event.nativeEvent.layout.height;
-    check();
-  };
   const onListLayout = (event: LayoutChangeEvent) => {
-    layout.current.listTop = event.nativeEvent.layout.y;
-    check();
-  };
-  const onBodyLayout = (event: LayoutChangeEvent) => {
-    layout.current.bodyTop = event.nativeEvent.layout.y;
+    listHeight.current = event.nativeEvent.layout.height;
     check();
   };
 
@@ -130,14 +122,10 @@ export function RankPage({ labelId, onContinueLearn }: RankPageProps) {
   );
 
   return (
-    <View
-      style={[styles.page, { backgroundColor: colours.background }]}
-      onLayout={onPageLayout}
-      testID="rank.page"
-    >
+    <View style={[styles.page, { backgroundColor: colours.background }]} testID="rank.page">
       <RankHeader user={me.data} colours={colours} />
       {group.hasData || group.hasError ? (
-        <View style={styles.body} onLayout={onBodyLayout} testID="rank.body">
+        <View style={styles.body}>
           <Title group={group.data} colours={colours} onContinueLearn={onContinueLearn} />
           <View style={styles.body} onLayout={onListLayout} testID="rank.list_area">
             <RefreshScaffold
