@@ -14,7 +14,7 @@ import { RoundButton, type RoundButtonState } from '../../../widgets/round_butto
 import { SelectButton, type SelectButtonState } from '../../../widgets/select_button';
 import { StatusViews } from '../../../widgets/status_views';
 import { TimerWidget } from '../../../widgets/timer_widget';
-import { showToast } from '../../../widgets/toast';
+import { showToast } from '../../../../utils/toast_center';
 import { VideoPlayWidget } from '../../../widgets/video_play_widget';
 import { FriendsPage } from '../../friend/friends_page';
 import { SearchFriendDelegate } from '../../friend/search_friend_delegate';
@@ -54,7 +54,7 @@ export function ComponentGallery() {
       text={text}
       fontSize={16}
       onChanged={(selected) => {
-        if (selected) stages[1 - index].current?.reset();
+        if (selected) stages[1 - index]?.current?.reset();
       }}
       testID={`gallery.select.${index}`}
     />
