@@ -13,9 +13,10 @@ import { fakeWindowMetrics } from '../../platform/window_metrics/fake';
 import { ResourceDTO } from '../../resource_dto_entity';
 import { UserDTO } from '../../user_dto_entity';
 import { QvRouteUtil } from '../../utils/route_util';
+import { registerFriendPages } from '../pages/friend/friend_routes';
 import { ArchiveItemWidget, type LikeRequester } from './archive_item';
-import { TestNavigator } from './test_navigator';
-import { toastCenter } from './toast';
+import { TestNavigator } from '../../../test/support/test_navigator';
+import { toastCenter } from '../../utils/toast_center';
 
 const record = <T extends object>(type: new () => T, fields: Partial<T>): T =>
   Object.assign(new type(), fields);
@@ -241,6 +242,12 @@ describe('the picture', () => {
 
 describe('the avatar', () => {
   it('without a picture shows the letter of the name, and opens the owner’s profile', async () => {
+    const homes: string[] = [];
+    registerFriendPages({
+      friendHome: (_nav, code) => homes.push(code),
+      friends: () => {},
+      search: () => {},
+    });
     render(<TestNavigator />);
     await waitFor(() => expect(screen.getByTestId('test.start')).toBeOnTheScreen());
     await act(async () =>
@@ -256,6 +263,6 @@ describe('the avatar', () => {
     );
     expect(screen.getByText('T')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('archive.avatar'));
-    await waitFor(() => expect(screen.getByTestId('friend_home.code').props.children).toBe('KL0002'));
+    expect(homes).toEqual(['KL0002']);
   });
 });

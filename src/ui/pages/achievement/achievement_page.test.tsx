@@ -12,7 +12,7 @@ import { QvRouter } from '../../../common/qv_router';
 import { fakePreferences } from '../../../platform/preferences/fake';
 import { fakeWindowMetrics } from '../../../platform/window_metrics/fake';
 import { QvRouteUtil } from '../../../utils/route_util';
-import { TestNavigator } from '../../widgets/test_navigator';
+import { TestNavigator } from '../../../../test/support/test_navigator';
 import { AchievementPage } from './achievement_page';
 import { pickHeader, titleAlpha } from './archive_header';
 

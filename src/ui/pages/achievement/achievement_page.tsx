@@ -76,6 +76,7 @@ export function AchievementPage({ labelId, random = Math.random }: AchievementPa
     }
     if (items.length === 0) return <AchievementEmpty testID={`${labelId}.empty`} />;
     const achievement = items[index - 1];
+    if (!achievement) return null;
     return (
       <ArchiveItemWidget
         key={achievement.id ?? index}

@@ -6,7 +6,7 @@ import { ErrorInfo } from '../../../data/protocol/error_info';
 import { HttpError } from '../../../data/protocol/http_error';
 import { FriendRepository } from '../../../data/repository/friend_repository';
 import { ResourceDTO } from '../../../resource_dto_entity';
-import { toastCenter } from '../../widgets/toast';
+import { toastCenter } from '../../../utils/toast_center';
 import { PendingCalls } from '../../../../test/support/pending_calls';
 import { FriendItem } from './friend_item';
 
@@ -135,8 +135,8 @@ describe('FriendItem: names and avatar', () => {
   it('a picture is asked at the avatar size', () => {
     const picture = Object.assign(new ResourceDTO(), { url: 'http://h/a.png', width: 200, height: 200 });
     show(account({ headResource: picture }));
-    expect(screen.getByTestId('row.avatar.picture').props.source).toEqual({
-      uri: 'http://h/a.png?imageView2/1/w/40/h/40',
-    });
+    expect(screen.getByTestId('row.avatar.picture').props.accessibilityHint).toBe(
+      'http://h/a.png?imageView2/1/w/40/h/40',
+    );
   });
 });
