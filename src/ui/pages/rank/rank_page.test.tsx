@@ -14,7 +14,8 @@ import { fakeWindowMetrics } from '../../../platform/window_metrics/fake';
 import { RankAccountsDto } from '../../../rank_accounts_dto_entity';
 import { UserDTO } from '../../../user_dto_entity';
 import { QvRouteUtil } from '../../../utils/route_util';
-import { TestNavigator } from '../../widgets/test_navigator';
+import { TestNavigator } from '../../../../test/support/test_navigator';
+import { registerFriendPages } from '../friend/friend_routes';
 import { RankPage } from './rank_page';
 
 const ROW = 56;
@@ -36,12 +37,12 @@ const group = (count: number, fields: Partial<RankAccountsDto> = {}, self = -1) 
     ...fields,
   });
 
-let answer: () => Promise<RankAccountsDto | null>;
+let answer: () => Promise<RankAccountsDto>;
 let onContinueLearn: jest.Mock;
 
-async function showPage(user: Partial<UserDTO> | null = { code: 'K5', level: 3 }) {
+async function showPage(user: Partial<UserDTO> = { code: 'K5', level: 3 }) {
   const bloc = new MainBloc({
-    userRepository: { getUser: async () => (user ? Object.assign(new UserDTO(), user) : null) },
+    userRepository: { getUser: async () => Object.assign(new UserDTO(), user) },
     rankRepository: { getRankAccounts: () => answer() },
   });
   render(<TestNavigator />);
@@ -82,7 +83,15 @@ const scrollTo = (offset: number) =>
     },
   });
 
+let opened: string[];
+
 beforeEach(async () => {
+  opened = [];
+  registerFriendPages({
+    friendHome: (_navigation, code) => opened.push(`home ${code}`),
+    friends: () => {},
+    search: () => opened.push('search'),
+  });
   FirstBuild.reset();
   fakePreferences.reset();
   fakeSystemLocale.set([{ languageCode: 'en', countryCode: 'US' }]);
@@ -119,7 +128,8 @@ describe('the league tab', () => {
   });
 
   it('without a group shows the invitation, whose link goes back to learning', async () => {
-    answer = async () => null;
+    // the server sent no group: a record with every field absent
+    answer = async () => new RankAccountsDto();
     await showPage();
     expect(screen.getByTestId('rank.unlock')).toBeOnTheScreen();
     expect(rowIds()).toEqual([]);
@@ -149,7 +159,7 @@ describe('the league tab', () => {
     await showPage();
     expect(screen.getByTestId('rank.row.0.own').props.onClick).toBeUndefined();
     fireEvent.press(screen.getByTestId('rank.row.2'));
-    await waitFor(() => expect(text('friend_home.code')).toBe('K3'));
+    expect(opened).toEqual(['home K3']);
   });
 
   it('pins the own row while it lies below the page, and lets it go once it is in full view', async () => {
