@@ -28,7 +28,8 @@ test.describe('weekly league', () => {
 
     await page.getByTestId('rank.row.1').click();
     await expect(page.getByTestId('friend_home.page')).toBeVisible();
-    await expect(page.getByTestId('friend_home.code')).toHaveText('KL0003');
+    await expect(page.getByTestId('friend_home.header.nickname')).toHaveText('Amy');
+    expect((await requestTo(api, '/api/user/info')).rawQuery).toBe('code=KL0003');
   });
 
   test('on a small phone pins the own row while it is below the list, and lets it go in view', async ({
