@@ -60,3 +60,6 @@ export const LabelId = {
   settingSchool: ' setting_school',
   searchSchool: ' search_school',
 } as const;
+
+/** The label id of one list. */
+export type StatusLabelId = (typeof LabelId)[keyof typeof LabelId];

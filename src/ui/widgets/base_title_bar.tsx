@@ -3,6 +3,7 @@ import { createContext, useContext, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteContext } from '../../common/qv_router';
+import { useA11yLabels } from '../../res/a11y_labels';
 import { assetSource } from '../../res/asset_source';
 import { absoluteFillStyle } from '../../res/styles';
 import { QvRouteUtil } from '../../utils/route_util';
@@ -61,6 +62,7 @@ export function BaseTitleBar({
   backgroundColor,
   testID = 'title_bar',
 }: BaseTitleBarProps) {
+  const labels = useA11yLabels();
   const navigation = useContext(NavigationContext) as RouteContext | undefined;
   const height = useContext(ToolbarHeight);
   const { ref, onLayout, overlap } = useStatusBarOverlap(true);
@@ -82,6 +84,7 @@ export function BaseTitleBar({
           onPress={() => QvRouteUtil.pop(navigation)}
           testID={`${testID}.back`}
           accessibilityRole="button"
+          accessibilityLabel={labels('back')}
         >
           <Image
             source={assetSource('assets/images/qv-icon-back.png')}

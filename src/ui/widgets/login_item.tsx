@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { useA11yLabels } from '../../res/a11y_labels';
 import { assetSource } from '../../res/asset_source';
 import { ScreenUtils } from '../../utils/screen_utils';
 import { SpHelper } from '../../utils/sp_helper';
@@ -24,6 +25,9 @@ export interface LoginItemProps {
 }
 
 /** The square eye icon that shows or hides the text. */
+// the drawn eye is 22 units with 12 and 8 of padding; the slop makes its touch area 48 on each side
+const EYE_SLOP = { top: 5, bottom: 5, left: 0, right: 14 };
+
 function EyeToggle({
   obscured,
   onPress,
@@ -33,6 +37,7 @@ function EyeToggle({
   onPress: () => void;
   testID: string;
 }) {
+  const labels = useA11yLabels();
   const size = ScreenUtils.getInstance().getWidth(22);
   const icon = obscured
     ? 'assets/images/qv-icon-login-see-pwd.png'
@@ -42,7 +47,9 @@ function EyeToggle({
       onPress={onPress}
       style={styles.eye}
       testID={testID}
-      accessibilityRole="button"
+      hitSlop={EYE_SLOP}
+      accessibilityRole="switch"
+      accessibilityLabel={labels('show_password')}
       accessibilityState={{ checked: !obscured }}
     >
       <Image source={assetSource(icon)} style={{ width: size, height: size }} />

@@ -22,6 +22,7 @@ import {
 } from 'react-native';
 
 import { Log } from '../../utils/log';
+import { useA11yLabels } from '../../res/a11y_labels';
 import { SpHelper } from '../../utils/sp_helper';
 import { ArrowIcon } from './arrow_icon';
 import { backToTopAfterScroll, showsBackToTop } from './back_to_top';
@@ -97,6 +98,7 @@ function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
  * back-to-top button. It asks an enclosing pager to keep it alive.
  */
 export function RefreshScaffold(props: RefreshScaffoldProps) {
+  const labels = useA11yLabels();
   const {
     loadStatus,
     controller,
@@ -301,6 +303,7 @@ export function RefreshScaffold(props: RefreshScaffoldProps) {
           onPress={() => scroll.animateTo(0, BACK_TO_TOP_MS)}
           testID={`${testID}.back_to_top`}
           accessibilityRole="button"
+          accessibilityLabel={labels('back_to_top')}
         >
           <ArrowIcon kind="up" size={24} color="#FFFFFF" />
         </Pressable>

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RouteContext } from '../../common/qv_router';
 import { video, type VideoController } from '../../platform/video';
+import { useA11yLabels } from '../../res/a11y_labels';
 import { assetSource } from '../../res/asset_source';
 import { absoluteFillStyle } from '../../res/styles';
 import type { ResourceDTO } from '../../resource_dto_entity';
@@ -35,6 +36,7 @@ interface Player {
  * playing video, else plays it from the start, and opens it full screen.
  */
 export function VideoPlayWidget({ heroTag, resource, testID = 'video' }: VideoPlayWidgetProps) {
+  const labels = useA11yLabels();
   const navigation = useContext(NavigationContext) as RouteContext | undefined;
   const url = resource.url ?? '';
   const [player, setPlayer] = useState<Player | null>(null);
@@ -75,7 +77,14 @@ export function VideoPlayWidget({ heroTag, resource, testID = 'video' }: VideoPl
 
   const mark = ScreenUtils.getInstance().getWidth(28);
   return (
-    <Pressable style={styles.area} onPress={onTap} disabled={!ready} testID={testID}>
+    <Pressable
+      style={styles.area}
+      onPress={onTap}
+      disabled={!ready}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={labels('play_video')}
+    >
       {/* mounted while loading too: in a browser the video loads only into a shown element */}
       {player ? (
         <video.Surface controller={player.controller} style={styles.surface} testID={`${testID}.surface`} />

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { buildSettings } from '../../../common/build_settings';
 import type { RouteContext } from '../../../common/qv_router';
 import { webView } from '../../../platform/web_view';
+import { useA11yLabels } from '../../../res/a11y_labels';
 import type { StringKey } from '../../../res/string_keys';
 import { absoluteFillStyle } from '../../../res/styles';
 import { useStrings } from '../../../res/text_locale';
@@ -38,6 +39,7 @@ function leaveToBrowser(url: string): boolean {
 export function WebScaffold({ titleId, url }: WebScaffoldProps) {
   const navigation = useContext(NavigationContext) as RouteContext | undefined;
   const strings = useStrings();
+  const labels = useA11yLabels();
   const { ref, onLayout, overlap } = useStatusBarOverlap(true);
   const background = roleColour(SpHelper.getBackgroundColor(), '#FFFFFF');
   const titleColour = roleColour(SpHelper.getTitleColor(), '#333333');
@@ -59,6 +61,7 @@ export function WebScaffold({ titleId, url }: WebScaffoldProps) {
             onPress={() => QvRouteUtil.pop(navigation)}
             testID="web.back"
             accessibilityRole="button"
+            accessibilityLabel={labels('back')}
           >
             <ArrowIcon kind="back" size={24} color={titleColour} />
           </Pressable>

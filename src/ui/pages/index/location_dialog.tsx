@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useA11yLabels } from '../../../res/a11y_labels';
 import { useStrings } from '../../../res/text_locale';
 import { SpHelper } from '../../../utils/sp_helper';
 import { roleColour } from '../../widgets/role_colour';
@@ -14,6 +15,7 @@ interface LocationDialogProps {
 /** The alert that invites the user to switch the location on, with one button. */
 export function LocationDialog({ visible, onConfirm, onDismiss }: LocationDialogProps) {
   const strings = useStrings();
+  const labels = useA11yLabels();
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
@@ -22,6 +24,8 @@ export function LocationDialog({ visible, onConfirm, onDismiss }: LocationDialog
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
           testID="main.location_dialog.barrier"
+          accessibilityRole="button"
+          accessibilityLabel={labels('close')}
         />
         <View style={styles.box}>
           <Text style={[styles.text, { color: roleColour(SpHelper.getTitleColor(), '#333333') }]}>

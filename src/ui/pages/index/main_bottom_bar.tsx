@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetSource } from '../../../res/asset_source';
+import { useStrings } from '../../../res/text_locale';
 import { SpHelper } from '../../../utils/sp_helper';
 import { roleColour } from '../../widgets/role_colour';
 import type { TabPlace } from './main_tabs';
@@ -21,6 +22,7 @@ interface MainBottomBarProps {
  */
 export function MainBottomBar({ tabs, index, onTap }: MainBottomBarProps) {
   const { bottom } = useSafeAreaInsets();
+  const strings = useStrings();
   return (
     <View
       style={{ backgroundColor: roleColour(SpHelper.getButtonColor(), '#19B2FF'), paddingBottom: bottom }}
@@ -33,6 +35,7 @@ export function MainBottomBar({ tabs, index, onTap }: MainBottomBarProps) {
             style={styles.item}
             onPress={() => onTap(i)}
             accessibilityRole="tab"
+            accessibilityLabel={strings(tab.labelId)}
             aria-selected={i === index}
             testID={`main.tab.${i}`}
           >

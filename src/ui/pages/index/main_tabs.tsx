@@ -1,6 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { StatusLabelId } from '../../../event/status_event';
+import type { StringKey } from '../../../res/string_keys';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { useStatusBarOverlap } from '../../widgets/status_bar_overlap';
 import {
@@ -14,7 +16,8 @@ import {
 
 /** One tab place of the main page. */
 export interface TabPlace {
-  readonly labelId: string;
+  /** the tab's list label, also the key of its name */
+  readonly labelId: StatusLabelId & StringKey;
   readonly icon: string;
   readonly selectedIcon: string;
 }

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { preferences, PrefKeys } from '../../../common/preferences';
 import type { RouteContext } from '../../../common/qv_router';
+import { useA11yLabels } from '../../../res/a11y_labels';
 import { assetSource } from '../../../res/asset_source';
 import { absoluteFillStyle } from '../../../res/styles';
 import { useStrings } from '../../../res/text_locale';
@@ -29,6 +30,9 @@ export const GUIDE_IMAGES = [
 /** 0 the splash picture, 1 the count-down, 2 the guide pages */
 type SplashStatus = 0 | 1 | 2;
 
+// the count-down label is about 25 units high; its touch area reaches 48
+const SKIP_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
+
 function FullImage({ path, testID }: { path: string; testID?: string }) {
   return <Image source={assetSource(path)} resizeMode="cover" style={styles.fill} testID={testID} />;
 }
@@ -41,6 +45,7 @@ export function SplashPage() {
     navigationRef.current = navigation;
   }, [navigation]);
   const strings = useStrings();
+  const labels = useA11yLabels();
   const [status, setStatus] = useState<SplashStatus>(0);
   const [count, setCount] = useState(3);
   const timer = useRef<CountDownTimer | null>(null);
@@ -103,10 +108,22 @@ export function SplashPage() {
       {status === 2 ? <GuideSwiper pages={guidePages} /> : null}
       {status === 1 ? (
         <>
-          <Pressable onPress={() => {}} style={styles.fill} testID="splash.ad">
+          <Pressable
+            onPress={() => {}}
+            style={styles.fill}
+            testID="splash.ad"
+            accessibilityRole="image"
+            accessibilityLabel={labels('app_name')}
+          >
             <FullImage path={SPLASH_IMAGE} />
           </Pressable>
-          <Pressable onPress={goMain} style={styles.skip} accessibilityRole="button" testID="splash.skip">
+          <Pressable
+            onPress={goMain}
+            style={styles.skip}
+            hitSlop={SKIP_SLOP}
+            accessibilityRole="button"
+            testID="splash.skip"
+          >
             <Text style={styles.skipText}>{strings('jump_count', { params: [count] })}</Text>
           </Pressable>
         </>

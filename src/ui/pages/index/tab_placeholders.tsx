@@ -82,7 +82,12 @@ export function RankTabPlaceholder({ labelId, onContinueLearn }: TabProps & { on
         </Text>
       ))}
       {group.hasData && rows.length === 0 ? (
-        <Pressable onPress={onContinueLearn} style={styles.button} testID={`${labelId}.continue_learn`}>
+        <Pressable
+          onPress={onContinueLearn}
+          style={styles.button}
+          accessibilityRole="button"
+          testID={`${labelId}.continue_learn`}
+        >
           <Text style={styles.buttonText}>{strings('continue_learn')}</Text>
         </Pressable>
       ) : null}

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { preferences, PrefKeys } from '../../../common/preferences';
@@ -143,6 +143,19 @@ describe('the sign-in page: validation before anything is sent', () => {
     expect(page.toasts()).toEqual(['同意用户协议和隐私政策才能登录']);
     expect(codeLogin).not.toHaveBeenCalled();
     expect(login).not.toHaveBeenCalled();
+  });
+
+  it('offers the small agreement mark as a named checkbox with a 48-unit touch area', async () => {
+    await showLoginPage('route');
+    const name = '同意用户协议和隐私政策';
+    const box = screen.getByRole('checkbox', { name });
+    const checked = box.props.accessibilityState.checked;
+    const { padding } = box.props.style;
+    const drawn = 14 + 2 * padding;
+    const slop = box.props.hitSlop;
+    expect(drawn + 2 * slop).toBeGreaterThanOrEqual(48);
+    await act(async () => void fireEvent.press(box));
+    expect(screen.getByRole('checkbox', { name }).props.accessibilityState.checked).toBe(!checked);
   });
 
   it.each<[string, 1 | 2, () => jest.SpyInstance, object]>([
