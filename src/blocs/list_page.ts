@@ -1,6 +1,6 @@
 import { ReplayStream, type ReadStream } from '../common/replay_stream';
 import { classifyFailure, type FailureClass } from '../data/protocol/failure';
-import { PageStatus, StatusEvent } from '../event/status_event';
+import { PageStatus, StatusEvent, type StatusLabelId } from '../event/status_event';
 
 /** The error item of a list's stream; screens read only that an error came, not its text. */
 export const LIST_ERROR = 'error';
@@ -21,7 +21,7 @@ export interface PagedListOptions<T> {
   /** false for a list of one page: a failure then has no counter to step back */
   counted?: boolean;
   /** logs a failed load; `failure` says whether a retry may help */
-  onFailure?: (labelId: string, error: unknown, failure: FailureClass) => void;
+  onFailure?: (labelId: StatusLabelId, error: unknown, failure: FailureClass) => void;
 }
 
 const emptyPageEnds = (rows: readonly unknown[]) => rows.length === 0;
@@ -76,7 +76,7 @@ export class PagedList<T> {
 
   /** Asks for `page` and applies the answer; the returned future completes once it is handled and never fails. */
   async load(
-    labelId: string,
+    labelId: StatusLabelId,
     page: number,
     request: () => Promise<readonly T[] | null | undefined>,
   ): Promise<void> {
@@ -106,7 +106,7 @@ export class PagedList<T> {
     this.rowsStream.close();
   }
 
-  private fail(labelId: string, error: unknown): void {
+  private fail(labelId: StatusLabelId, error: unknown): void {
     if (this.disposed) return;
     this.failure = classifyFailure(error);
     this.options.onFailure?.(labelId, error, this.failure);

@@ -4,7 +4,6 @@ import { Image, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions
 import { useA11yLabels } from '../../res/a11y_labels';
 import { assetSource } from '../../res/asset_source';
 import { ScreenUtils } from '../../utils/screen_utils';
-import { SpHelper } from '../../utils/sp_helper';
 import { roleColour } from './role_colour';
 import { useControllerText, type TextEditingController } from './text_controller';
 
@@ -74,14 +73,14 @@ function LoginField({ keyboardType, prefixIcon, hint, controller, obscured, end,
         value={text}
         onChangeText={(next) => controller.setText(next)}
         placeholder={hint}
-        placeholderTextColor={roleColour(SpHelper.getSmallTitleColor(), '#999999')}
+        placeholderTextColor={roleColour('smallTitle')}
         keyboardType={keyboardType}
         secureTextEntry={obscured}
         autoCorrect={false}
         autoCapitalize="none"
         multiline={false}
         numberOfLines={1}
-        style={[styles.input, { fontSize, color: roleColour(SpHelper.getTitleColor(), '#333333') }]}
+        style={[styles.input, { fontSize, color: roleColour('title') }]}
         testID={testID}
       />
       {end}

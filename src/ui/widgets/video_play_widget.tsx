@@ -1,17 +1,14 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RouteContext } from '../../common/qv_router';
 import { video, type VideoController } from '../../platform/video';
 import { useA11yLabels } from '../../res/a11y_labels';
 import { assetSource } from '../../res/asset_source';
 import { absoluteFillStyle } from '../../res/styles';
 import type { ResourceDTO } from '../../resource_dto_entity';
 import { Log } from '../../utils/log';
-import { QvRouteUtil } from '../../utils/route_util';
+import { QvRouteUtil, useRouteContext } from '../../utils/route_util';
 import { ScreenUtils } from '../../utils/screen_utils';
-import { SpHelper } from '../../utils/sp_helper';
 import { VideoFullPage } from '../pages/common/video_full_page';
 import { ProgressView } from './progress_view';
 import { roleColour } from './role_colour';
@@ -37,7 +34,7 @@ interface Player {
  */
 export function VideoPlayWidget({ heroTag, resource, testID = 'video' }: VideoPlayWidgetProps) {
   const labels = useA11yLabels();
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const navigation = useRouteContext();
   const url = resource.url ?? '';
   const [player, setPlayer] = useState<Player | null>(null);
 
@@ -96,12 +93,7 @@ export function VideoPlayWidget({ heroTag, resource, testID = 'video' }: VideoPl
           testID={`${testID}.play`}
         />
       ) : (
-        <View
-          style={[
-            styles.loading,
-            { backgroundColor: roleColour(SpHelper.getLoadingBackgroundColor(), '#EEEEEE') },
-          ]}
-        >
+        <View style={[styles.loading, { backgroundColor: roleColour('loadingBackground') }]}>
           <ProgressView testID={`${testID}.loading`} />
         </View>
       )}

@@ -1,12 +1,10 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RouteContext } from '../../../common/qv_router';
 import { video, type VideoController } from '../../../platform/video';
 import { useA11yLabels } from '../../../res/a11y_labels';
 import { absoluteFillStyle } from '../../../res/styles';
-import { QvRouteUtil } from '../../../utils/route_util';
+import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
 import { ArrowIcon } from '../../widgets/arrow_icon';
 
 export interface VideoFullPageProps {
@@ -18,7 +16,7 @@ export interface VideoFullPageProps {
 /** A video full screen on black, with a back arrow; leaving pauses it and leaves the player to its owner. */
 export function VideoFullPage({ controller }: VideoFullPageProps) {
   const labels = useA11yLabels();
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const navigation = useRouteContext();
 
   // the back arrow, the system back key and a swipe all end here
   useEffect(

@@ -2,7 +2,6 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useA11yLabels } from '../../../res/a11y_labels';
 import { useStrings } from '../../../res/text_locale';
-import { SpHelper } from '../../../utils/sp_helper';
 import { roleColour } from '../../widgets/role_colour';
 
 interface LocationDialogProps {
@@ -28,9 +27,7 @@ export function LocationDialog({ visible, onConfirm, onDismiss }: LocationDialog
           accessibilityLabel={labels('close')}
         />
         <View style={styles.box}>
-          <Text style={[styles.text, { color: roleColour(SpHelper.getTitleColor(), '#333333') }]}>
-            {strings('open_gps_tips')}
-          </Text>
+          <Text style={[styles.text, { color: roleColour('title') }]}>{strings('open_gps_tips')}</Text>
           <View style={styles.actions}>
             <Pressable
               onPress={onConfirm}
@@ -38,9 +35,7 @@ export function LocationDialog({ visible, onConfirm, onDismiss }: LocationDialog
               accessibilityRole="button"
               testID="main.location_dialog.confirm"
             >
-              <Text style={[styles.buttonText, { color: roleColour(SpHelper.getButtonColor(), '#19B2FF') }]}>
-                {strings('confirm')}
-              </Text>
+              <Text style={[styles.buttonText, { color: roleColour('button') }]}>{strings('confirm')}</Text>
             </Pressable>
           </View>
         </View>

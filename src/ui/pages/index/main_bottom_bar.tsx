@@ -3,7 +3,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetSource } from '../../../res/asset_source';
 import { useStrings } from '../../../res/text_locale';
-import { SpHelper } from '../../../utils/sp_helper';
 import { roleColour } from '../../widgets/role_colour';
 import type { TabPlace } from './main_tabs';
 
@@ -24,10 +23,7 @@ export function MainBottomBar({ tabs, index, onTap }: MainBottomBarProps) {
   const { bottom } = useSafeAreaInsets();
   const strings = useStrings();
   return (
-    <View
-      style={{ backgroundColor: roleColour(SpHelper.getButtonColor(), '#19B2FF'), paddingBottom: bottom }}
-      testID="main.bottom_bar"
-    >
+    <View style={{ backgroundColor: roleColour('button'), paddingBottom: bottom }} testID="main.bottom_bar">
       <View style={styles.row}>
         {tabs.map((tab, i) => (
           <Pressable

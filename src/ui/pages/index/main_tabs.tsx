@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StatusLabelId } from '../../../event/status_event';
+import type { AssetPath } from '../../../res/assets';
 import type { StringKey } from '../../../res/string_keys';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { useStatusBarOverlap } from '../../widgets/status_bar_overlap';
@@ -18,8 +19,8 @@ import {
 export interface TabPlace {
   /** the tab's list label, also the key of its name */
   readonly labelId: StatusLabelId & StringKey;
-  readonly icon: string;
-  readonly selectedIcon: string;
+  readonly icon: AssetPath;
+  readonly selectedIcon: AssetPath;
 }
 
 export const MAIN_TABS: readonly TabPlace[] = [

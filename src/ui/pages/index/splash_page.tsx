@@ -1,16 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { preferences, PrefKeys } from '../../../common/preferences';
-import type { RouteContext } from '../../../common/qv_router';
 import { useA11yLabels } from '../../../res/a11y_labels';
 import { assetSource } from '../../../res/asset_source';
+import type { AssetPath } from '../../../res/assets';
 import { absoluteFillStyle } from '../../../res/styles';
 import { useStrings } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
-import { QvRouteUtil } from '../../../utils/route_util';
-import { SpHelper } from '../../../utils/sp_helper';
+import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
 import { roleColour } from '../../widgets/role_colour';
 import { CountDownTimer } from './count_down_timer';
 import { GuideSwiper } from './guide_swiper';
@@ -33,13 +31,13 @@ type SplashStatus = 0 | 1 | 2;
 // the count-down label is about 25 units high; its touch area reaches 48
 const SKIP_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
 
-function FullImage({ path, testID }: { path: string; testID?: string }) {
+function FullImage({ path, testID }: { path: AssetPath; testID?: string }) {
   return <Image source={assetSource(path)} resizeMode="cover" style={styles.fill} testID={testID} />;
 }
 
 /** The first page: the splash picture, then the guide (first start only) or a skippable count-down. */
 export function SplashPage() {
-  const navigation = useNavigation() as RouteContext;
+  const navigation = useRouteContext();
   const navigationRef = useRef(navigation);
   useEffect(() => {
     navigationRef.current = navigation;
@@ -82,7 +80,7 @@ export function SplashPage() {
   }, [goMain]);
 
   Log.d(TAG, `splash-page,build widget status: ${status}`);
-  const buttonColour = roleColour(SpHelper.getButtonColor(), '#19B2FF');
+  const buttonColour = roleColour('button');
   const guidePages = GUIDE_IMAGES.map((path, i) => (
     <View key={path} style={styles.fill}>
       <FullImage path={path} testID={`splash.guide.image.${i}`} />

@@ -1,13 +1,10 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings } from '../../../common/build_settings';
-import type { RouteContext } from '../../../common/qv_router';
 import { useA11yLabels } from '../../../res/a11y_labels';
 import { assetSource } from '../../../res/asset_source';
 import { useStrings } from '../../../res/text_locale';
-import { QvRouteUtil } from '../../../utils/route_util';
+import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
 
 export const USER_AGREEMENT_PATH = '/terms/qv_user_agreement.html';
@@ -27,7 +24,7 @@ interface AgreementLinkProps {
 /** A link that opens an agreement page of the agreement host in the web page view. */
 function AgreementLink({ titleId, path, testID }: AgreementLinkProps) {
   const strings = useStrings();
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const navigation = useRouteContext();
   return (
     <Text
       style={styles.link}
