@@ -166,3 +166,4 @@ jest.mock('../src/platform/location/impl', () => jest.requireActual('../src/plat
 jest.mock('../src/platform/page_language/impl', () =>
   jest.requireActual('../src/platform/page_language/fake'),
 );
+jest.mock('../src/platform/network_image/impl', () => jest.requireActual('../src/platform/network_image/fake'));

@@ -74,19 +74,24 @@ export class PagedList<T> {
     return this.counter;
   }
 
-  /** Asks for `page` and applies the answer; the returned future completes once it is handled and never fails. */
+  /**
+   * Asks for `page` and applies the answer; the returned future completes once it is handled and never fails.
+   * When `isCurrent` says no once the answer is in, the answer (or failure) is dropped unseen.
+   */
   async load(
     labelId: StatusLabelId,
     page: number,
     request: () => Promise<readonly T[] | null | undefined>,
+    isCurrent: () => boolean = () => true,
   ): Promise<void> {
     let rows: readonly T[];
     try {
       const answer = await request();
+      if (!isCurrent()) return;
       if (answer === null || answer === undefined) throw new NoRowsError();
       rows = answer;
     } catch (error) {
-      this.fail(labelId, error);
+      if (isCurrent()) this.fail(labelId, error);
       return;
     }
     if (this.disposed) return;

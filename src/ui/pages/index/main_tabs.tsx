@@ -6,8 +6,8 @@ import type { AssetPath } from '../../../res/assets';
 import type { StringKey } from '../../../res/string_keys';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { useStatusBarOverlap } from '../../widgets/status_bar_overlap';
+import { AchievementPage } from '../achievement/achievement_page';
 import {
-  AchievementTabPlaceholder,
   HomeBarPlaceholder,
   HomeTabPlaceholder,
   MyBarPlaceholder,
@@ -89,7 +89,7 @@ export function buildWidget(labelId: string, showHome: () => void): ReactElement
     case 'rank':
       return <RankTabPlaceholder labelId="rank" onContinueLearn={showHome} />;
     case 'titleArchives':
-      return <AchievementTabPlaceholder labelId="titleArchives" />;
+      return <AchievementPage labelId="titleArchives" />;
     case 'my':
       return <MyTabPlaceholder labelId="my" />;
     default:
