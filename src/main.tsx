@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ApplicationBloc, AppEvent, type AppEventCode } from './blocs/application_bloc';
 import { BlocProvider, useBloc } from './blocs/bloc_provider';
@@ -9,6 +8,7 @@ import { initLogAndHttp, storedLocale } from './common/app_init';
 import { AppLocaleContext, type AppLocale } from './common/app_locale';
 import { Global, setPackageInfo } from './common/global';
 import { ReplayStream } from './common/replay_stream';
+import { bootSplash } from './platform/boot_splash';
 import { openSignInPage, RootNavigator } from './root_navigator';
 import { orientation } from './platform/orientation';
 import { packageInfoSource } from './platform/package_info';
@@ -18,6 +18,8 @@ import { languageTag } from './res/a11y_labels';
 import { getString } from './res/localization';
 import { currentTextLocale } from './res/text_locale';
 import { pageLanguage } from './platform/page_language';
+import { GestureRoot } from './ui/widgets/gesture_root';
+import { PhoneFrame } from './ui/widgets/phone_frame';
 import { ToastHost } from './ui/widgets/toast';
 import './ui/pages/common/page_setup'; // the in-app web page; the component gallery at /?gallery=1 in development builds
 import { Log } from './utils/log';
@@ -110,24 +112,31 @@ export default function App() {
       setFailed(true);
     });
   }, [attempt]);
+  // the page's start screen stays under the app until the first page (or the failure) is drawn
+  useEffect(() => {
+    if (tree || failed) bootSplash.hide();
+  }, [tree, failed]);
   const retry = useCallback(() => {
     setFailed(false);
     setAttempt((n) => n + 1);
   }, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
-      {failed ? (
-        <StartFailure onRetry={retry} />
-      ) : (
-        (tree ?? <View style={styles.starting} testID="app.starting" />)
-      )}
-    </GestureHandlerRootView>
+    <GestureRoot>
+      <PhoneFrame>
+        {failed ? (
+          <StartFailure onRetry={retry} />
+        ) : (
+          (tree ?? <View style={styles.starting} testID="app.starting" />)
+        )}
+      </PhoneFrame>
+    </GestureRoot>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  starting: { flex: 1, backgroundColor: '#FFFFFF' },
+  // see-through, so the browser's start screen shows while the store opens
+  starting: { flex: 1 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   failureText: { fontSize: 15, color: '#666666', marginTop: 8 },
 });

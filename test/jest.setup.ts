@@ -166,4 +166,11 @@ jest.mock('../src/platform/location/impl', () => jest.requireActual('../src/plat
 jest.mock('../src/platform/page_language/impl', () =>
   jest.requireActual('../src/platform/page_language/fake'),
 );
-jest.mock('../src/platform/network_image/impl', () => jest.requireActual('../src/platform/network_image/fake'));
+jest.mock('../src/platform/network_image/impl', () =>
+  jest.requireActual('../src/platform/network_image/fake'),
+);
+jest.mock('../src/platform/back_key/impl', () => jest.requireActual('../src/platform/back_key/fake'));
+jest.mock('../src/platform/boot_splash/impl', () => jest.requireActual('../src/platform/boot_splash/fake'));
+jest.mock('../src/utils/pinyin_loader', () => ({
+  loadPinyin: () => Promise.resolve(jest.requireActual('pinyin-pro')),
+}));

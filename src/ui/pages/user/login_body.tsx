@@ -85,6 +85,7 @@ export function LoginBody({ popOnSuccess }: LoginBodyProps) {
           hasSuffix
           hint={strings('sms_code') ?? ''}
           controller={form.codeController}
+          onSubmit={() => form.onLoginPressed(mode, agreed)}
           testID="login.code"
           suffix={
             <SmsCode
@@ -104,6 +105,7 @@ export function LoginBody({ popOnSuccess }: LoginBodyProps) {
           hasSuffix
           hint={strings('user_pwd') ?? ''}
           controller={form.passwordController}
+          onSubmit={() => form.onLoginPressed(mode, agreed)}
           testID="login.password"
         />
       )}

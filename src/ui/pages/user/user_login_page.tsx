@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { preferences, PrefKeys } from '../../../common/preferences';
 import type { RouteContext } from '../../../common/qv_router';
+import { backKey } from '../../../platform/back_key';
 import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
 import { roleColour } from '../../widgets/role_colour';
 import { LoginBody } from './login_body';
@@ -22,7 +23,7 @@ const clearLoginShow = () => void preferences.putBool(PrefKeys.loginShow, false)
 function useBackKey(navigation: RouteContext | undefined) {
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const subscription = backKey.addListener(() => {
         clearLoginShow();
         if (!navigation?.canGoBack()) return false;
         QvRouteUtil.pop(navigation);
