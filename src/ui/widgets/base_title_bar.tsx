@@ -3,6 +3,7 @@ import { createContext, useContext, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteContext } from '../../common/qv_router';
+import { useAccessibilityNames } from '../../res/accessibility_names';
 import { assetSource } from '../../res/asset_source';
 import { absoluteFillStyle } from '../../res/styles';
 import { QvRouteUtil } from '../../utils/route_util';
@@ -64,6 +65,7 @@ export function BaseTitleBar({
   const navigation = useContext(NavigationContext) as RouteContext | undefined;
   const height = useContext(ToolbarHeight);
   const { ref, onLayout, overlap } = useStatusBarOverlap(true);
+  const backLabel = useAccessibilityNames()('back');
   const icon = ScreenUtils.getInstance().getWidth(24);
   const titleStyle = {
     color: roleColour(SpHelper.getTitleColor(), '#333333'),
@@ -82,6 +84,7 @@ export function BaseTitleBar({
           onPress={() => QvRouteUtil.pop(navigation)}
           testID={`${testID}.back`}
           accessibilityRole="button"
+          accessibilityLabel={backLabel}
         >
           <Image
             source={assetSource('assets/images/qv-icon-back.png')}

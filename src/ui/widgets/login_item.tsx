@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { useAccessibilityNames } from '../../res/accessibility_names';
 import { assetSource } from '../../res/asset_source';
 import { ScreenUtils } from '../../utils/screen_utils';
 import { SpHelper } from '../../utils/sp_helper';
@@ -36,6 +37,7 @@ function EyeToggle({
   testID: string;
 }) {
   const size = ScreenUtils.getInstance().getWidth(22);
+  const name = useAccessibilityNames()('show_password');
   const icon = obscured
     ? 'assets/images/qv-icon-login-see-pwd.png'
     : 'assets/images/qv-icon-login-unsee-pwd.png';
@@ -45,6 +47,7 @@ function EyeToggle({
       style={styles.eye}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={name}
       accessibilityState={{ checked: !obscured }}
     >
       <Image source={assetSource(icon)} style={{ width: size, height: size }} />
