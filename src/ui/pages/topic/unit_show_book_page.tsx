@@ -1,0 +1,32 @@
+import { useStrings } from '../../../res/text_locale';
+import { ScreenUtils } from '../../../utils/screen_utils';
+import { Gap, RewardPageFrame, RewardPicture, RewardTitle } from './reward_page_frame';
+import { useRewardStep } from './reward_chain';
+import { UnitBookPage } from './unit_book_page';
+
+export interface UnitShowBookPageProps {
+  topicId: number;
+}
+
+/** The picture-book show page: a gold medal and the way into the topic's picture book in show mode. */
+export function UnitShowBookPage({ topicId }: UnitShowBookPageProps) {
+  const strings = useStrings();
+  const step = useRewardStep();
+  const su = ScreenUtils.getInstance();
+  return (
+    <RewardPageFrame
+      testID="show_book"
+      buttonText={strings('btn_show_video') ?? ''}
+      onPressed={() => step(() => <UnitBookPage topicId={topicId} isDemoShow />)}
+    >
+      <Gap height={104} />
+      <RewardTitle text={strings('book_show_title') ?? ''} testID="show_book.title" oneLine />
+      <Gap height={50} />
+      <RewardPicture
+        path="assets/images/qv-icon-five-medal.png"
+        width={su.getWidth(148)}
+        height={su.getWidth(190)}
+      />
+    </RewardPageFrame>
+  );
+}
