@@ -140,3 +140,5 @@ jest.mock('../src/platform/upload/impl', () => jest.requireActual('../src/platfo
 jest.mock('../src/platform/video/impl', () => jest.requireActual('../src/platform/video/fake'));
 jest.mock('../src/platform/web_view/impl', () => jest.requireActual('../src/platform/web_view/fake'));
 jest.mock('../src/platform/location/impl', () => jest.requireActual('../src/platform/location/fake'));
+jest.mock('../src/platform/sound_player/impl', () => jest.requireActual('../src/platform/sound_player/fake'));
+jest.mock('../src/platform/wav_recorder/impl', () => jest.requireActual('../src/platform/wav_recorder/fake'));
