@@ -6,12 +6,14 @@ import type { ReactElement } from 'react';
 import { preferences } from '../../../common/preferences';
 import { QvRouter } from '../../../common/qv_router';
 import { fakePreferences } from '../../../platform/preferences/fake';
+import { FakeSoundPlayer, fakeSound } from '../../../platform/sound_player/fake';
 import { fakeSystemLocale } from '../../../platform/system_locale/fake';
 import { fakeWindowMetrics } from '../../../platform/window_metrics/fake';
 import { isSelected } from '../../../../test/support/selected';
+import { ASSETS } from '../../../res/assets';
 import { QvRouteUtil } from '../../../utils/route_util';
 import { TestNavigator } from '../../widgets/test_navigator';
-import { PASS_SOUND, tipsPlayers, type TipsPlayer } from './gift_box_sound';
+import { PASS_SOUND, startPlayPassTips } from './gift_box_sound';
 import { winningDayText } from './reward_chain';
 import { UnitGiftBoxPage, type UnitGiftBoxPageProps } from './unit_gift_box_page';
 import { UnitShowBookPage } from './unit_show_book_page';
@@ -55,22 +57,10 @@ async function press(testId: string, times = 1) {
   await act(async () => jest.advanceTimersByTime(10));
 }
 
-function fakePlayer(overrides: Partial<TipsPlayer> = {}) {
-  const player = {
-    open: jest.fn(async () => {}),
-    isPlaying: false,
-    stop: jest.fn(async () => {}),
-    playAsset: jest.fn(async () => {}),
-    close: jest.fn(async () => {}),
-    ...overrides,
-  };
-  jest.spyOn(tipsPlayers, 'create').mockReturnValue(player);
-  return player;
-}
-
 beforeEach(async () => {
   jest.useFakeTimers({ now: TODAY });
   fakePreferences.reset();
+  fakeSound.reset();
   fakeSystemLocale.set([{ languageCode: 'en', countryCode: 'US' }]);
   fakeWindowMetrics.set({ width: 375, height: 667 });
   await preferences.open();
@@ -193,42 +183,37 @@ describe('the gift box', () => {
     await waitFor(() => expect(screen.getByTestId('winning.reached')).toHaveTextContent('Reached0 steak'));
   });
 
+  const player = () => fakeSound.last!;
+
   it('plays the pass sound 300 ms after it opens', async () => {
-    const player = fakePlayer();
     await open(<UnitGiftBoxPage {...RESULT} />);
-    expect(player.open).toHaveBeenCalledTimes(1);
     await act(async () => jest.advanceTimersByTime(250));
-    expect(player.playAsset).not.toHaveBeenCalled();
+    expect(player().plays).toEqual([]);
     await act(async () => jest.advanceTimersByTime(100));
-    expect(player.playAsset).toHaveBeenCalledWith(PASS_SOUND, expect.any(Function));
-    expect(player.stop).not.toHaveBeenCalled();
+    expect(player().plays).toEqual([{ asset: ASSETS[PASS_SOUND] }]);
   });
 
-  it('plays the sound even while the player is still opening, stopping a sound that plays', async () => {
-    const player = fakePlayer({ open: jest.fn(() => new Promise<void>(() => {})), isPlaying: true });
-    await open(<UnitGiftBoxPage {...RESULT} />);
-    await act(async () => jest.advanceTimersByTime(400));
-    expect(player.stop).toHaveBeenCalled();
-    expect(player.playAsset).toHaveBeenCalled();
-  });
-
-  it('plays nothing when it is closed within 300 ms, and closes its player', async () => {
-    const player = fakePlayer();
+  it('plays nothing when it is closed within 300 ms, and releases its player', async () => {
     await open(<UnitGiftBoxPage {...RESULT} />);
     await act(async () => jest.advanceTimersByTime(100));
     await act(async () => QvRouter.navigatorKey.goBack());
     await act(async () => jest.advanceTimersByTime(1000));
-    expect(player.playAsset).not.toHaveBeenCalled();
-    expect(player.close).toHaveBeenCalledTimes(1);
+    expect(player().events).toEqual([{ kind: 'release' }]);
   });
 
-  it('keeps working when the player fails', async () => {
-    const failing = async () => {
-      throw new Error('no audio device');
-    };
-    fakePlayer({ open: jest.fn(failing), playAsset: jest.fn(failing), close: jest.fn(failing) });
+  it('stops a sound that still plays before it starts the pass sound', async () => {
+    const own = new FakeSoundPlayer();
+    await own.play({ url: 'http://127.0.0.1/other.wav' });
+    await startPlayPassTips(own);
+    expect(own.events.map((e) => e.kind)).toEqual(['play', 'stop', 'play']);
+    expect(own.plays[1]).toEqual({ asset: ASSETS[PASS_SOUND] });
+  });
+
+  it('keeps working when the sound cannot start', async () => {
+    fakeSound.failNext.push('no audio device');
     await open(<UnitGiftBoxPage {...RESULT} needShow={false} />);
     await act(async () => jest.advanceTimersByTime(400));
+    expect(player().isPlaying).toBe(false);
     await press('gift_box.continue');
     await waitFor(() => expect(pagesShown()).toEqual(['winning']));
   });
