@@ -41,7 +41,7 @@ function DayCell({ data, sizes, testID }: { data: WinningWeekData; sizes: Sizes;
       testID={testID}
       accessible
       accessibilityLabel={`${data.weekDayString} ${data.day}`}
-      accessibilityState={{ selected: data.isWinning }}
+      aria-selected={data.isWinning}
     >
       <Text style={[styles.label, { fontSize: sizes.labelSize, color: label }]}>{data.weekDayString}</Text>
       <View style={{ height: sizes.gap }} />
