@@ -96,6 +96,10 @@ export class PracticeEngine {
     return false;
   }
 
+  setTypedText(text: string): void {
+    this.typedText = text;
+  }
+
   /** A pick of a single-choice option (chip or picture); picking the picked one again changes nothing. */
   pickOption(option: QvElementDto): boolean {
     const study = this.current;
@@ -108,11 +112,14 @@ export class PracticeEngine {
     return true;
   }
 
-  /** Adds a pool piece to the chosen row; false when it stands there already or the answer was judged. */
-  addPiece(piece: QvElementDto): boolean {
+  /**
+   * Adds a pool piece to the chosen row; false when it stands there already, or when the answer was judged and
+   * `afterCheck` does not allow it.
+   */
+  addPiece(piece: QvElementDto, afterCheck = false): boolean {
     const study = this.current;
     if (!study) return false;
-    if (study.status !== StudyStatus.unanswered) {
+    if (study.status !== StudyStatus.unanswered && !afterCheck) {
       Log.d(TAG, '题目已经检查提交，不能再答题！！！');
       return false;
     }
