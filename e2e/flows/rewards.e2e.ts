@@ -28,7 +28,7 @@ const todayText = (page: Page) =>
 
 const streakFlag = (page: Page) => page.evaluate(() => window.localStorage.getItem('key_winning_flag'));
 
-const PAGES = ['gift_box', 'winning', 'show_book', 'book.page'] as const;
+const PAGES = ['gift.page', 'winning.page', 'show_book.page', 'practice.page.book'] as const;
 
 /** Exactly one reward or practice page is shown: `id`. */
 async function expectOnly(page: Page, id: (typeof PAGES)[number]) {
@@ -45,12 +45,12 @@ test.describe('rewards', () => {
     await page.goto(
       `/?page=gift_box&topicId=${TOPIC}&progress=40&exp=20&winning=2&answerDate=2026-03-05&needShow=1`,
     );
-    await expectOnly(page, 'gift_box');
-    await expect(page.getByTestId('gift_box.exp')).toHaveText('过关！ +20经验');
+    await expectOnly(page, 'gift.page');
+    await expect(page.getByTestId('gift.exp')).toHaveText('过关！ +20经验');
     expect(await streakFlag(page), 'nothing stored before the button').toBeNull();
 
-    await page.getByTestId('gift_box.continue').click();
-    await expectOnly(page, 'winning');
+    await page.getByTestId('gift.continue').click();
+    await expectOnly(page, 'winning.page');
     expect(await streakFlag(page)).toBe(await todayText(page));
     await expect(page.getByTestId('winning.reached')).toHaveText('已达成2连胜');
     // Thursday 5 March 2026 and the Wednesday before it
@@ -60,8 +60,8 @@ test.describe('rewards', () => {
     await expect(page.getByTestId('winning.strip.5')).toHaveAttribute('aria-selected', 'false');
 
     await page.getByTestId('winning.continue').click();
-    await expectOnly(page, 'show_book');
+    await expectOnly(page, 'show_book.page');
     await page.getByTestId('show_book.continue').click();
-    await expectOnly(page, 'book.page');
+    await expectOnly(page, 'practice.page.book');
   });
 });

@@ -10,20 +10,20 @@ import { roleColour } from '../../widgets/role_colour';
 import { RoundButton } from '../../widgets/round_button';
 
 export interface RewardPageFrameProps {
-  /** the page's test id; its button is "<testID>.continue" */
-  testID: string;
+  /** the page's name in test ids: "<name>.page", its button "<name>.continue" */
+  name: string;
   buttonText: string;
   onPressed: () => void;
   children: ReactNode;
 }
 
 /** The frame of the reward pages: a centred column over the background colour and one button at the bottom. */
-export function RewardPageFrame({ testID, buttonText, onPressed, children }: RewardPageFrameProps) {
+export function RewardPageFrame({ name, buttonText, onPressed, children }: RewardPageFrameProps) {
   const su = ScreenUtils.getInstance();
   const adapter = ScreenAdapter.getInstance();
   const background = roleColour(SpHelper.getBackgroundColor(), '#FFFFFF');
   return (
-    <View style={[styles.page, { backgroundColor: background }]} testID={testID}>
+    <View style={[styles.page, { backgroundColor: background }]} testID={`${name}.page`}>
       <View style={styles.column}>{children}</View>
       <View
         style={[styles.bottom, { left: su.getWidth(13), right: su.getWidth(13), bottom: su.getWidth(16) }]}
@@ -35,7 +35,7 @@ export function RewardPageFrame({ testID, buttonText, onPressed, children }: Rew
           text={buttonText}
           isClick
           onPressed={onPressed}
-          testID={`${testID}.continue`}
+          testID={`${name}.continue`}
         />
       </View>
     </View>

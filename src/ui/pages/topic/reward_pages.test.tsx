@@ -38,7 +38,7 @@ const RESULT: UnitGiftBoxPageProps = {
   answerDate: '2026-03-05',
   needShow: true,
 };
-const PAGES = ['gift_box', 'winning', 'show_book', 'book.page'];
+const PAGES = ['gift.page', 'winning.page', 'show_book.page', 'book.page'];
 
 const routeNames = () => QvRouter.navigatorKey.getRootState()?.routes.map((r) => r.name);
 const pagesShown = () => PAGES.filter((id) => screen.queryByTestId(id) !== null);
@@ -85,23 +85,23 @@ describe('the streak flag', () => {
 
 describe('the reward chain', () => {
   it.each([
-    ['the first pass ever', '', true, ['winning'], '2026-3-5'],
-    ['the first pass ever, no show', '', false, ['winning'], '2026-3-5'],
-    ['a pass after one yesterday', '2026-3-4', true, ['winning'], '2026-3-5'],
-    ['a date written with leading zeros', '2026-03-05', true, ['winning'], '2026-3-5'],
-    ['a second pass today', '2026-3-5', true, ['show_book'], '2026-3-5'],
+    ['the first pass ever', '', true, ['winning.page'], '2026-3-5'],
+    ['the first pass ever, no show', '', false, ['winning.page'], '2026-3-5'],
+    ['a pass after one yesterday', '2026-3-4', true, ['winning.page'], '2026-3-5'],
+    ['a date written with leading zeros', '2026-03-05', true, ['winning.page'], '2026-3-5'],
+    ['a second pass today', '2026-3-5', true, ['show_book.page'], '2026-3-5'],
     ['a second pass today, no show', '2026-3-5', false, [], '2026-3-5'],
   ])('gift box, %s: on to %j', async (_case, stored, needShow, next, stored_after) => {
     if (stored) await preferences.putString('key_winning_flag', stored);
     await open(<UnitGiftBoxPage {...RESULT} needShow={needShow} />);
-    await press('gift_box.continue');
+    await press('gift.continue');
     await waitFor(() => expect(pagesShown()).toEqual(next));
     expect(routeNames()).toEqual(['splash', ...next.map(() => 'page')]);
     expect(flag()).toBe(stored_after);
   });
 
   it.each([
-    [true, ['show_book']],
+    [true, ['show_book.page']],
     [false, []],
   ])('streak page with needShow %s: on to %j', async (needShow, next) => {
     await open(<WinningPage topicId={11} winning={3} answerDate="2026-03-05" needShow={needShow} />);
@@ -121,8 +121,8 @@ describe('the reward chain', () => {
   it('runs through on the first pass of a day, each page in the place of the last', async () => {
     await open(<UnitGiftBoxPage {...RESULT} />);
     for (const [button, next] of [
-      ['gift_box.continue', 'winning'],
-      ['winning.continue', 'show_book'],
+      ['gift.continue', 'winning.page'],
+      ['winning.continue', 'show_book.page'],
       ['show_book.continue', 'book.page'],
     ]) {
       await press(button);
@@ -131,16 +131,16 @@ describe('the reward chain', () => {
     }
   });
 
-  it.each(['gift_box', 'winning', 'show_book'])('%s: a double tap on its button acts once', async (id) => {
+  it.each(['gift', 'winning', 'show_book'])('%s: a double tap on its button acts once', async (id) => {
     const pages: Record<string, ReactElement> = {
-      gift_box: <UnitGiftBoxPage {...RESULT} />,
+      gift: <UnitGiftBoxPage {...RESULT} />,
       winning: <WinningPage topicId={11} winning={3} answerDate="2026-03-05" needShow />,
       show_book: <UnitShowBookPage topicId={11} />,
     };
     await open(pages[id]);
     await press(`${id}.continue`, 2);
     await waitFor(() => expect(pagesShown()).toHaveLength(1));
-    expect(pagesShown()).not.toContain(id);
+    expect(pagesShown()).not.toContain(`${id}.page`);
     expect(routeNames()).toEqual(['splash', 'page']);
   });
 
@@ -154,8 +154,8 @@ describe('the reward chain', () => {
 });
 
 describe('the gift box', () => {
-  const barWidth = () => Number(screen.getByTestId('gift_box.progress.bar').props.style[1].width);
-  const trackWidth = () => Number(screen.getByTestId('gift_box.progress').props.style.width);
+  const barWidth = () => Number(screen.getByTestId('gift.progress.bar').props.style[1].width);
+  const trackWidth = () => Number(screen.getByTestId('gift.progress').props.style.width);
 
   it.each([
     ['no progress', 0, 0],
@@ -173,13 +173,13 @@ describe('the gift box', () => {
     [undefined, 'PASS! +0 exp'],
   ])('shows the experience gained (%s)', async (exp, text) => {
     await open(<UnitGiftBoxPage {...RESULT} exp={exp} />);
-    expect(screen.getByTestId('gift_box.title')).toHaveTextContent('Congratulations');
-    expect(screen.getByTestId('gift_box.exp')).toHaveTextContent(text);
+    expect(screen.getByTestId('gift.title')).toHaveTextContent('Congratulations');
+    expect(screen.getByTestId('gift.exp')).toHaveTextContent(text);
   });
 
   it('hands a missing streak on as 0', async () => {
     await open(<UnitGiftBoxPage {...RESULT} winning={undefined} answerDate={null} />);
-    await press('gift_box.continue');
+    await press('gift.continue');
     await waitFor(() => expect(screen.getByTestId('winning.reached')).toHaveTextContent('Reached0 steak'));
   });
 
@@ -214,8 +214,8 @@ describe('the gift box', () => {
     await open(<UnitGiftBoxPage {...RESULT} needShow={false} />);
     await act(async () => jest.advanceTimersByTime(400));
     expect(player().isPlaying).toBe(false);
-    await press('gift_box.continue');
-    await waitFor(() => expect(pagesShown()).toEqual(['winning']));
+    await press('gift.continue');
+    await waitFor(() => expect(pagesShown()).toEqual(['winning.page']));
   });
 });
 

@@ -69,12 +69,12 @@ export function UnitGiftBoxPage(props: UnitGiftBoxPageProps) {
   const lineSize = adapter.fontSize(17);
   return (
     <RewardPageFrame
-      testID="gift_box"
+      name="gift"
       buttonText={strings('question_answer_continue') ?? ''}
       onPressed={onContinue}
     >
       <AdaptedGap height={104} />
-      <RewardTitle text={strings('answer_question_pass_title') ?? ''} testID="gift_box.title" />
+      <RewardTitle text={strings('answer_question_pass_title') ?? ''} testID="gift.title" />
       <AdaptedGap height={50} />
       <RewardPicture
         path="assets/images/qv-icon-gift-box.png"
@@ -89,10 +89,10 @@ export function UnitGiftBoxPage(props: UnitGiftBoxPageProps) {
         bgColor="#F6F6F6"
         frColor={YELLOW}
         value={Math.min(1, Math.max(0, progress / 100))}
-        testID="gift_box.progress"
+        testID="gift.progress"
       />
       <AdaptedGap height={35} />
-      <Text style={[styles.line, { fontSize: lineSize }]} testID="gift_box.exp">
+      <Text style={[styles.line, { fontSize: lineSize }]} testID="gift.exp">
         <Text style={{ color: roleColour(SpHelper.getSecondTitleColor(), '#666666') }}>
           {strings('answer_question_pass') ?? ''}
         </Text>

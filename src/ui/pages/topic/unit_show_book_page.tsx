@@ -15,7 +15,7 @@ export function UnitShowBookPage({ topicId }: UnitShowBookPageProps) {
   const su = ScreenUtils.getInstance();
   return (
     <RewardPageFrame
-      testID="show_book"
+      name="show_book"
       buttonText={strings('btn_show_video') ?? ''}
       onPressed={() => step(() => <UnitBookPage topicId={topicId} isDemoShow />)}
     >

@@ -33,7 +33,7 @@ export function WinningPage({ topicId, winning, answerDate, needShow }: WinningP
   const line = [styles.line, { fontSize: adapter.fontSize(17), marginTop: su.getWidth(13) }];
   return (
     <RewardPageFrame
-      testID="winning"
+      name="winning"
       buttonText={strings('question_answer_continue') ?? ''}
       onPressed={() => step(() => (needShow === true ? <UnitShowBookPage topicId={topicId} /> : null))}
     >
