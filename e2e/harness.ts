@@ -1,147 +1,76 @@
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { createInterface } from 'node:readline';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { test as base, expect, type Page } from '@playwright/test';
 
-export const ROOT = path.resolve(__dirname, '..');
-export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+import { ARTIFACTS } from './browser';
+import { DevApi, startDevServerProcess, type DevServerProcess } from './devserver_process';
 
-/** Chromium from KELU_CHROMIUM, else the first of the usual names on PATH. */
-export function findChromium(): string {
-  const configured = process.env.KELU_CHROMIUM;
-  if (configured) {
-    if (!existsSync(configured)) throw new Error(`KELU_CHROMIUM points at ${configured}, which does not exist`);
-    return configured;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
-    if (found) return found;
-  }
-  throw new Error('no Chromium found: install it (apt-get install chromium) or set KELU_CHROMIUM');
+export { expect };
+export type { BrowserContext, Locator, Page } from '@playwright/test';
+export type { DevApi, LoggedRequest } from './devserver_process';
+
+interface WorkerFixtures {
+  /** one stand-in server per worker, so workers never share its state */
+  devServer: DevServerProcess;
 }
 
-const isRoot = () => process.getuid?.() === 0;
-
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    // Chromium's sandbox cannot run as root; everyone else keeps it.
-    chromiumSandbox: !isRoot(),
-    args: [
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
-
-/** A phone-sized portrait context with a fresh, empty profile. */
-export function newPhoneContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
-  return browser.newContext({
-    baseURL,
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 1,
-    permissions: ['microphone', 'geolocation'],
-    geolocation: { latitude: 31.2304, longitude: 121.4737 },
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
-}
-
-export interface DevServerProcess {
-  url: string;
-  child: ChildProcess;
-  stop(): Promise<void>;
-}
-
-/** Starts the stand-in server as a child process on a free loopback port. */
-export function startDevServerProcess(): Promise<DevServerProcess> {
-  const tsx = path.join(ROOT, 'node_modules', '.bin', 'tsx');
-  const child = spawn(tsx, [path.join(ROOT, 'devserver', 'main.ts'), '--port', '0'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let errors = '';
-  child.stderr?.on('data', (chunk) => (errors += String(chunk)));
-  const stop = () =>
-    new Promise<void>((resolve) => {
-      if (child.exitCode !== null || child.pid === undefined) return resolve();
-      child.once('exit', () => resolve());
-      process.kill(child.pid, 'SIGTERM');
-      setTimeout(() => child.exitCode === null && child.pid && process.kill(child.pid, 'SIGKILL'), 3000).unref();
-    });
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => {
-      void stop();
-      reject(new Error(`the stand-in server did not start in time ${errors}`));
-    }, 20_000);
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`the stand-in server exited with ${code}: ${errors}`));
-    });
-    createInterface({ input: child.stdout! }).on('line', (line) => {
-      const match = /listening on (http:\/\/\S+)/.exec(line);
-      if (match) {
-        clearTimeout(timer);
-        child.removeAllListeners('exit');
-        resolve({ url: match[1], child, stop });
-      }
-    });
-  });
-}
-
-/** Calls on the stand-in server's development endpoints. */
-export class DevApi {
-  constructor(readonly baseUrl: string) {}
-
-  private async call(method: string, p: string, body?: unknown) {
-    const res = await fetch(`${this.baseUrl}${p}`, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`${method} ${p}: ${res.status} ${await res.text()}`);
-    return res.json();
-  }
-
-  reset() {
-    return this.call('POST', '/__dev/reset');
-  }
-
-  requests(): Promise<
-    { method: string; path: string; rawQuery: string; headers: Record<string, string>; body: string | null }[]
-  > {
-    return this.call('GET', '/__dev/requests');
-  }
-
-  fault(rule: { method?: string; path: string; fault: string; times?: number }) {
-    return this.call('POST', '/__dev/faults', rule);
-  }
-}
-
-export interface FlowContext {
-  page: Page;
-  context: BrowserContext;
-  baseUrl: string;
+interface Fixtures {
+  /** the stand-in server's development endpoints, reset before each flow */
   api: DevApi;
   /** saves a screenshot under e2e/artifacts and returns its path */
-  screenshot(name: string): Promise<string>;
+  saveScreenshot(name: string): Promise<string>;
+  /** page errors and console errors fail the flow */
+  pageProblems: string[];
 }
 
-export interface Flow {
-  name: string;
-  run(ctx: FlowContext): Promise<void>;
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  devServer: [
+    // Playwright reads the fixtures a fixture needs from its first parameter, so it must be a pattern
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const server = await startDevServerProcess();
+      await provide(server);
+      await server.stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ devServer }, provide) => provide(devServer.url),
+  api: async ({ devServer }, provide) => {
+    const api = new DevApi(devServer.url);
+    await api.reset();
+    await provide(api);
+  },
+  saveScreenshot: async ({ page }, provide) => {
+    await provide(async (name) => {
+      const file = path.join(ARTIFACTS, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    });
+  },
+  pageProblems: [
+    async ({ page, api }, provide) => {
+      void api; // the server is reset before the page loads anything
+      const problems: string[] = [];
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+      });
+      await provide(problems);
+      expect(problems, 'errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+/** Waits until the stand-in server has logged a request to `path`, and returns the first one. */
+export async function requestTo(api: DevApi, path: string, timeout = 15_000) {
+  await expect.poll(async () => (await api.requestsTo(path)).length, { timeout }).toBeGreaterThan(0);
+  return (await api.requestsTo(path))[0]!;
 }
 
-export const flow = (name: string, run: Flow['run']): Flow => ({ name, run });
+/** A returning user: the guide pages were seen, so the splash page goes straight on. */
+export const guideSeen = (page: Page) =>
+  page.context().addInitScript(() => {
+    // init scripts run in every frame; the sandboxed agreement page has no storage
+    if (window.top === window) window.localStorage.setItem('key_guide', 'false');
+  });

@@ -1,11 +1,11 @@
-import { flow } from '../harness';
+import { expect, test } from '../harness';
 
-export const flows = [
-  flow('the app opens and shows its root view', async ({ page, screenshot }) => {
-    await page.goto('/');
-    await page.getByTestId('app.root').waitFor({ state: 'visible' });
-    const box = await page.getByTestId('app.root').boundingBox();
-    if (!box || box.width < 370 || box.height < 600) throw new Error(`root view does not fill the screen: ${JSON.stringify(box)}`);
-    await screenshot('app-start');
-  }),
-];
+test('the app opens and shows its root view', async ({ page, saveScreenshot }) => {
+  await page.goto('/');
+  const root = page.getByTestId('app.root');
+  await expect(root).toBeVisible();
+  const box = (await root.boundingBox())!;
+  expect(box.width).toBeGreaterThanOrEqual(370);
+  expect(box.height).toBeGreaterThanOrEqual(600);
+  await saveScreenshot('app-start');
+});

@@ -1,3 +1,5 @@
+import { ErrorInfo } from '../data/protocol/error_info';
+import { HttpError } from '../data/protocol/http_error';
 import { StatusEvent } from '../event/status_event';
 import { PendingCalls, settle } from '../../test/support/pending_calls';
 import { LIST_ERROR, PagedList, type PagedListOptions } from './list_page';
@@ -58,6 +60,26 @@ describe('PagedList: failures', () => {
     expect(events).toEqual([['followed', 4]]);
     expect(failures).toHaveLength(1);
   });
+
+  it.each<[string, unknown, string]>([
+    ['no network', new HttpError('Network Error', 'transport'), 'temporary'],
+    ['a server code', new ErrorInfo(1001, 'no'), 'server'],
+    ['an answer without a row list', null, 'bad_data'],
+  ])(
+    '%s: the failure is classified for the log and kept until a page arrives',
+    async (_name, error, kind) => {
+      const kinds: string[] = [];
+      const { paged, pending, load } = list({ onFailure: (_l, _e, failure) => kinds.push(failure.kind) });
+      void load(0);
+      if (error === null) await pending.at(0).resolve(null);
+      else await pending.at(0).reject(error);
+      expect(kinds).toEqual([kind]);
+      expect(paged.lastFailure?.kind).toBe(kind);
+      void load(paged.refresh());
+      await pending.at(1).resolve(rows(1));
+      expect(paged.lastFailure).toBeNull();
+    },
+  );
 
   it('a list of one page has no counter to step back', async () => {
     const { paged, pending, load } = list({ counted: false });

@@ -1,4 +1,5 @@
 import { ReplayStream } from '../common/replay_stream';
+import { classifyFailure, type FailureClass } from '../data/protocol/failure';
 import { PageStatus, StatusEvent } from '../event/status_event';
 
 /** The error item of a list's stream; screens read only that an error came, not its text. */
@@ -19,8 +20,8 @@ export interface PagedListOptions<T> {
   isLastPage?: (rows: readonly T[]) => boolean;
   /** false for a list of one page: a failure then has no counter to step back */
   counted?: boolean;
-  /** logs a failed load */
-  onFailure?: (labelId: string, error: unknown) => void;
+  /** logs a failed load; `failure` says whether a retry may help */
+  onFailure?: (labelId: string, error: unknown, failure: FailureClass) => void;
 }
 
 const emptyPageEnds = (rows: readonly unknown[]) => rows.length === 0;
@@ -35,6 +36,7 @@ export class PagedList<T> {
   private cache: T[] | null = null;
   private counter = 0;
   private disposed = false;
+  private failure: FailureClass | null = null;
   private readonly isLastPage: (rows: readonly T[]) => boolean;
 
   constructor(private readonly options: PagedListOptions<T>) {
@@ -44,6 +46,11 @@ export class PagedList<T> {
   /** the page last asked for; -1 after a failed first page */
   get page(): number {
     return this.counter;
+  }
+
+  /** how the last load failed; null once a page arrived */
+  get lastFailure(): FailureClass | null {
+    return this.failure;
   }
 
   /** the rows loaded so far */
@@ -79,6 +86,7 @@ export class PagedList<T> {
       return;
     }
     if (this.disposed) return;
+    this.failure = null;
     const cache = page === 0 || this.cache === null ? [] : this.cache;
     cache.push(...rows);
     this.cache = cache;
@@ -96,7 +104,8 @@ export class PagedList<T> {
 
   private fail(labelId: string, error: unknown): void {
     if (this.disposed) return;
-    this.options.onFailure?.(labelId, error);
+    this.failure = classifyFailure(error);
+    this.options.onFailure?.(labelId, error, this.failure);
     // rows already shown stay shown; only an empty list turns into its error view
     if (this.rows.length === 0) this.stream.addError(LIST_ERROR);
     if (this.options.counted !== false) this.counter -= 1;

@@ -1,3 +1,4 @@
+import { HttpError } from '../data/protocol/http_error';
 import { ErrorInfo } from '../data/protocol/error_info';
 import type { TextLocale } from '../res/localization';
 import { toastCenter, type ToastMessage } from '../ui/widgets/toast';
@@ -222,7 +223,13 @@ describe('toasts', () => {
     expect(shown.map((m) => m?.text)).toEqual([text]);
   });
 
-  it.each([new Error('Network Error'), 'error', { code: 1304 }])('shows nothing for %p', (failure) => {
+  it.each([
+    new Error('Network Error'),
+    new HttpError('timeout of 30000ms exceeded', 'timeout'),
+    new HttpError('data parsing exception...', 'parse'),
+    'error',
+    { code: 1304 },
+  ])('shows nothing for %p', (failure) => {
     Utils.showErrorMsg(zh, failure);
     expect(shown).toEqual([]);
   });

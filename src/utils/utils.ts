@@ -1,4 +1,4 @@
-import { isErrorInfo } from '../data/protocol/error_info';
+import { classifyFailure } from '../data/protocol/failure';
 import { getString, type TextLocale } from '../res/localization';
 import { showToast } from '../ui/widgets/toast';
 import { sizedImageUrl, type SizedImage } from './image_url';
@@ -26,11 +26,12 @@ export const Utils = {
 
   /** The toast of a server code's message. Only a server answer (`ErrorInfo`) is shown; anything else is logged. */
   showErrorMsg(context: TextLocale, error: unknown): void {
-    if (!isErrorInfo(error)) {
-      Log.d(TAG, `showErrorMsg: not a server answer: ${String(error)}`);
+    const failure = classifyFailure(error);
+    if (failure.kind !== 'server') {
+      Log.d(TAG, `showErrorMsg: ${failure.kind}: ${String(error)}`);
       return;
     }
-    showToast(MsgUtil.getMessageByCode(context, error.code));
+    showToast(MsgUtil.getMessageByCode(context, failure.code));
   },
 
   getRankNameByRankLevel: rankName,
