@@ -16,12 +16,13 @@ import { OptionGrid } from './option_grid';
 import { LoadingPage, OfflineNotice } from './practice_loading';
 import { practiceLayout, OPTION_VARIANTS, type PracticeLayout } from './practice_layout';
 import { PracticeInput } from './practice_input';
-import { AnswerTip, useInertSound, type PracticePageKind, type PracticeSoundHook } from './practice_sound';
+import { AnswerTip, type PracticePageKind, type PracticeSoundHook } from './practice_sound';
 import { PlayTitleView, SubTitleView } from './play_title_view';
 import { MediaArea } from './question_media';
 import { isSpeakingKind, isSpellKind, isTypingKind } from './question_kind';
 import { QuitDialog } from './quit_dialog';
 import { usePractice } from './use_practice';
+import { usePracticeSound } from './use_practice_sound';
 import type { Clock } from './practice_engine';
 
 export interface PracticePageProps {
@@ -103,7 +104,7 @@ export function PracticePage({
   topicId,
   kind,
   isDemoShow,
-  useSound = useInertSound,
+  useSound = usePracticeSound,
   clock,
 }: PracticePageProps) {
   const practice = usePractice({ topicId, kind, clock });
