@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '../harness';
+import { expect, test, type DevApi, type Page } from '../harness';
 
 const SAMPLE = { phone: '13800138000', loginPasswd: 'kelu2026' };
 const TOPIC = 11;
@@ -36,8 +36,127 @@ async function expectOnly(page: Page, id: (typeof PAGES)[number]) {
   for (const other of PAGES) if (other !== id) await expect(page.getByTestId(other)).toHaveCount(0);
 }
 
+/** From now on the stand-in server's units hold only questions of these kinds. */
+async function unitKinds(baseUrl: string, kinds: number[]) {
+  const res = await fetch(`${baseUrl}/__dev/unit-kinds`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ kinds }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+const sample = (id: number) => ({ 5108: 'dog', 5110: 'blue' })[id];
+
+async function continueOn(page: Page) {
+  await expect(page.getByTestId('practice.continue')).toBeEnabled();
+  await page.getByTestId('practice.continue').click();
+}
+
+/** Types the right answers of the typing questions of the unit and submits it. */
+async function passTypedUnit(page: Page) {
+  for (const [index, id] of [
+    ['8', 5108],
+    ['10', 5110],
+  ] as const) {
+    await expect(page.getByTestId('practice.index')).toHaveText(index);
+    await page.getByTestId('practice.input').fill(sample(id)!);
+    await continueOn(page);
+    await expect(page.getByTestId('practice.panel.right')).toBeVisible();
+    await continueOn(page);
+  }
+}
+
+/** Goes through the picture book: voices heard through, spoken answers recorded in show mode, the picture picked. */
+async function passBook(page: Page, showMode: boolean) {
+  for (const index of ['1', '2', '3']) {
+    await expect(page.getByTestId('practice.index')).toHaveText(index);
+    const speaking = index !== '1';
+    if (showMode && speaking) {
+      // the fake microphone beeps; two seconds of it are accepted
+      await page.getByTestId('practice.record.button').click();
+      await page.waitForTimeout(2500);
+      await page.getByTestId('practice.record.button').click();
+    } else {
+      await expect(page.getByTestId('practice.record')).toHaveCount(0);
+    }
+    // heard through (or recognised), the question is right
+    await expect(page.getByTestId('practice.panel.right')).toBeVisible({ timeout: 20_000 });
+    await continueOn(page);
+  }
+  await expect(page.getByTestId('practice.index')).toHaveText('4');
+  await page.getByTestId('practice.tile.0').click();
+  await continueOn(page);
+  await expect(page.getByTestId('practice.panel.right')).toBeVisible();
+  await continueOn(page);
+}
+
+const answers = async (api: DevApi) =>
+  (await api.requestsTo('/api/topic/answer')).map((r) => JSON.parse(r.body ?? '{}') as { unitId: number });
+
 test.describe('rewards', () => {
-  test('a gift box on the first pass of the day leads through the streak page and the show page to the picture book in show mode', async ({
+  test('the first pass of the day runs through the gift box, the streak page and the show page into the picture book in show mode; its pass skips the streak page', async ({
+    page,
+    baseURL,
+    api,
+  }) => {
+    await unitKinds(baseURL!, [6, 8]);
+    await signedIn(page, baseURL!);
+    await page.goto(`/?page=unit&topicId=${TOPIC}`);
+    await passTypedUnit(page);
+
+    await expectOnly(page, 'gift.page');
+    expect(await streakFlag(page), 'nothing stored before the button').toBeNull();
+    await page.getByTestId('gift.continue').click();
+    await expectOnly(page, 'winning.page');
+    expect(await streakFlag(page)).toBe(await todayText(page));
+    await expect(page.getByTestId('winning.reached')).toHaveText(/^已达成\d+连胜$/);
+    await page.getByTestId('winning.continue').click();
+    await expectOnly(page, 'show_book.page');
+    await page.getByTestId('show_book.continue').click();
+    await expectOnly(page, 'practice.page.book');
+
+    await passBook(page, true);
+    await expectOnly(page, 'gift.page');
+    // the same day: no streak page, and a picture book asks for no show
+    await page.getByTestId('gift.continue').click();
+    await expect(page.getByTestId('main.page')).toBeVisible();
+    for (const id of PAGES) await expect(page.getByTestId(id)).toHaveCount(0);
+
+    const sent = (await answers(api)).map((a) => a.unitId);
+    expect(sent).toHaveLength(2);
+    expect(sent[0], 'a unit first').not.toBe(TOPIC * 100 + 90);
+    expect(sent[1], 'then the picture book').toBe(TOPIC * 100 + 90);
+    const recognitions = await api.requestsTo('/api/topic/recognition');
+    expect(recognitions.length, 'the two spoken answers were judged').toBeGreaterThanOrEqual(2);
+  });
+
+  test('a picture book opened by its route in normal mode is heard through, answered and submitted', async ({
+    page,
+    baseURL,
+    api,
+  }) => {
+    await signedIn(page, baseURL!);
+    await page.goto(`/?page=unit_book&topicId=${TOPIC}`);
+    await expectOnly(page, 'practice.page.book');
+    await passBook(page, false);
+
+    await expectOnly(page, 'gift.page');
+    const loads = await api.requestsTo('/api/topic/getPictureBook');
+    expect(loads.map((r) => r.rawQuery)).toEqual([`topicId=${TOPIC}`]);
+    const [sent] = await answers(api);
+    expect(sent).toMatchObject({ topicId: TOPIC, unitId: TOPIC * 100 + 90 });
+    expect(await api.requestsTo('/api/topic/recognition')).toHaveLength(0);
+
+    // the first pass of the day: the streak page, then back to the page below
+    await page.getByTestId('gift.continue').click();
+    await expectOnly(page, 'winning.page');
+    await page.getByTestId('winning.continue').click();
+    await expect(page.getByTestId('main.page')).toBeVisible();
+    for (const id of PAGES) await expect(page.getByTestId(id)).toHaveCount(0);
+  });
+
+  test('a gift box left with the back key stores nothing, and a double tap on continue opens one page', async ({
     page,
     baseURL,
   }) => {
@@ -47,21 +166,27 @@ test.describe('rewards', () => {
     );
     await expectOnly(page, 'gift.page');
     await expect(page.getByTestId('gift.exp')).toHaveText('过关！ +20经验');
-    expect(await streakFlag(page), 'nothing stored before the button').toBeNull();
+    await page.goBack();
+    await expect(page.getByTestId('main.page')).toBeVisible();
+    await expect(page.getByTestId('gift.page')).toHaveCount(0);
+    expect(await streakFlag(page)).toBeNull();
 
-    await page.getByTestId('gift.continue').click();
+    await page.goto(`/?page=gift_box&topicId=${TOPIC}&winning=2&answerDate=2026-03-05&needShow=1`);
+    await expectOnly(page, 'gift.page');
+    await page.getByTestId('gift.continue').dblclick();
     await expectOnly(page, 'winning.page');
-    expect(await streakFlag(page)).toBe(await todayText(page));
-    await expect(page.getByTestId('winning.reached')).toHaveText('已达成2连胜');
     // Thursday 5 March 2026 and the Wednesday before it
-    await expect(page.getByTestId('winning.strip.3')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('winning.strip.4')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('winning.strip.2')).toHaveAttribute('aria-selected', 'false');
-    await expect(page.getByTestId('winning.strip.5')).toHaveAttribute('aria-selected', 'false');
-
+    for (const [day, lit] of [
+      [2, 'false'],
+      [3, 'true'],
+      [4, 'true'],
+      [5, 'false'],
+    ] as const)
+      await expect(page.getByTestId(`winning.strip.${day}`)).toHaveAttribute('aria-selected', lit);
     await page.getByTestId('winning.continue').click();
     await expectOnly(page, 'show_book.page');
-    await page.getByTestId('show_book.continue').click();
-    await expectOnly(page, 'practice.page.book');
+    await page.goBack();
+    await expect(page.getByTestId('main.page')).toBeVisible();
+    for (const id of PAGES) await expect(page.getByTestId(id)).toHaveCount(0);
   });
 });

@@ -1,12 +1,18 @@
 import { queryInt, registerDevPage } from '../common/gallery/open_dev_page';
 import { UnitBookPage } from './unit_book_page';
 import { UnitGiftBoxPage } from './unit_gift_box_page';
+import { UnitPage } from './unit_page';
 
 /**
- * The topic pages that development builds open by address: "/?page=unit_book&topicId=11[&show=1]" and
+ * The topic pages that development builds open by address: "/?page=unit&topicId=11",
+ * "/?page=unit_book&topicId=11[&show=1]" and
  * "/?page=gift_box&topicId=11&winning=2&answerDate=2026-03-05[&needShow=1]".
  */
 export function registerTopicDevPages(): void {
+  registerDevPage('unit', (query) => {
+    const topicId = queryInt(query, 'topicId');
+    return topicId === null ? null : <UnitPage topicId={topicId} />;
+  });
   registerDevPage('unit_book', (query) => {
     const topicId = queryInt(query, 'topicId');
     return topicId === null ? null : (
