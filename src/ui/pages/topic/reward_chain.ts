@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useRef, type ReactElement } from 'react';
+import { useCallback, useContext, useMemo, useRef, type ReactElement } from 'react';
 
 import type { RouteContext } from '../../../common/qv_router';
 import { QvRouteUtil } from '../../../utils/route_util';
@@ -8,15 +8,22 @@ import { QvRouteUtil } from '../../../utils/route_util';
 export const winningDayText = (now: Date): string =>
   `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
 
+export interface RewardStep {
+  /** closes the page, then opens `next` (when it gives one) in its place */
+  goOn(next: () => ReactElement | null): void;
+  /** closes the page without going on */
+  close(): void;
+}
+
 /**
- * The step of a reward page: closes the page, then opens `next` (when there is one) in its place, so the chain
- * never stacks up. It acts once: a second tap while the page is leaving does nothing.
+ * The way on from a reward page, so that the chain never stacks up. It acts once: a second tap, or the back
+ * key, while the page is leaving does nothing.
  */
-export function useRewardStep(): (next: () => ReactElement | null) => void {
+export function useRewardStep(): RewardStep {
   const navigation = useContext(NavigationContext) as RouteContext | undefined;
   const done = useRef(false);
-  return useCallback(
-    (next) => {
+  const goOn = useCallback(
+    (next: () => ReactElement | null) => {
       if (done.current) return;
       done.current = true;
       const page = next();
@@ -25,4 +32,6 @@ export function useRewardStep(): (next: () => ReactElement | null) => void {
     },
     [navigation],
   );
+  const close = useCallback(() => goOn(() => null), [goOn]);
+  return useMemo(() => ({ goOn, close }), [goOn, close]);
 }

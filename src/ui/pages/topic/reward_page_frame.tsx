@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { backKey } from '../../../platform/back_key';
 import type { AssetPath } from '../../../res/assets';
 import { assetSource } from '../../../res/asset_source';
 import { ScreenAdapter } from '../../../utils/screen_adapter';
@@ -14,11 +15,21 @@ export interface RewardPageFrameProps {
   name: string;
   buttonText: string;
   onPressed: () => void;
+  /** the back key (in a browser, its back): the page closes without going on */
+  onBack: () => void;
   children: ReactNode;
 }
 
 /** The frame of the reward pages: a centred column over the background colour and one button at the bottom. */
-export function RewardPageFrame({ name, buttonText, onPressed, children }: RewardPageFrameProps) {
+export function RewardPageFrame({ name, buttonText, onPressed, onBack, children }: RewardPageFrameProps) {
+  useEffect(
+    () =>
+      backKey.subscribe(() => {
+        onBack();
+        return true;
+      }),
+    [onBack],
+  );
   const su = ScreenUtils.getInstance();
   const adapter = ScreenAdapter.getInstance();
   const background = roleColour(SpHelper.getBackgroundColor(), '#FFFFFF');

@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 
 import { preferences } from '../../../common/preferences';
 import { QvRouter } from '../../../common/qv_router';
+import { fakeBackKey } from '../../../platform/back_key/fake';
 import { fakePreferences } from '../../../platform/preferences/fake';
 import { FakeSoundPlayer, fakeSound } from '../../../platform/sound_player/fake';
 import { fakeSystemLocale } from '../../../platform/system_locale/fake';
@@ -144,12 +145,30 @@ describe('the reward chain', () => {
     expect(routeNames()).toEqual(['splash', 'page']);
   });
 
-  it('gift box left by the back key stores nothing and offers nothing', async () => {
+  it.each([
+    ['the back key', () => fakeBackKey.press()],
+    ['the navigator going back', () => QvRouter.navigatorKey.goBack()],
+  ])('gift box left by %s stores nothing and offers nothing', async (_case, back) => {
     await open(<UnitGiftBoxPage {...RESULT} />);
-    await act(async () => QvRouter.navigatorKey.goBack());
+    await act(async () => {
+      back();
+    });
     await waitFor(() => expect(routeNames()).toEqual(['splash']));
     expect(pagesShown()).toEqual([]);
     expect(preferences.has('key_winning_flag')).toBe(false);
+  });
+
+  it.each([
+    ['winning', <WinningPage key="w" topicId={11} winning={3} answerDate="2026-03-05" needShow />],
+    ['show_book', <UnitShowBookPage key="s" topicId={11} />],
+  ])('%s page: the back key closes it without going on', async (_id, element) => {
+    await open(element);
+    await act(async () => {
+      expect(fakeBackKey.press()).toBe(true);
+    });
+    await waitFor(() => expect(routeNames()).toEqual(['splash']));
+    expect(pagesShown()).toEqual([]);
+    expect(fakeBackKey.handlerCount).toBe(0);
   });
 });
 

@@ -45,7 +45,7 @@ export function UnitGiftBoxPage(props: UnitGiftBoxPageProps) {
   usePassSound();
 
   const onContinue = () =>
-    step(() => {
+    step.goOn(() => {
       const today = winningDayText(new Date());
       const shown = preferences.getString(PrefKeys.keyWinningFlag, '');
       Log.d(TAG, `winningTipsDate:${shown}`);
@@ -71,6 +71,7 @@ export function UnitGiftBoxPage(props: UnitGiftBoxPageProps) {
     <RewardPageFrame
       name="gift"
       buttonText={strings('question_answer_continue') ?? ''}
+      onBack={step.close}
       onPressed={onContinue}
     >
       <AdaptedGap height={104} />

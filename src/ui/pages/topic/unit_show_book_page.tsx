@@ -17,7 +17,8 @@ export function UnitShowBookPage({ topicId }: UnitShowBookPageProps) {
     <RewardPageFrame
       name="show_book"
       buttonText={strings('btn_show_video') ?? ''}
-      onPressed={() => step(() => <UnitBookPage topicId={topicId} isDemoShow />)}
+      onBack={step.close}
+      onPressed={() => step.goOn(() => <UnitBookPage topicId={topicId} isDemoShow />)}
     >
       <Gap height={104} />
       <RewardTitle text={strings('book_show_title') ?? ''} testID="show_book.title" oneLine />

@@ -35,7 +35,8 @@ export function WinningPage({ topicId, winning, answerDate, needShow }: WinningP
     <RewardPageFrame
       name="winning"
       buttonText={strings('question_answer_continue') ?? ''}
-      onPressed={() => step(() => (needShow === true ? <UnitShowBookPage topicId={topicId} /> : null))}
+      onBack={step.close}
+      onPressed={() => step.goOn(() => (needShow === true ? <UnitShowBookPage topicId={topicId} /> : null))}
     >
       <AdaptedGap height={104} />
       <RewardTitle text={strings('title_winning') ?? ''} testID="winning.title" />
