@@ -73,9 +73,9 @@ async function passBook(page: Page, showMode: boolean) {
     await expect(page.getByTestId('practice.index')).toHaveText(index);
     const speaking = index !== '1';
     if (showMode && speaking) {
-      // the fake microphone beeps; two seconds of it are accepted
+      // the fake microphone beeps now and then: six seconds of it hold enough sound to be accepted
       await page.getByTestId('practice.record.button').click();
-      await page.waitForTimeout(2500);
+      await page.waitForTimeout(6000);
       await page.getByTestId('practice.record.button').click();
     } else {
       await expect(page.getByTestId('practice.record')).toHaveCount(0);
@@ -173,7 +173,11 @@ test.describe('rewards', () => {
 
     await page.goto(`/?page=gift_box&topicId=${TOPIC}&winning=2&answerDate=2026-03-05&needShow=1`);
     await expectOnly(page, 'gift.page');
+    // the second tap lands where the streak page's own button is: it goes no further
     await page.getByTestId('gift.continue').dblclick();
+    await expectOnly(page, 'winning.page');
+    // nothing more may happen: a fixed wait is the check
+    await page.waitForTimeout(1000);
     await expectOnly(page, 'winning.page');
     // Thursday 5 March 2026 and the Wednesday before it
     for (const [day, lit] of [

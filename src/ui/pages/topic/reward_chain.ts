@@ -8,6 +8,17 @@ import { QvRouteUtil } from '../../../utils/route_util';
 export const winningDayText = (now: Date): string =>
   `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
 
+/** Taps this soon after a step belong to the same double tap, even when they land on the next page. */
+export const STEP_SETTLE_MS = 600;
+
+// one clock for the whole chain: the page that a step opens inherits the guard
+const chain = { lastStepAt: Number.NEGATIVE_INFINITY };
+
+/** Tests only: forgets the last step. */
+export const resetRewardChainForTests = () => {
+  chain.lastStepAt = Number.NEGATIVE_INFINITY;
+};
+
 export interface RewardStep {
   /** closes the page, then opens `next` (when it gives one) in its place */
   goOn(next: () => ReactElement | null): void;
@@ -17,15 +28,18 @@ export interface RewardStep {
 
 /**
  * The way on from a reward page, so that the chain never stacks up. It acts once: a second tap, or the back
- * key, while the page is leaving does nothing.
+ * key, while the page is leaving does nothing, and neither does a tap on the next page that follows at once
+ * (the second half of a double tap).
  */
 export function useRewardStep(): RewardStep {
   const navigation = useContext(NavigationContext) as RouteContext | undefined;
   const done = useRef(false);
   const goOn = useCallback(
     (next: () => ReactElement | null) => {
-      if (done.current) return;
+      const now = Date.now();
+      if (done.current || Math.abs(now - chain.lastStepAt) < STEP_SETTLE_MS) return;
       done.current = true;
+      chain.lastStepAt = now;
       const page = next();
       QvRouteUtil.pop(navigation);
       if (page) QvRouteUtil.pushPage(navigation, page);

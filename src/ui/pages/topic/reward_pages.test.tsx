@@ -15,7 +15,7 @@ import { ASSETS } from '../../../res/assets';
 import { QvRouteUtil } from '../../../utils/route_util';
 import { TestNavigator } from '../../widgets/test_navigator';
 import { PASS_SOUND, startPlayPassTips } from './gift_box_sound';
-import { winningDayText } from './reward_chain';
+import { resetRewardChainForTests, STEP_SETTLE_MS, winningDayText } from './reward_chain';
 import { UnitGiftBoxPage, type UnitGiftBoxPageProps } from './unit_gift_box_page';
 import { UnitShowBookPage } from './unit_show_book_page';
 import { WinningPage } from './wining_page';
@@ -51,17 +51,19 @@ async function open(page: ReactElement) {
   await act(async () => QvRouteUtil.pushPage(QvRouter.currentContext(), page));
 }
 
+/** Presses a button, then waits longer than a double tap lasts. */
 async function press(testId: string, times = 1) {
   await act(async () => {
     for (let i = 0; i < times; i++) fireEvent.press(screen.getByTestId(testId));
   });
-  await act(async () => jest.advanceTimersByTime(10));
+  await act(async () => jest.advanceTimersByTime(STEP_SETTLE_MS));
 }
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: TODAY });
   fakePreferences.reset();
   fakeSound.reset();
+  resetRewardChainForTests();
   fakeSystemLocale.set([{ languageCode: 'en', countryCode: 'US' }]);
   fakeWindowMetrics.set({ width: 375, height: 667 });
   await preferences.open();
@@ -143,6 +145,17 @@ describe('the reward chain', () => {
     await waitFor(() => expect(pagesShown()).toHaveLength(1));
     expect(pagesShown()).not.toContain(`${id}.page`);
     expect(routeNames()).toEqual(['splash', 'page']);
+  });
+
+  it('a tap on the next page that follows at once belongs to the same double tap', async () => {
+    await open(<UnitGiftBoxPage {...RESULT} />);
+    await act(async () => fireEvent.press(screen.getByTestId('gift.continue')));
+    await act(async () => jest.advanceTimersByTime(100));
+    await act(async () => fireEvent.press(screen.getByTestId('winning.continue')));
+    await act(async () => jest.advanceTimersByTime(STEP_SETTLE_MS));
+    expect(pagesShown()).toEqual(['winning.page']);
+    await press('winning.continue');
+    await waitFor(() => expect(pagesShown()).toEqual(['show_book.page']));
   });
 
   it.each([
