@@ -1,10 +1,17 @@
-import { registerTopicDevPages } from '../topic/dev_pages';
-import { installDevPageOpener } from './gallery/open_dev_page';
-import { installComponentGallery } from './gallery/open_gallery';
 import { registerWebScaffold } from './web_scaffold';
 
-// the page that QvRouteUtil.pushWeb opens, and the development builds' component gallery and page addresses
+// the page that QvRouteUtil.pushWeb opens
 registerWebScaffold();
-installComponentGallery();
-registerTopicDevPages();
-installDevPageOpener();
+
+// The development builds' component gallery and page addresses. The variable is inlined when bundling, so a
+// build without it drops this branch and the modules behind it.
+if (process.env.EXPO_PUBLIC_KELU_GALLERY === '1') {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const gallery = require('./gallery/open_gallery') as typeof import('./gallery/open_gallery');
+  const pages = require('./gallery/open_dev_page') as typeof import('./gallery/open_dev_page');
+  const topic = require('../topic/dev_pages') as typeof import('../topic/dev_pages');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  gallery.installComponentGallery();
+  topic.registerTopicDevPages();
+  pages.installDevPageOpener();
+}

@@ -13,7 +13,7 @@ import { fakeWindowMetrics } from '../../../platform/window_metrics/fake';
 import { isSelected } from '../../../../test/support/selected';
 import { ASSETS } from '../../../res/assets';
 import { QvRouteUtil } from '../../../utils/route_util';
-import { TestNavigator } from '../../widgets/test_navigator';
+import { TestNavigator } from '../../../../test/support/test_navigator';
 import { PASS_SOUND, startPlayPassTips } from './gift_box_sound';
 import { resetRewardChainForTests, STEP_SETTLE_MS, winningDayText } from './reward_chain';
 import { UnitGiftBoxPage, type UnitGiftBoxPageProps } from './unit_gift_box_page';

@@ -13,7 +13,7 @@ import { fakeRecorder } from '../../../platform/wav_recorder/fake';
 import { fakeWindowMetrics } from '../../../platform/window_metrics/fake';
 import { ASSETS } from '../../../res/assets';
 import { QvRouteUtil } from '../../../utils/route_util';
-import { TestNavigator } from '../../widgets/test_navigator';
+import { TestNavigator } from '../../../../test/support/test_navigator';
 import { UnitBookPage } from './unit_book_page';
 
 jest.mock('axios', () => require('../../../../test/support/axios_overrides').axiosModule);
