@@ -83,7 +83,7 @@ export function PageBody({ labelId, code }: Required<FriendsPageProps>) {
       onLoadMore={() => void bloc.onLoadMore({ labelId, friendCode: code })}
       itemCount={rows.length}
       itemBuilder={(index) => (
-        <FriendItem account={rows[index]} labelId={labelId} testID={`friends.row.${index}`} />
+        <FriendItem account={rows[index]!} labelId={labelId} testID={`friends.row.${index}`} />
       )}
       onScrollCallback={() => {}}
       testID="friends.list"

@@ -88,7 +88,7 @@ export function SearchFriendDelegate({ labelId = LabelId.searchFriend }: SearchF
           onLoadMore={() => void bloc.onLoadMore({ labelId, content: query })}
           itemCount={rows.length}
           itemBuilder={(index) => (
-            <FriendItem account={rows[index]} labelId={labelId} testID={`search_friend.row.${index}`} />
+            <FriendItem account={rows[index]!} labelId={labelId} testID={`search_friend.row.${index}`} />
           )}
           onScrollCallback={() => {}}
           testID="search_friend.list"

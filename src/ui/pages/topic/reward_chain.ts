@@ -8,8 +8,11 @@ import { QvRouteUtil } from '../../../utils/route_util';
 export const winningDayText = (now: Date): string =>
   `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
 
-/** Taps this soon after a step belong to the same double tap, even when they land on the next page. */
-export const STEP_SETTLE_MS = 600;
+/**
+ * Taps this soon after a step belong to the same double tap (Android's double-tap timeout), even when they land
+ * on the next page.
+ */
+export const STEP_SETTLE_MS = 300;
 
 // one clock for the whole chain: the page that a step opens inherits the guard
 const chain = { lastStepAt: Number.NEGATIVE_INFINITY };
@@ -34,18 +37,26 @@ export interface RewardStep {
 export function useRewardStep(): RewardStep {
   const navigation = useContext(NavigationContext) as RouteContext | undefined;
   const done = useRef(false);
+  const leave = useCallback(
+    (next: ReactElement | null) => {
+      done.current = true;
+      QvRouteUtil.pop(navigation);
+      if (next) QvRouteUtil.pushPage(navigation, next);
+    },
+    [navigation],
+  );
   const goOn = useCallback(
     (next: () => ReactElement | null) => {
       const now = Date.now();
       if (done.current || Math.abs(now - chain.lastStepAt) < STEP_SETTLE_MS) return;
-      done.current = true;
       chain.lastStepAt = now;
-      const page = next();
-      QvRouteUtil.pop(navigation);
-      if (page) QvRouteUtil.pushPage(navigation, page);
+      leave(next());
     },
-    [navigation],
+    [leave],
   );
-  const close = useCallback(() => goOn(() => null), [goOn]);
+  // the back key is no tap: it closes the page at once, but only once
+  const close = useCallback(() => {
+    if (!done.current) leave(null);
+  }, [leave]);
   return useMemo(() => ({ goOn, close }), [goOn, close]);
 }

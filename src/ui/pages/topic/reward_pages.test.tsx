@@ -171,6 +171,17 @@ describe('the reward chain', () => {
     expect(preferences.has('key_winning_flag')).toBe(false);
   });
 
+  it('the back key right after a step still closes the page it opened', async () => {
+    await open(<UnitGiftBoxPage {...RESULT} />);
+    await act(async () => fireEvent.press(screen.getByTestId('gift.continue')));
+    await act(async () => jest.advanceTimersByTime(50));
+    expect(pagesShown()).toEqual(['winning.page']);
+    await act(async () => {
+      expect(fakeBackKey.press()).toBe(true);
+    });
+    await waitFor(() => expect(routeNames()).toEqual(['splash']));
+  });
+
   it.each([
     ['winning', <WinningPage key="w" topicId={11} winning={3} answerDate="2026-03-05" needShow />],
     ['show_book', <UnitShowBookPage key="s" topicId={11} />],

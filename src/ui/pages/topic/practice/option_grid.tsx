@@ -63,7 +63,7 @@ export function OptionGrid({ study, layout, onPick }: OptionGridProps) {
       testID="practice.grid"
     >
       {places.map((place, index) => {
-        const option = options[index];
+        const option = options[index]!;
         const resource = isPicture ? option.picture : option.video;
         const badgeSource = BADGES[option.id ?? -1];
         const content = (

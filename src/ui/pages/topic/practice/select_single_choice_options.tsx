@@ -113,8 +113,8 @@ export function SelectSingleChoiceOptions({
         {places.map((place, index) => (
           <View key={index} style={{ position: 'absolute', left: place.left, top: place.top }}>
             <Chip
-              option={options[index]}
-              label={optionLetter(options[index].id)}
+              option={options[index]!}
+              label={optionLetter(options[index]!.id)}
               width={chip}
               layout={layout}
               onPick={onPick}
