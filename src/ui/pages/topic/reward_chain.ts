@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useMemo, useRef, type ReactElement } from 'react';
+import { useCallback, useContext, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
 
 import type { RouteContext } from '../../../common/qv_router';
 import { QvRouteUtil } from '../../../utils/route_util';
@@ -7,20 +7,12 @@ import { QvRouteUtil } from '../../../utils/route_util';
 /** The local calendar day as the streak flag stores it: year-month-day without leading zeros ("2021-3-5"). */
 export const winningDayText = (now: Date): string =>
   `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
+/** A page that reports no end of its transition takes taps this long after it opened. */
+export const SHOWN_FALLBACK_MS = 1000;
 
-/**
- * Taps this soon after a step belong to the same double tap (Android's double-tap timeout), even when they land
- * on the next page.
- */
-export const STEP_SETTLE_MS = 300;
-
-// one clock for the whole chain: the page that a step opens inherits the guard
-const chain = { lastStepAt: Number.NEGATIVE_INFINITY };
-
-/** Tests only: forgets the last step. */
-export const resetRewardChainForTests = () => {
-  chain.lastStepAt = Number.NEGATIVE_INFINITY;
-};
+interface TransitionEvents {
+  addListener(name: 'transitionEnd', listener: (event: { data?: { closing?: boolean } }) => void): () => void;
+}
 
 export interface RewardStep {
   /** closes the page, then opens `next` (when it gives one) in its place */
@@ -37,6 +29,20 @@ export interface RewardStep {
 export function useRewardStep(): RewardStep {
   const navigation = useContext(NavigationContext) as RouteContext | undefined;
   const done = useRef(false);
+  // A page takes taps once it has slid in: the second tap of a double tap lands on it while it still moves.
+  // Without a transition to wait for (none reported, or animations off) it takes them a moment later.
+  const shown = useRef(false);
+  useLayoutEffect(() => {
+    const timer = setTimeout(() => (shown.current = true), SHOWN_FALLBACK_MS);
+    const events = navigation as Partial<TransitionEvents> | undefined;
+    const unsubscribe = events?.addListener?.('transitionEnd', (event) => {
+      if (!event.data?.closing) shown.current = true;
+    });
+    return () => {
+      clearTimeout(timer);
+      unsubscribe?.();
+    };
+  }, [navigation]);
   const leave = useCallback(
     (next: ReactElement | null) => {
       done.current = true;
@@ -47,9 +53,7 @@ export function useRewardStep(): RewardStep {
   );
   const goOn = useCallback(
     (next: () => ReactElement | null) => {
-      const now = Date.now();
-      if (done.current || Math.abs(now - chain.lastStepAt) < STEP_SETTLE_MS) return;
-      chain.lastStepAt = now;
+      if (done.current || !shown.current) return;
       leave(next());
     },
     [leave],

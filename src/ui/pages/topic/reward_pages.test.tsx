@@ -15,7 +15,7 @@ import { ASSETS } from '../../../res/assets';
 import { QvRouteUtil } from '../../../utils/route_util';
 import { TestNavigator } from '../../../../test/support/test_navigator';
 import { PASS_SOUND, startPlayPassTips } from './gift_box_sound';
-import { resetRewardChainForTests, STEP_SETTLE_MS, winningDayText } from './reward_chain';
+import { SHOWN_FALLBACK_MS, winningDayText } from './reward_chain';
 import { UnitGiftBoxPage, type UnitGiftBoxPageProps } from './unit_gift_box_page';
 import { UnitShowBookPage } from './unit_show_book_page';
 import { WinningPage } from './wining_page';
@@ -51,19 +51,19 @@ async function open(page: ReactElement) {
   await act(async () => QvRouteUtil.pushPage(QvRouter.currentContext(), page));
 }
 
-/** Presses a button, then waits longer than a double tap lasts. */
+/** Presses a button once its page has come in (no transition is reported here: animations are off). */
 async function press(testId: string, times = 1) {
+  await act(async () => jest.advanceTimersByTime(SHOWN_FALLBACK_MS));
   await act(async () => {
     for (let i = 0; i < times; i++) fireEvent.press(screen.getByTestId(testId));
   });
-  await act(async () => jest.advanceTimersByTime(STEP_SETTLE_MS));
+  await act(async () => jest.advanceTimersByTime(10));
 }
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: TODAY });
   fakePreferences.reset();
   fakeSound.reset();
-  resetRewardChainForTests();
   fakeSystemLocale.set([{ languageCode: 'en', countryCode: 'US' }]);
   fakeWindowMetrics.set({ width: 375, height: 667 });
   await preferences.open();
@@ -149,10 +149,11 @@ describe('the reward chain', () => {
 
   it('a tap on the next page that follows at once belongs to the same double tap', async () => {
     await open(<UnitGiftBoxPage {...RESULT} />);
+    await act(async () => jest.advanceTimersByTime(SHOWN_FALLBACK_MS));
     await act(async () => fireEvent.press(screen.getByTestId('gift.continue')));
     await act(async () => jest.advanceTimersByTime(100));
     await act(async () => fireEvent.press(screen.getByTestId('winning.continue')));
-    await act(async () => jest.advanceTimersByTime(STEP_SETTLE_MS));
+    await act(async () => jest.advanceTimersByTime(10));
     expect(pagesShown()).toEqual(['winning.page']);
     await press('winning.continue');
     await waitFor(() => expect(pagesShown()).toEqual(['show_book.page']));
@@ -173,6 +174,7 @@ describe('the reward chain', () => {
 
   it('the back key right after a step still closes the page it opened', async () => {
     await open(<UnitGiftBoxPage {...RESULT} />);
+    await act(async () => jest.advanceTimersByTime(SHOWN_FALLBACK_MS));
     await act(async () => fireEvent.press(screen.getByTestId('gift.continue')));
     await act(async () => jest.advanceTimersByTime(50));
     expect(pagesShown()).toEqual(['winning.page']);
