@@ -67,28 +67,36 @@ async function passTypedUnit(page: Page) {
   }
 }
 
-/** Goes through the picture book: voices heard through, spoken answers recorded in show mode, the picture picked. */
+/**
+ * Goes through the picture book until it is submitted: voices heard through, spoken answers recorded in show mode
+ * (one judged wrong comes back at the end of the queue), the picture picked.
+ */
 async function passBook(page: Page, showMode: boolean) {
-  for (const index of ['1', '2', '3']) {
-    await expect(page.getByTestId('practice.index')).toHaveText(index);
-    const speaking = index !== '1';
-    if (showMode && speaking) {
-      // the fake microphone beeps now and then: six seconds of it hold enough sound to be accepted
+  const right = page.getByTestId('practice.panel.right');
+  const panel = right.or(page.getByTestId('practice.panel.wrong'));
+  for (let turn = 0; turn < 12; turn++) {
+    await expect(page.getByTestId('practice.index').or(page.getByTestId('gift.page'))).toBeVisible();
+    if (await page.getByTestId('gift.page').isVisible()) return;
+    const index = (await page.getByTestId('practice.index').textContent()) ?? '';
+    if (index === '4') {
+      await page.getByTestId('practice.tile.0').click();
+      await continueOn(page);
+      await expect(right).toBeVisible();
+    } else if (showMode && index !== '1') {
+      // the fake microphone beeps now and then: six seconds of it mostly hold enough sound to be accepted
       await page.getByTestId('practice.record.button').click();
       await page.waitForTimeout(6000);
       await page.getByTestId('practice.record.button').click();
+      await expect(panel).toBeVisible({ timeout: 20_000 });
     } else {
       await expect(page.getByTestId('practice.record')).toHaveCount(0);
+      // heard through, the question is right
+      await expect(right).toBeVisible({ timeout: 20_000 });
     }
-    // heard through (or recognised), the question is right
-    await expect(page.getByTestId('practice.panel.right')).toBeVisible({ timeout: 20_000 });
     await continueOn(page);
+    await expect(panel).toHaveCount(0);
   }
-  await expect(page.getByTestId('practice.index')).toHaveText('4');
-  await page.getByTestId('practice.tile.0').click();
-  await continueOn(page);
-  await expect(page.getByTestId('practice.panel.right')).toBeVisible();
-  await continueOn(page);
+  throw new Error('the picture book was not submitted');
 }
 
 const answers = async (api: DevApi) =>

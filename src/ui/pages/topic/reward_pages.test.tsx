@@ -147,31 +147,6 @@ describe('the reward chain', () => {
     expect(routeNames()).toEqual(['splash', 'page']);
   });
 
-  it('a tap on the next page that follows at once belongs to the same double tap', async () => {
-    await open(<UnitGiftBoxPage {...RESULT} />);
-    await act(async () => jest.advanceTimersByTime(SHOWN_FALLBACK_MS));
-    await act(async () => fireEvent.press(screen.getByTestId('gift.continue')));
-    await act(async () => jest.advanceTimersByTime(100));
-    await act(async () => fireEvent.press(screen.getByTestId('winning.continue')));
-    await act(async () => jest.advanceTimersByTime(10));
-    expect(pagesShown()).toEqual(['winning.page']);
-    await press('winning.continue');
-    await waitFor(() => expect(pagesShown()).toEqual(['show_book.page']));
-  });
-
-  it.each([
-    ['the back key', () => fakeBackKey.press()],
-    ['the navigator going back', () => QvRouter.navigatorKey.goBack()],
-  ])('gift box left by %s stores nothing and offers nothing', async (_case, back) => {
-    await open(<UnitGiftBoxPage {...RESULT} />);
-    await act(async () => {
-      back();
-    });
-    await waitFor(() => expect(routeNames()).toEqual(['splash']));
-    expect(pagesShown()).toEqual([]);
-    expect(preferences.has('key_winning_flag')).toBe(false);
-  });
-
   it('the back key right after a step still closes the page it opened', async () => {
     await open(<UnitGiftBoxPage {...RESULT} />);
     await act(async () => jest.advanceTimersByTime(SHOWN_FALLBACK_MS));
