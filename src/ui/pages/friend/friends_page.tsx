@@ -82,9 +82,12 @@ export function PageBody({ labelId, code }: Required<FriendsPageProps>) {
       onRefresh={(options) => bloc.onRefresh({ labelId, isReload: options?.isReload, friendCode: code })}
       onLoadMore={() => void bloc.onLoadMore({ labelId, friendCode: code })}
       itemCount={rows.length}
-      itemBuilder={(index) => (
-        <FriendItem account={rows[index]!} labelId={labelId} testID={`friends.row.${index}`} />
-      )}
+      itemBuilder={(index) => {
+        const account = rows[index];
+        return account ? (
+          <FriendItem account={account} labelId={labelId} testID={`friends.row.${index}`} />
+        ) : null;
+      }}
       onScrollCallback={() => {}}
       testID="friends.list"
     />

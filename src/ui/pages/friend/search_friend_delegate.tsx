@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { FriendBloc } from '../../../blocs/friend_bloc';
 import { useReplayStream } from '../../../common/use_replay_stream';
 import { LabelId } from '../../../event/status_event';
-import { useA11yLabel } from '../../../res/a11y_labels';
+import { useAccessibilityNames } from '../../../res/accessibility_names';
 import { useStrings } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
 import { Utils } from '../../../utils/utils';
@@ -27,7 +27,7 @@ export interface SearchFriendDelegateProps {
  */
 export function SearchFriendDelegate({ labelId = LabelId.searchFriend }: SearchFriendDelegateProps) {
   const strings = useStrings();
-  const backLabel = useA11yLabel('back');
+  const backLabel = useAccessibilityNames()('back');
   const [bloc] = useState(() => new FriendBloc());
   const [query, setQuery] = useState('');
   // a fresh footer for every new search text
@@ -87,9 +87,11 @@ export function SearchFriendDelegate({ labelId = LabelId.searchFriend }: SearchF
           onRefresh={(options) => bloc.onRefresh({ labelId, isReload: options?.isReload, content: query })}
           onLoadMore={() => void bloc.onLoadMore({ labelId, content: query })}
           itemCount={rows.length}
-          itemBuilder={(index) => (
-            <FriendItem account={rows[index]!} labelId={labelId} testID={`search_friend.row.${index}`} />
-          )}
+          itemBuilder={(index) => {
+            const account = rows[index];
+            if (!account) return null;
+            return <FriendItem account={account} labelId={labelId} testID={`search_friend.row.${index}`} />;
+          }}
           onScrollCallback={() => {}}
           testID="search_friend.list"
         />

@@ -20,16 +20,20 @@ export interface RewardPageFrameProps {
   children: ReactNode;
 }
 
+/** The back key (in a browser, its back) runs `onBack` while the page is there. */
+function useBackKey(onBack: () => void) {
+  useEffect(() => {
+    const subscription = backKey.addListener(() => {
+      onBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onBack]);
+}
+
 /** The frame of the reward pages: a centred column over the background colour and one button at the bottom. */
 export function RewardPageFrame({ name, buttonText, onPressed, onBack, children }: RewardPageFrameProps) {
-  useEffect(
-    () =>
-      backKey.subscribe(() => {
-        onBack();
-        return true;
-      }),
-    [onBack],
-  );
+  useBackKey(onBack);
   const su = ScreenUtils.getInstance();
   const adapter = ScreenAdapter.getInstance();
   const background = roleColour(SpHelper.getBackgroundColor(), '#FFFFFF');

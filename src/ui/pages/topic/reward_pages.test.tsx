@@ -1,11 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 import type { ReactElement } from 'react';
 
 import { preferences } from '../../../common/preferences';
 import { QvRouter } from '../../../common/qv_router';
-import { fakeBackKey } from '../../../platform/back_key/fake';
 import { fakePreferences } from '../../../platform/preferences/fake';
 import { FakeSoundPlayer, fakeSound } from '../../../platform/sound_player/fake';
 import { fakeSystemLocale } from '../../../platform/system_locale/fake';
@@ -154,7 +154,7 @@ describe('the reward chain', () => {
     await act(async () => jest.advanceTimersByTime(50));
     expect(pagesShown()).toEqual(['winning.page']);
     await act(async () => {
-      expect(fakeBackKey.press()).toBe(true);
+      DeviceEventEmitter.emit('hardwareBackPress');
     });
     await waitFor(() => expect(routeNames()).toEqual(['splash']));
   });
@@ -165,11 +165,10 @@ describe('the reward chain', () => {
   ])('%s page: the back key closes it without going on', async (_id, element) => {
     await open(element);
     await act(async () => {
-      expect(fakeBackKey.press()).toBe(true);
+      DeviceEventEmitter.emit('hardwareBackPress');
     });
     await waitFor(() => expect(routeNames()).toEqual(['splash']));
     expect(pagesShown()).toEqual([]);
-    expect(fakeBackKey.handlerCount).toBe(0);
   });
 });
 

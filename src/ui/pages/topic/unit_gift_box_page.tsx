@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { preferences, PrefKeys } from '../../../common/preferences';
+import type { Int64 } from '../../../generated/json/base/json_value';
 import { useStrings } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
 import { ScreenAdapter } from '../../../utils/screen_adapter';
@@ -24,7 +25,7 @@ export interface UnitGiftBoxPageProps {
   exp: number | null | undefined;
   topicId: number;
   /** carried along, not read */
-  unitId: number | null | undefined;
+  unitId: Int64 | null | undefined;
   /** the streak in days, today included; missing counts as 0 */
   winning: number | null | undefined;
   answerDate: string | null | undefined;

@@ -65,7 +65,7 @@ export function OptionGrid({ study, layout, onPick }: OptionGridProps) {
       {places.map((place, index) => {
         const option = options[index]!;
         const resource = isPicture ? option.picture : option.video;
-        const badgeSource = BADGES[option.id ?? -1];
+        const badgeSource = BADGES[Number(option.id ?? -1)];
         const content = (
           <>
             {resource ? (
@@ -106,7 +106,7 @@ export function OptionGrid({ study, layout, onPick }: OptionGridProps) {
             style={box}
             onPress={() => onPick(option)}
             accessibilityRole="button"
-            accessibilityLabel={optionLetter(option.id) || String(index + 1)}
+            accessibilityLabel={optionLetter(Number(option.id ?? -1)) || String(index + 1)}
             accessibilityState={{ selected: option.isSelected }}
             testID={`practice.tile.${index}`}
           >

@@ -139,7 +139,10 @@ export function PracticePage({
     return true;
   }, [engine, leave, quitDialog]);
 
-  useEffect(() => backKey.subscribe(onBack), [onBack]);
+  useEffect(() => {
+    const subscription = backKey.addListener(onBack);
+    return () => subscription.remove();
+  }, [onBack]);
 
   // a swipe or any other way out asks first, like the back key
   useEffect(() => {

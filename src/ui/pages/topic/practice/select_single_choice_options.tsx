@@ -114,7 +114,7 @@ export function SelectSingleChoiceOptions({
           <View key={index} style={{ position: 'absolute', left: place.left, top: place.top }}>
             <Chip
               option={options[index]!}
-              label={optionLetter(options[index]!.id)}
+              label={optionLetter(Number(options[index]!.id ?? -1))}
               width={chip}
               layout={layout}
               onPick={onPick}

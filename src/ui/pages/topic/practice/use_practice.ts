@@ -123,7 +123,7 @@ export function usePractice({ topicId, kind, clock }: PracticeOptions) {
         createElement(UnitGiftBoxPage, {
           progress: result.progress ?? 0,
           exp: result.exp ?? 0,
-          topicId: result.topicId ?? topicId,
+          topicId: Number(result.topicId ?? topicId),
           unitId: result.unitId ?? 0,
           winning: result.winning ?? 0,
           answerDate: result.answerDate ?? '',
