@@ -19,7 +19,11 @@ type Unit = { id: number; questions: Question[] };
 const TOPIC = 11;
 const unit = () => t.client.data<Unit>('GET', `/api/topic/unitQuestions?topicId=${TOPIC}`);
 const dev = (path: string, body: unknown) =>
-  fetch(`${t.client.url}${path}`, { method: 'POST', body: JSON.stringify(body) });
+  fetch(`${t.client.url}${path}`, {
+    method: 'POST',
+    headers: { 'x-kelu-dev': '1', 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 const answersFor = (u: Unit) => ({
   topicId: TOPIC,
   unitId: u.id,

@@ -40,7 +40,7 @@ async function expectOnly(page: Page, id: (typeof PAGES)[number]) {
 async function unitKinds(baseUrl: string, kinds: number[]) {
   const res = await fetch(`${baseUrl}/__dev/unit-kinds`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', 'x-kelu-dev': '1' },
     body: JSON.stringify({ kinds }),
   });
   expect(res.ok).toBe(true);
