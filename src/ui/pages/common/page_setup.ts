@@ -1,6 +1,8 @@
+import { installPracticeEntry } from '../topic/practice/open_practice';
 import { installComponentGallery } from './gallery/open_gallery';
 import { registerWebScaffold } from './web_scaffold';
 
-// the page that QvRouteUtil.pushWeb opens, and the development builds' component gallery
+// the page that QvRouteUtil.pushWeb opens, the development builds' component gallery and unit page entry
 registerWebScaffold();
 installComponentGallery();
+installPracticeEntry();
