@@ -41,7 +41,9 @@ describe('speech recognition', () => {
 
   it('keeps what it judged for tests to read back', async () => {
     await recognise(wav(tone(500)));
-    const uploads = (await (await fetch(`${t.client.url}/__dev/uploads`)).json()) as unknown[];
+    const uploads = (await (
+      await fetch(`${t.client.url}/__dev/uploads`, { headers: { 'x-kelu-dev': '1' } })
+    ).json()) as unknown[];
     expect(uploads).toEqual([
       expect.objectContaining({
         kind: 'recognition',
@@ -77,7 +79,9 @@ describe('speech recognition', () => {
   });
 
   it('refuses a JSON body', async () => {
-    expect((await t.client.call('POST', '/api/topic/recognition', { questionId: '5105' })).code).toBe(400);
+    await expect(t.client.call('POST', '/api/topic/recognition', { questionId: '5105' })).rejects.toThrow(
+      /415/,
+    );
   });
 });
 

@@ -7,6 +7,7 @@ import { judge, readWav, unfitReason } from '../recognition';
 import { badRequest, notFound } from '../refusal';
 import { isObject } from '../world/wire';
 import { answer, open, signedIn, type Handler } from './handler';
+import { keep } from '../world/inbox';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 export const UPLOADS_PATH = '/media/uploads/';
@@ -64,7 +65,7 @@ export function uploadRoutes(app: Hono, ctx: DevContext) {
         createBy: me,
         createTime: w().calendar.now(),
       };
-      w().inbox.uploads.push({
+      keep(w().inbox.uploads, {
         kind: 'avatar',
         code: me,
         fields: form.fields,
@@ -90,7 +91,7 @@ export function uploadRoutes(app: Hono, ctx: DevContext) {
       const unfit = unfitReason(wav);
       if (unfit || !wav?.samples) throw badRequest(unfit ?? 'the recording cannot be read');
       const judgement = judge(wav.samples);
-      w().inbox.uploads.push({
+      keep(w().inbox.uploads, {
         kind: 'recognition',
         code: me,
         fields: form.fields,

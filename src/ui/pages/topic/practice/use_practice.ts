@@ -13,7 +13,7 @@ import { useTextLocale } from '../../../../res/text_locale';
 import { Log } from '../../../../utils/log';
 import { MsgUtil } from '../../../../utils/message_util';
 import { QvRouteUtil } from '../../../../utils/route_util';
-import { showToast } from '../../../widgets/toast';
+import { showToast } from '../../../../utils/toast_center';
 import { UnitGiftBoxPage } from '../unit_gift_box_page';
 import { PracticeEngine, type Clock } from './practice_engine';
 import type { PracticePageKind } from './practice_sound';
@@ -125,8 +125,8 @@ export function usePractice({ topicId, kind, clock, onLeave }: PracticeOptions) 
         createElement(UnitGiftBoxPage, {
           progress: result.progress ?? 0,
           exp: result.exp ?? 0,
-          topicId: result.topicId ?? topicId,
-          unitId: result.unitId ?? 0,
+          topicId: result.topicId === undefined ? topicId : Number(result.topicId),
+          unitId: Number(result.unitId ?? 0),
           winning: result.winning ?? 0,
           answerDate: result.answerDate ?? '',
           needShow: result.needShow ?? false,
