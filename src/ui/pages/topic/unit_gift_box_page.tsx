@@ -6,7 +6,6 @@ import type { RouteContext } from '../../../common/qv_router';
 import { useStrings } from '../../../res/text_locale';
 import { QvRouteUtil } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { SpHelper } from '../../../utils/sp_helper';
 import { roleColour } from '../../widgets/role_colour';
 import { RoundButton } from '../../widgets/round_button';
 
@@ -26,10 +25,7 @@ export function UnitGiftBoxPage({ exp, winning }: UnitGiftBoxPageProps) {
   const strings = useStrings();
   const screen = ScreenUtils.getInstance();
   return (
-    <View
-      style={[styles.page, { backgroundColor: roleColour(SpHelper.getBackgroundColor(), '#FFFFFF') }]}
-      testID="gift.page"
-    >
+    <View style={[styles.page, { backgroundColor: roleColour('background') }]} testID="gift.page">
       <Text style={styles.title} testID="gift.title">
         {strings('answer_question_pass')}
       </Text>

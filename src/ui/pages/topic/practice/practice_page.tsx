@@ -5,10 +5,9 @@ import { StudyStatus, type StudyDto } from '../../../../models/unit_question_mod
 import { backKey } from '../../../../platform/back_key';
 import type { QvElementDto } from '../../../../qv_element_dto_entity';
 import { assetSource } from '../../../../res/asset_source';
-import { controlName } from '../../../../res/control_names';
-import { useStrings, useTextLocale } from '../../../../res/text_locale';
+import { useA11yLabels } from '../../../../res/a11y_labels';
+import { useStrings } from '../../../../res/text_locale';
 import { QvRouteUtil } from '../../../../utils/route_util';
-import { SpHelper } from '../../../../utils/sp_helper';
 import { roleColour } from '../../../widgets/role_colour';
 import { AnswerBar } from './answer_bar';
 import { correctAnswerText } from './answer_check';
@@ -41,7 +40,7 @@ interface AppBarProps {
 }
 
 function PracticeAppBar({ study, layout, onBack }: AppBarProps) {
-  const locale = useTextLocale();
+  const a11y = useA11yLabels();
   const { screen, w } = layout;
   return (
     <View
@@ -61,7 +60,7 @@ function PracticeAppBar({ study, layout, onBack }: AppBarProps) {
         style={{ width: w(45), height: '100%', alignItems: 'center', justifyContent: 'center' }}
         hitSlop={{ right: 3 }}
         accessibilityRole="button"
-        accessibilityLabel={controlName(locale, 'back')}
+        accessibilityLabel={a11y('back')}
         testID="practice.back"
       >
         <Image
@@ -77,13 +76,13 @@ function PracticeAppBar({ study, layout, onBack }: AppBarProps) {
 }
 
 function RecordPlaceholder({ layout }: { layout: PracticeLayout }) {
-  const locale = useTextLocale();
+  const a11y = useA11yLabels();
   return (
     <Pressable
       disabled
       accessibilityRole="button"
       accessibilityState={{ disabled: true }}
-      accessibilityLabel={controlName(locale, 'record')}
+      accessibilityLabel={a11y('record')}
       style={{ height: layout.w(48), alignItems: 'center', justifyContent: 'center' }}
       testID="practice.record"
     >
@@ -122,7 +121,7 @@ export function PracticePage({
   }, [engine]);
   const sound = useSound({ engine, kind, isDemoShow, isOffline, refresh, startNextQuestion });
   const layout = practiceLayout();
-  const background = roleColour(SpHelper.getBackgroundColor(), '#FFFFFF');
+  const background = roleColour('background');
   const variant = OPTION_VARIANTS[kind];
   const study = engine.current;
 
