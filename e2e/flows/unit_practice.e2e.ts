@@ -1,5 +1,5 @@
 import unit from '../../devserver/data/unit.json';
-import { expect, test, type DevApi, type Page } from '../harness';
+import { expect, requestTo, test, type DevApi, type Page } from '../harness';
 
 // Practising a unit in the browser: the question kinds answered by picks, pieces and typing (the others need
 // sound), the wrong ones coming back, the submission, the offline notice and the quit dialog.
@@ -173,11 +173,13 @@ test.describe('unit practice', () => {
       window.localStorage.setItem('key_guide', 'false');
     }, token);
     await page.goto(`/?unit=${TOPIC}`);
-    await expect(page.getByTestId('practice.offline')).toBeVisible({ timeout: 20_000 });
+    await requestTo(api, '/api/topic/unitQuestions', 20_000);
+    // the platform's first network report may already bring the reload; going offline and back online does
     await context.setOffline(true);
     await context.setOffline(false);
     await expect(page.getByTestId('practice.index')).toBeVisible();
     await expect(page.getByTestId('practice.offline')).toHaveCount(0);
+    expect((await api.requestsTo('/api/topic/unitQuestions')).length).toBeGreaterThanOrEqual(2);
     forgiveOfflineRequests(pageProblems);
   });
 
