@@ -16,6 +16,7 @@ import { StatusViews } from '../../../widgets/status_views';
 import { TimerWidget } from '../../../widgets/timer_widget';
 import { showToast } from '../../../widgets/toast';
 import { VideoPlayWidget } from '../../../widgets/video_play_widget';
+import { UnitPage } from '../../topic/unit_page';
 import { RefreshDemoPage } from './refresh_demo_page';
 
 const DAY = 24 * 3600_000;
@@ -70,6 +71,8 @@ export function ComponentGallery() {
       'gallery.open_web_refused',
     ],
     ['RefreshScaffold', () => QvRouteUtil.pushPage(navigation, <RefreshDemoPage />), 'gallery.open_list'],
+    // the sample topic "Animals"; needs a signed-in start
+    ['UnitPage', () => QvRouteUtil.pushPage(navigation, <UnitPage topicId={11} />), 'gallery.open_unit'],
   ];
 
   return (
