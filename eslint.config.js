@@ -15,6 +15,35 @@ const NATIVE_MODULES = [
   '@siteed/*',
 ];
 
+// The layers, lowest first; a layer imports only from the layers before it. The composition root
+// (main.tsx and the root navigator) is the one place that knows the pages.
+const RECORDS = 'src/*_dto_entity.ts';
+const CORE = [
+  'src/common',
+  'src/utils',
+  'src/res',
+  'src/models',
+  'src/generated',
+  'src/data/protocol',
+  RECORDS,
+];
+const DATA = ['src/data/repository'];
+const BLOCS = ['src/blocs', 'src/event'];
+const UI = ['src/ui'];
+const ROOT = ['src/main.tsx', 'src/root_navigator.tsx'];
+const layer = (target, from, name) => ({
+  target,
+  from,
+  message: `${name} may not import from a layer above it (platform, core, data, blocs, ui, root).`,
+});
+const LAYER_ZONES = [
+  layer(['src/platform'], ['src/!(platform)/**', 'src/*.{ts,tsx}'], 'src/platform'),
+  layer(CORE, [...DATA, ...BLOCS, ...UI, ...ROOT], 'The core (common, utils, res, models, records)'),
+  layer(DATA, [...BLOCS, ...UI, ...ROOT], 'A repository'),
+  layer(BLOCS, [...UI, ...ROOT], 'A bloc'),
+  layer(UI, ROOT, 'A page or view'),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -36,6 +65,10 @@ module.exports = defineConfig([
           ],
         },
       ],
+      'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // the app ships its dependencies only; test tools stay in tests
+      'import/no-extraneous-dependencies': ['error', { devDependencies: false, includeTypes: true }],
       // On web StyleSheet.absoluteFill is a compiled style: inside another style object it is lost.
       'no-restricted-syntax': [
         'error',
@@ -46,6 +79,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // tests put layers together and use the test tools
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': 'off', 'import/no-extraneous-dependencies': 'off' },
   },
   {
     // jest.mock factories and dynamic loads need require()

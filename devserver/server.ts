@@ -19,6 +19,8 @@ export interface DevServerOptions {
   mediaDir?: string;
   /** static pages (the agreement pages under /terms/) */
   webDir?: string;
+  /** the echo endpoints under /api/__probe/ and /auth/__probe/, for the HTTP client's own tests */
+  probes?: boolean;
 }
 
 const API = /^\/(api|auth)(\/|$)/;
@@ -174,7 +176,7 @@ export function createApp(options: DevServerOptions = {}, ctx = new DevContext()
 
   downloadRoutes(app, options.mediaDir);
 
-  probeRoutes(app);
+  if (options.probes) probeRoutes(app);
 
   app.all('/api/*', (c) => c.text('no such endpoint', 404));
   app.all('/auth/*', (c) => c.text('no such endpoint', 404));

@@ -10,7 +10,15 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
 const stampFile = path.join(dist, '.source-hash');
-const INPUTS = ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json'];
+const INPUTS = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+];
 
 function* files(entry) {
   const full = path.join(root, entry);
@@ -26,16 +34,25 @@ export function sourceHash(env = process.env) {
   const hash = createHash('sha256');
   for (const input of INPUTS) {
     for (const file of files(input)) {
-      hash.update(file).update('\0').update(readFileSync(path.join(root, file))).update('\0');
+      hash
+        .update(file)
+        .update('\0')
+        .update(readFileSync(path.join(root, file)))
+        .update('\0');
     }
   }
-  for (const key of Object.keys(env).filter((k) => k.startsWith('KELU_')).sort()) hash.update(`${key}=${env[key]}\n`);
+  for (const key of Object.keys(env)
+    .filter((k) => k.startsWith('KELU_'))
+    .sort())
+    hash.update(`${key}=${env[key]}\n`);
   return hash.digest('hex');
 }
 
 export function exportWeb({ force = false } = {}) {
   // The exported build for the stand-in server is a development build: logs print, http is allowed.
   const env = { ...process.env, KELU_DEV: process.env.KELU_DEV ?? '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  // the component gallery is bundled into development builds only
+  env.EXPO_PUBLIC_KELU_GALLERY = env.KELU_DEV === '1' ? '1' : '0';
   const hash = sourceHash(env);
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === hash) {
     console.log('web build is up to date');

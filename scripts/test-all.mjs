@@ -33,7 +33,10 @@ const step = (name, fn) => {
 };
 const single = (ok) => ({ passed: ok ? 1 : 0, failed: ok ? 0 : 1 });
 
-step('typecheck', () => single(run(bin('tsc'), ['--noEmit'])));
+// the app's own sources also under the stricter flags of tsconfig.src.json
+step('typecheck', () =>
+  single(run(bin('tsc'), ['--noEmit']) && run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.src.json'])),
+);
 step('lint', () => single(run(bin('eslint'), ['.', '--max-warnings', '0'])));
 step('jest', () => {
   const out = path.join(results, 'jest.json');

@@ -9,7 +9,7 @@ import { initLogAndHttp, storedLocale } from './common/app_init';
 import { AppLocaleContext, type AppLocale } from './common/app_locale';
 import { Global, setPackageInfo } from './common/global';
 import { ReplayStream } from './common/replay_stream';
-import { RootNavigator } from './common/root_navigator';
+import { openSignInPage, RootNavigator } from './root_navigator';
 import { orientation } from './platform/orientation';
 import { packageInfoSource } from './platform/package_info';
 import { systemLocale } from './platform/system_locale';
@@ -30,7 +30,7 @@ export function MyApp() {
   const applicationBloc = useBloc(ApplicationBloc);
   // runs before any page below is built, so the first request already has its headers
   const [started] = useState(() => {
-    initLogAndHttp();
+    initLogAndHttp(openSignInPage);
     return { locale: storedLocale(), themeColor: themeColorOr(DEFAULT_THEME_COLOR) };
   });
   const [locale, setLocale] = useState<AppLocale>(started.locale);

@@ -4,7 +4,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
 
 jest.mock('expo-audio', () => {
   const player = () => ({
@@ -33,7 +35,12 @@ jest.mock('expo-audio', () => {
   return {
     createAudioPlayer: jest.fn(player),
     useAudioPlayer: jest.fn(player),
-    useAudioPlayerStatus: jest.fn(() => ({ playing: false, didJustFinish: false, currentTime: 0, duration: 0 })),
+    useAudioPlayerStatus: jest.fn(() => ({
+      playing: false,
+      didJustFinish: false,
+      currentTime: 0,
+      duration: 0,
+    })),
     useAudioRecorder: jest.fn(recorder),
     useAudioRecorderState: jest.fn(() => ({ isRecording: false, durationMillis: 0 })),
     AudioModule: { AudioRecorder: jest.fn(recorder), AudioPlayer: jest.fn(player) },
@@ -80,14 +87,19 @@ jest.mock('expo-video', () => {
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const WebView = React.forwardRef((props: object, ref: unknown) => React.createElement(View, { ...props, ref }));
+  const WebView = React.forwardRef((props: object, ref: unknown) =>
+    React.createElement(View, { ...props, ref }),
+  );
   WebView.displayName = 'WebView';
   return { __esModule: true, default: WebView, WebView };
 });
 
 jest.mock('expo-intent-launcher', () => ({
   startActivityAsync: jest.fn(() => Promise.resolve({ resultCode: 0 })),
-  ActivityAction: { INSTALL_PACKAGE: 'android.intent.action.INSTALL_PACKAGE', VIEW: 'android.intent.action.VIEW' },
+  ActivityAction: {
+    INSTALL_PACKAGE: 'android.intent.action.INSTALL_PACKAGE',
+    VIEW: 'android.intent.action.VIEW',
+  },
   ResultCode: { Success: -1, Canceled: 0 },
 }));
 
@@ -119,7 +131,14 @@ jest.mock('expo-location', () => {
     }),
     reverseGeocodeAsync: jest.fn(() =>
       Promise.resolve([
-        { country: '中国', region: '上海市', city: '上海市', district: '黄浦区', street: '南京东路', name: '南京东路' },
+        {
+          country: '中国',
+          region: '上海市',
+          city: '上海市',
+          district: '黄浦区',
+          street: '南京东路',
+          name: '南京东路',
+        },
       ]),
     ),
   };
@@ -129,13 +148,17 @@ jest.mock('expo-location', () => {
 jest.mock('../src/platform/app_config/impl', () => jest.requireActual('../src/platform/app_config/fake'));
 jest.mock('../src/platform/files/impl', () => jest.requireActual('../src/platform/files/fake'));
 jest.mock('../src/platform/installer/impl', () => jest.requireActual('../src/platform/installer/fake'));
-jest.mock('../src/platform/window_metrics/impl', () => jest.requireActual('../src/platform/window_metrics/fake'));
+jest.mock('../src/platform/window_metrics/impl', () =>
+  jest.requireActual('../src/platform/window_metrics/fake'),
+);
 jest.mock('../src/platform/preferences/impl', () => jest.requireActual('../src/platform/preferences/fake'));
 jest.mock('../src/platform/browser/impl', () => jest.requireActual('../src/platform/browser/fake'));
 jest.mock('../src/platform/orientation/impl', () => jest.requireActual('../src/platform/orientation/fake'));
 jest.mock('../src/platform/status_bar/impl', () => jest.requireActual('../src/platform/status_bar/fake'));
 jest.mock('../src/platform/package_info/impl', () => jest.requireActual('../src/platform/package_info/fake'));
-jest.mock('../src/platform/system_locale/impl', () => jest.requireActual('../src/platform/system_locale/fake'));
+jest.mock('../src/platform/system_locale/impl', () =>
+  jest.requireActual('../src/platform/system_locale/fake'),
+);
 jest.mock('../src/platform/upload/impl', () => jest.requireActual('../src/platform/upload/fake'));
 jest.mock('../src/platform/video/impl', () => jest.requireActual('../src/platform/video/fake'));
 jest.mock('../src/platform/web_view/impl', () => jest.requireActual('../src/platform/web_view/fake'));

@@ -1,4 +1,4 @@
-import { ReplayStream } from '../common/replay_stream';
+import { ReplayStream, type ReadStream } from '../common/replay_stream';
 import type { BlocBase } from './bloc_provider';
 
 /** The application events: the complete set of codes. */
@@ -20,7 +20,7 @@ export class ApplicationBloc implements BlocBase {
   constructor(private readonly appEvent: ReplayStream<AppEventCode> = new ReplayStream<AppEventCode>()) {}
 
   /** replays the last code sent to a new listener */
-  get appEventStream(): ReplayStream<AppEventCode> {
+  get appEventStream(): ReadStream<AppEventCode> {
     return this.appEvent;
   }
 

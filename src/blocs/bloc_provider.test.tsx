@@ -57,7 +57,9 @@ describe('BlocProvider', () => {
       const [shown, setShown] = useState(true);
       return (
         <>
-          <Pressable testID="hide" onPress={() => setShown(false)} />
+          <Pressable testID="hide" accessibilityRole="button" onPress={() => setShown(false)}>
+            <Text>hide</Text>
+          </Pressable>
           {shown && (
             <BlocProvider bloc={bloc}>
               <Named type={CountingBloc} />
@@ -73,6 +75,29 @@ describe('BlocProvider', () => {
     expect(bloc.disposed).toBe(1);
     view.unmount();
     expect(bloc.disposed).toBe(1);
+  });
+
+  it('makes a page bloc from its factory once, across renders, and disposes it once', () => {
+    const made: CountingBloc[] = [];
+    const create = () => {
+      const bloc = new CountingBloc(`page ${made.length}`);
+      made.push(bloc);
+      return bloc;
+    };
+    function Page({ label }: { label: string }) {
+      return (
+        <BlocProvider create={create}>
+          <Text>{label}</Text>
+          <Named type={CountingBloc} />
+        </BlocProvider>
+      );
+    }
+    const view = render(<Page label="first" />);
+    view.rerender(<Page label="second" />);
+    expect(screen.getByTestId('found')).toHaveTextContent('page 0');
+    expect(made).toHaveLength(1);
+    view.unmount();
+    expect(made.map((bloc) => bloc.disposed)).toEqual([1]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 /** The base of every bloc: `dispose` releases its streams. */
 export interface BlocBase {
@@ -15,9 +15,18 @@ const BlocScope = createContext<BlocContext | null>(null);
 
 type BlocType<T extends BlocBase> = abstract new (...args: never[]) => T;
 
-/** Holds `bloc` for the views below and disposes it when it leaves the tree. */
-export function BlocProvider<T extends BlocBase>({ bloc, children }: { bloc: T; children: ReactNode }) {
+/** A bloc made elsewhere (an app-wide one), or a factory the provider calls once (a page's own bloc). */
+export type BlocProviderProps<T extends BlocBase> = { children: ReactNode } & (
+  { bloc: T; create?: never } | { create: () => T; bloc?: never }
+);
+
+/** Holds its bloc for the views below and disposes it, once, when it leaves the tree. */
+export function BlocProvider<T extends BlocBase>(props: BlocProviderProps<T>) {
+  const { children } = props;
   const parent = useContext(BlocScope);
+  // a factory runs on the first render only; later props do not replace the bloc
+  const [made] = useState<T | null>(() => (props.create ? props.create() : null));
+  const bloc = made ?? (props.bloc as T);
   useEffect(() => () => bloc.dispose(), [bloc]);
   return <BlocScope.Provider value={{ bloc, parent }}>{children}</BlocScope.Provider>;
 }

@@ -1,4 +1,4 @@
-import { ReplayStream } from '../common/replay_stream';
+import { ReplayStream, type ReadStream } from '../common/replay_stream';
 import { classifyFailure, type FailureClass } from '../data/protocol/failure';
 import { PageStatus, StatusEvent } from '../event/status_event';
 
@@ -32,7 +32,7 @@ const emptyPageEnds = (rows: readonly unknown[]) => rows.length === 0;
  */
 export class PagedList<T> {
   /** a fresh read-only copy of the whole cache after each page, or the error item */
-  readonly stream = new ReplayStream<readonly T[]>();
+  private readonly rowsStream = new ReplayStream<readonly T[]>();
   private cache: T[] | null = null;
   private counter = 0;
   private disposed = false;
@@ -41,6 +41,10 @@ export class PagedList<T> {
 
   constructor(private readonly options: PagedListOptions<T>) {
     this.isLastPage = options.isLastPage ?? emptyPageEnds;
+  }
+
+  get stream(): ReadStream<readonly T[]> {
+    return this.rowsStream;
   }
 
   /** the page last asked for; -1 after a failed first page */
@@ -70,19 +74,24 @@ export class PagedList<T> {
     return this.counter;
   }
 
-  /** Asks for `page` and applies the answer; the returned future completes once it is handled and never fails. */
+  /**
+   * Asks for `page` and applies the answer; the returned future completes once it is handled and never fails.
+   * When `isCurrent` says no once the answer is in, the answer (or failure) is dropped unseen.
+   */
   async load(
     labelId: string,
     page: number,
     request: () => Promise<readonly T[] | null | undefined>,
+    isCurrent: () => boolean = () => true,
   ): Promise<void> {
     let rows: readonly T[];
     try {
       const answer = await request();
+      if (!isCurrent()) return;
       if (answer === null || answer === undefined) throw new NoRowsError();
       rows = answer;
     } catch (error) {
-      this.fail(labelId, error);
+      if (isCurrent()) this.fail(labelId, error);
       return;
     }
     if (this.disposed) return;
@@ -90,7 +99,7 @@ export class PagedList<T> {
     const cache = page === 0 || this.cache === null ? [] : this.cache;
     cache.push(...rows);
     this.cache = cache;
-    this.stream.add(Object.freeze([...cache]));
+    this.rowsStream.add(Object.freeze([...cache]));
     this.options.report(
       new StatusEvent(labelId, this.isLastPage(rows) ? PageStatus.noMore : PageStatus.idle),
     );
@@ -99,7 +108,7 @@ export class PagedList<T> {
   /** Drops every answer that arrives from now on and closes the stream. */
   dispose(): void {
     this.disposed = true;
-    this.stream.close();
+    this.rowsStream.close();
   }
 
   private fail(labelId: string, error: unknown): void {
@@ -107,7 +116,7 @@ export class PagedList<T> {
     this.failure = classifyFailure(error);
     this.options.onFailure?.(labelId, error, this.failure);
     // rows already shown stay shown; only an empty list turns into its error view
-    if (this.rows.length === 0) this.stream.addError(LIST_ERROR);
+    if (this.rows.length === 0) this.rowsStream.addError(LIST_ERROR);
     if (this.options.counted !== false) this.counter -= 1;
     this.options.report(new StatusEvent(labelId, PageStatus.failed));
   }

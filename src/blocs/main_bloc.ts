@@ -1,5 +1,5 @@
 import type { AchievementDto } from '../achievement_dto_entity';
-import { ReplayStream } from '../common/replay_stream';
+import { ReplayStream, type ReadStream } from '../common/replay_stream';
 import { AchievementRepository } from '../data/repository/achievement_repository';
 import { FriendRepository } from '../data/repository/friend_repository';
 import { RankRepository } from '../data/repository/rank_repository';
@@ -27,22 +27,14 @@ const TAG = 'main_bloc';
 const ARCHIVES_PAGE_SIZE = 10;
 const UNKNOWN_LABEL_MS = 1000;
 
-type PageOptions = { friendCode?: string | null; size?: number | null };
-
-/** What the bloc asks of the repositories; the tests hand in their own. */
+/** What the bloc asks of the repositories, typed from them; the tests hand in their own. */
 export interface MainBlocRepositories {
-  topicRepository: { getTopicLevels(): Promise<TopicLevelDto[]> };
-  userRepository: { getUser(): Promise<UserDTO | null> };
-  rankRepository: { getRankAccounts(): Promise<RankAccountsDto | null> };
-  achievementRepository: {
-    getAchievements(page: number, options?: PageOptions): Promise<AchievementDto[] | null>;
-    getAchievementsByCode(page: number, options?: PageOptions): Promise<AchievementDto[] | null>;
-  };
-  studyRepository: {
-    getWeekStaticExps(friendCode?: string | null): Promise<WeekExpDto | null>;
-    getLearnStaticData(friendCode?: string | null): Promise<LearnStaticDto[] | null>;
-  };
-  friendRepository: { getFriendBrief(friendCode?: string | null): Promise<FriendBriefDto | null> };
+  topicRepository: Pick<TopicRepository, 'getTopicLevels'>;
+  userRepository: Pick<UserRepository, 'getUser'>;
+  rankRepository: Pick<RankRepository, 'getRankAccounts'>;
+  achievementRepository: Pick<AchievementRepository, 'getAchievements' | 'getAchievementsByCode'>;
+  studyRepository: Pick<StudyRepository, 'getWeekStaticExps' | 'getLearnStaticData'>;
+  friendRepository: Pick<FriendRepository, 'getFriendBrief'>;
 }
 
 const defaultRepositories = (): MainBlocRepositories => ({
@@ -66,9 +58,9 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * the order they arrive. No loader ever fails its future.
  */
 export class MainBloc implements BlocBase {
-  /** the status stream; the school lists' bloc writes into it through `homeEventSink` */
-  readonly homeEventStream = new ReplayStream<StatusEvent>();
-  readonly homeEventSink: StatusSink = this.homeEventStream;
+  private readonly _homeEvent = new ReplayStream<StatusEvent>();
+  /** where the school lists' bloc writes its status events */
+  readonly homeEventSink: StatusSink = this._homeEvent;
 
   private readonly _topicLevelSink = new ReplayStream<readonly TopicLevelDto[]>();
   private readonly _myPkListSink = new ReplayStream<RankAccountsDto>();
@@ -93,35 +85,40 @@ export class MainBloc implements BlocBase {
     });
   }
 
-  get topicLevelStream(): ReplayStream<readonly TopicLevelDto[]> {
+  /** the status stream of every list of the four tabs and the school lists */
+  get homeEventStream(): ReadStream<StatusEvent> {
+    return this._homeEvent;
+  }
+
+  get topicLevelStream(): ReadStream<readonly TopicLevelDto[]> {
     return this._topicLevelSink;
   }
 
-  get myPkListStream(): ReplayStream<RankAccountsDto> {
+  get myPkListStream(): ReadStream<RankAccountsDto> {
     return this._myPkListSink;
   }
 
-  get archivesStream(): ReplayStream<readonly AchievementDto[]> {
+  get archivesStream(): ReadStream<readonly AchievementDto[]> {
     return this.archives.stream;
   }
 
-  get myInfoStream(): ReplayStream<UserDTO | null> {
+  get myInfoStream(): ReadStream<UserDTO | null> {
     return this._myInfoSink;
   }
 
-  get myWeekInfoStream(): ReplayStream<WeekExpDto | null> {
+  get myWeekInfoStream(): ReadStream<WeekExpDto | null> {
     return this._myWeekInfoSink;
   }
 
-  get myStaticDataInfoStream(): ReplayStream<readonly LearnStaticDto[] | null> {
+  get myStaticDataInfoStream(): ReadStream<readonly LearnStaticDto[] | null> {
     return this._myStaticDataInfoSink;
   }
 
-  get myAttentionListInfoStream(): ReplayStream<FriendBriefDto | null> {
+  get myAttentionListInfoStream(): ReadStream<FriendBriefDto | null> {
     return this._myAttentionListInfoSink;
   }
 
-  get myAchievementsStream(): ReplayStream<readonly AchievementDto[]> {
+  get myAchievementsStream(): ReadStream<readonly AchievementDto[]> {
     return this.myArchives.stream;
   }
 
@@ -249,7 +246,7 @@ export class MainBloc implements BlocBase {
   }
 
   dispose(): void {
-    this.homeEventStream.close();
+    this._homeEvent.close();
     this._topicLevelSink.close();
     this._myPkListSink.close();
     this.archives.dispose();

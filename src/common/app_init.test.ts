@@ -29,7 +29,7 @@ describe('logging and HTTP configuration at start', () => {
     const dio = new DioUtil();
     const setDebug = jest.spyOn(dio, 'setDebug');
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    initLogAndHttp(settings(development), dio);
+    initLogAndHttp(() => false, settings(development), dio);
     expect(Log.isDebug).toBe(development);
     expect(setDebug).toHaveBeenCalledWith(development);
   });
@@ -42,7 +42,7 @@ describe('logging and HTTP configuration at start', () => {
     fakePreferences.seed({}, secure);
     await preferences.open();
     const dio = new DioUtil();
-    initLogAndHttp(settings(false), dio);
+    initLogAndHttp(() => false, settings(false), dio);
     expect(dio.currentOptions()).toMatchObject({ baseUrl: 'https://api.example.cn/', headers });
     expect(Object.keys(dio.currentOptions().headers ?? {})).toEqual(Object.keys(headers));
   });

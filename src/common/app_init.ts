@@ -1,6 +1,6 @@
 import { HttpConfig } from '../data/protocol/http_config';
 import { DioUtil } from '../utils/dio_util';
-import { installExpiredSignInHook } from '../utils/expired_sign_in';
+import { installExpiredSignInHook, type SignInOpener } from '../utils/expired_sign_in';
 import { Log } from '../utils/log';
 import { buildSettings, type BuildSettings } from './build_settings';
 import { preferences, PrefKeys } from './preferences';
@@ -11,9 +11,10 @@ let removeHook: (() => void) | null = null;
 
 /**
  * Logging and the HTTP client: the base address and, with a stored token, exactly the headers "token"
- * and "app-key". Logs print only in development builds.
+ * and "app-key". Logs print only in development builds. `openSignIn` is what an expired sign-in opens.
  */
 export function initLogAndHttp(
+  openSignIn: SignInOpener,
   settings: BuildSettings = buildSettings(),
   dio: DioUtil = DioUtil.instance(),
 ): void {
@@ -26,7 +27,7 @@ export function initLogAndHttp(
   if (token !== '') options.headers = { token, 'app-key': settings.appKey };
   dio.setConfig(new HttpConfig(options));
   removeHook?.();
-  removeHook = installExpiredSignInHook(dio);
+  removeHook = installExpiredSignInHook(dio, openSignIn);
   Log.d('main', 'init....end');
 }
 

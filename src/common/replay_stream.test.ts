@@ -109,3 +109,21 @@ describe('ReplayStream', () => {
     }
   });
 });
+
+describe('ReplayStream.listenNew', () => {
+  it('skips the item that came before and gets the ones after', async () => {
+    const stream = new ReplayStream<number>();
+    stream.add(1);
+    stream.addError('old failure');
+    const seen: Seen = [];
+    stream.listenNew(
+      (value) => seen.push(value),
+      (error) => seen.push(`error ${String(error)}`),
+    );
+    await settle();
+    expect(seen).toEqual([]);
+    stream.add(2);
+    await settle();
+    expect(seen).toEqual([2]);
+  });
+});

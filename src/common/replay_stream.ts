@@ -13,12 +13,29 @@ interface Listener<T> {
 // Promise jobs, not queueMicrotask: Jest's fake timers leave them alone.
 const later = (job: () => void) => void Promise.resolve().then(job);
 
+/** What a bloc hands out: a stream to listen to, never to add to. */
+export interface ReadStream<T> {
+  readonly isClosed: boolean;
+  readonly value: T | undefined;
+  readonly hasValue: boolean;
+  readonly latest: Readonly<Item<T>> | undefined;
+  listen(onData: (value: T) => void, onError?: (error: unknown) => void): Subscription;
+  /** like `listen`, without the replay of the item that came before */
+  listenNew(onData: (value: T) => void, onError?: (error: unknown) => void): Subscription;
+}
+
+/** The writable side of a stream. */
+export interface Sink<T> {
+  add(value: T): void;
+  addError(error: unknown): void;
+}
+
 /**
  * A stream that replays its latest item (value, or error when that came later) to each new listener.
  * Items reach listeners after the adding call has returned, in the order they were added. An error
  * does not end the stream; only `close` does, after which adds are ignored.
  */
-export class ReplayStream<T> {
+export class ReplayStream<T> implements ReadStream<T>, Sink<T> {
   private latestItem: Item<T> | undefined;
   private listeners: Listener<T>[] = [];
   private closed = false;
@@ -49,11 +66,23 @@ export class ReplayStream<T> {
   }
 
   listen(onData: (value: T) => void, onError?: (error: unknown) => void): Subscription {
+    return this.subscribe(onData, onError, true);
+  }
+
+  listenNew(onData: (value: T) => void, onError?: (error: unknown) => void): Subscription {
+    return this.subscribe(onData, onError, false);
+  }
+
+  private subscribe(
+    onData: (value: T) => void,
+    onError: ((error: unknown) => void) | undefined,
+    replay: boolean,
+  ): Subscription {
     const listener: Listener<T> = { onData, onError, active: !this.closed };
     if (!listener.active) return { cancel: () => {} };
     this.listeners.push(listener);
-    const replay = this.latestItem;
-    if (replay) later(() => deliver(listener, replay));
+    const latest = this.latestItem;
+    if (replay && latest) later(() => deliver(listener, latest));
     return {
       cancel: () => {
         listener.active = false;

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
-import type { ReplayStream } from './replay_stream';
+import type { ReadStream } from './replay_stream';
 
 export interface StreamSnapshot<T> {
   data: T | undefined;
@@ -10,7 +10,7 @@ export interface StreamSnapshot<T> {
 }
 
 /** The latest item of `stream`, subscribed for the life of the calling view. */
-export function useReplayStream<T>(stream: ReplayStream<T>): StreamSnapshot<T> {
+export function useReplayStream<T>(stream: ReadStream<T>): StreamSnapshot<T> {
   const subscribe = useCallback(
     (changed: () => void) => {
       const subscription = stream.listen(changed, changed);

@@ -1,3 +1,5 @@
+import type { ReadStream, Subscription } from '../common/replay_stream';
+
 /**
  * The status a bloc reports for one load of a list, which the list's screen hands to its load-more footer.
  * Not the list load status that a status view shows (`LoadStatus` in utils/load_status).
@@ -18,6 +20,21 @@ export class StatusEvent {
     readonly labelId: string,
     readonly status: PageStatusCode,
   ) {}
+}
+
+/**
+ * Follows the status events of one list. A list opened a second time would otherwise get the last event
+ * of its label replayed, which belongs to its earlier opening (an old failure shown as its own): only
+ * events that come after it subscribed reach it.
+ */
+export function listenStatus(
+  stream: ReadStream<StatusEvent>,
+  labelId: string,
+  onStatus: (status: PageStatusCode) => void,
+): Subscription {
+  return stream.listenNew((event) => {
+    if (event.labelId === labelId) onStatus(event.status);
+  });
 }
 
 /** Where a bloc's status events go: its own status stream, or one another bloc handed it. */

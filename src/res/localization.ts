@@ -66,7 +66,7 @@ export function getString(
   if (!countries) return undefined;
   const variant = (country && countries[country]) || Object.values(countries)[0];
   if (!variant || !Object.prototype.hasOwnProperty.call(variant, key)) return undefined;
-  const text = variant[key];
+  const text = variant[key] ?? '';
   return options.params && options.params.length > 0 ? fillPlaceholders(text, options.params) : text;
 }
 
@@ -75,7 +75,7 @@ export function getString(
  * country of that language, else the first supported locale.
  */
 export function resolveLocale(wanted: TextLocale | null | undefined): SupportedLocale {
-  const fallback = supportedLocales[0];
+  const fallback = supportedLocales[0] as SupportedLocale; // the table is never empty
   if (!wanted) return fallback;
   const language = canonicalLanguage(wanted.languageCode);
   const country = canonicalCountry(wanted.countryCode ?? '');

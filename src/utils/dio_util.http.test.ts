@@ -10,7 +10,7 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 let server: RunningDevServer;
 beforeAll(async () => {
-  server = await startDevServer();
+  server = await startDevServer({ probes: true });
 });
 afterAll(() => server.close());
 beforeEach(() => {

@@ -4,12 +4,12 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { startDevServer, type RunningDevServer } from '../../devserver/server';
 import { preferences, PrefKeys } from '../common/preferences';
-import { RootNavigator } from '../common/root_navigator';
+import { openSignInPage, RootNavigator } from '../root_navigator';
 import { HttpConfig } from '../data/protocol/http_config';
 import { Method } from '../data/protocol/method';
 import { fakePreferences } from '../platform/preferences/fake';
 import { DioUtil } from './dio_util';
-import { expiredSignInHook, openSignInPage } from './expired_sign_in';
+import { expiredSignInHook } from './expired_sign_in';
 import { passSplash } from '../../test/support/pass_splash';
 
 // The app's axios under Node: Jest has no XMLHttpRequest, so the Node build talks to the loopback server.
@@ -17,7 +17,7 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 let server: RunningDevServer;
 beforeAll(async () => {
-  server = await startDevServer();
+  server = await startDevServer({ probes: true });
 });
 afterAll(() => server.close());
 beforeEach(async () => {

@@ -1,12 +1,7 @@
-import { createElement } from 'react';
-
 import { preferences, PrefKeys } from '../common/preferences';
-import { QvRouter } from '../common/qv_router';
 import { bodyAsMap, readCode } from '../data/protocol/base_resp_r';
-import { UserLoginPage } from '../ui/pages/user/user_login_page';
 import type { AnsweredResponse, DioUtil } from './dio_util';
 import { Log } from './log';
-import { QvRouteUtil } from './route_util';
 
 /** Envelope codes of a sign-in the server no longer accepts. */
 export const EXPIRED_SIGN_IN_CODES: readonly number[] = [1401, 1402, 1403, 1404, 1405, 1406];
@@ -23,19 +18,14 @@ export function expiredCodeOf(response: AnsweredResponse): number | undefined {
     : undefined;
 }
 
-/** Opens the sign-in page over the current one; false when there is no navigator yet. */
-export function openSignInPage(): boolean {
-  const context = QvRouter.currentContext();
-  if (!context) return false;
-  QvRouteUtil.pushPageResult(context, createElement(UserLoginPage, { popOnSuccess: true }), () => {});
-  return true;
-}
+/** Opens the sign-in page over the current one; false when nothing could be opened yet. */
+export type SignInOpener = () => boolean;
 
 /**
- * Opens the sign-in page once for answers with an expired-sign-in code while "login_show" is false.
+ * Opens the sign-in page (through `open`, which start-up supplies) once for answers with an expired-sign-in code while "login_show" is false.
  * The answers themselves go on unchanged.
  */
-export function expiredSignInHook(open: () => boolean = openSignInPage) {
+export function expiredSignInHook(open: SignInOpener) {
   return (response: AnsweredResponse): void => {
     if (isSignInRequest(response.path)) return;
     const code = expiredCodeOf(response);
@@ -50,4 +40,5 @@ export function expiredSignInHook(open: () => boolean = openSignInPage) {
   };
 }
 
-export const installExpiredSignInHook = (dio: DioUtil) => dio.addResponseHook(expiredSignInHook());
+export const installExpiredSignInHook = (dio: DioUtil, open: SignInOpener) =>
+  dio.addResponseHook(expiredSignInHook(open));

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { preferences } from '../common/preferences';
 import { QvRouter } from '../common/qv_router';
-import { RootNavigator } from '../common/root_navigator';
+import { RootNavigator } from '../root_navigator';
 import { fakeBrowser } from '../platform/browser/fake';
 import { fakePreferences } from '../platform/preferences/fake';
 import { WithMainBloc } from '../../test/support/main_bloc_provider';

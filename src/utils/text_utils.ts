@@ -14,6 +14,6 @@ export function splitSentences(text: string | null | undefined): string[] | unde
   if (parts.length === 1) return [text];
   // parts[1], parts[3], ... lie inside a pair; the last part of an odd count of quotes lies after an unpaired one
   const inside: string[] = [];
-  for (let i = 1; i < parts.length - 1; i += 2) inside.push(parts[i]);
+  for (let i = 1; i < parts.length - 1; i += 2) inside.push(parts[i] ?? '');
   return inside;
 }

@@ -1,7 +1,7 @@
 import { HttpError } from '../data/protocol/http_error';
 import { ErrorInfo } from '../data/protocol/error_info';
 import type { TextLocale } from '../res/localization';
-import { toastCenter, type ToastMessage } from '../ui/widgets/toast';
+import { toastCenter, type ToastMessage } from './toast_center';
 import { MsgUtil } from './message_util';
 import { Utils } from './utils';
 

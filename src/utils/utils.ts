@@ -1,6 +1,6 @@
 import { classifyFailure } from '../data/protocol/failure';
 import { getString, type TextLocale } from '../res/localization';
-import { showToast } from '../ui/widgets/toast';
+import { showToast } from './toast_center';
 import { sizedImageUrl, type SizedImage } from './image_url';
 import { getCircleAvatarBg, getCircleBg, getPinyin } from './letter_avatar';
 import { getLoadStatus } from './load_status';

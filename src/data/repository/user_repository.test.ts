@@ -1,4 +1,5 @@
 import { preferences } from '../../common/preferences';
+import { SecureWriteError } from '../../platform/preferences/store';
 import { fakePreferences } from '../../platform/preferences/fake';
 import { LoginDTO, UserDTO } from '../../user_dto_entity';
 import { DioUtil } from '../../utils/dio_util';
@@ -256,4 +257,14 @@ describe('UserRepository: failures', () => {
     ],
     ['feedback', 'POST', UserPaths.feedback, () => repo.feedback('hi'), 'success'],
   ]);
+});
+
+describe('UserRepository: a token that cannot be kept', () => {
+  it('fails the sign-in and sends no new token', async () => {
+    const before = headerToken();
+    fakePreferences.failWrites('app_token');
+    await expect(repo.login(new LoginReq(PHONE, PASSWORD))).rejects.toBeInstanceOf(SecureWriteError);
+    expect(storedToken()).toBeUndefined();
+    expect(headerToken()).toBe(before);
+  });
 });

@@ -1,6 +1,6 @@
 import { fakePreferences, preferencesBackends } from './fake';
 import type { PreferencesBackends } from './index';
-import { createPreferencesStore } from './store';
+import { createPreferencesStore, SecureWriteError } from './store';
 
 const SECURE = ['app_token'];
 const newStore = (backends: PreferencesBackends = preferencesBackends) =>
@@ -166,6 +166,24 @@ describe('preferences store: the token in secure storage', () => {
     expect(store.getString('app_token')).toBe('secret');
     expect(store.getBool('key_guide', true)).toBe(false);
   });
+
+  it.each([
+    ['no token before', {}, ''],
+    ['an older token', { app_token: 'T-old' }, 'T-old'],
+  ])(
+    'fails a token write that secure storage refused and keeps what was there (%s)',
+    async (_n, secure, kept) => {
+      fakePreferences.seed({}, secure);
+      const store = newStore();
+      await store.open();
+      fakePreferences.failWrites('app_token');
+      await expect(store.putString('app_token', 'T-new')).rejects.toBeInstanceOf(SecureWriteError);
+      expect(store.getString('app_token')).toBe(kept);
+      // later writes still go through
+      await store.putBool('key_guide', false);
+      expect(fakePreferences.stored()).toEqual({ key_guide: 'false' });
+    },
+  );
 
   it('treats an unreadable token as absent', async () => {
     const broken: PreferencesBackends = {

@@ -6,6 +6,17 @@ const warn = (what: string, key: string, error: unknown) =>
     `preferences: could not ${what} "${key}": ${error instanceof Error ? error.message : String(error)}`,
   );
 
+/** A secure value could not be written; the value is not kept. */
+export class SecureWriteError extends Error {
+  constructor(
+    readonly key: string,
+    override readonly cause: unknown,
+  ) {
+    super(`secure storage could not keep "${key}"`);
+    this.name = 'SecureWriteError';
+  }
+}
+
 export function createPreferencesStore(
   backends: PreferencesBackends,
   secureKeys: readonly string[],
@@ -27,10 +38,21 @@ export function createPreferencesStore(
   };
 
   const put = (key: string, value: string): Promise<void> => {
-    opened().set(key, value);
-    return enqueue(key, () =>
-      secure.has(key) ? backends.secure.set(key, value) : backends.values.set(key, value),
-    );
+    const memory = opened();
+    const before = memory.get(key);
+    memory.set(key, value);
+    if (!secure.has(key)) return enqueue(key, () => backends.values.set(key, value));
+    // A secret that could not be kept (the sign-in token) fails its caller and is not kept in memory
+    // either, so nothing goes on as if it had been stored.
+    const write = tail.then(() => backends.secure.set(key, value));
+    tail = write.catch(() => undefined);
+    return write.catch((error: unknown) => {
+      if (memory.get(key) === value) {
+        if (before === undefined) memory.delete(key);
+        else memory.set(key, before);
+      }
+      throw new SecureWriteError(key, error);
+    });
   };
 
   async function load(): Promise<Map<string, string>> {

@@ -26,5 +26,5 @@ export function debugLabel(key: { toString(): string } | null | undefined): stri
   const description = key == null ? '' : key.toString();
   if (!description.includes(' ')) return '';
   const last = description.slice(description.lastIndexOf(' ') + 1);
-  return last.split(']')[0];
+  return last.split(']')[0] ?? '';
 }

@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FooterStatus, type FooterState, type RefreshController } from './refresh_controller';
+import { type FooterState, type RefreshController } from './refresh_controller';
 import { Spinner } from './spinner';
+import { PageStatus } from '../../event/status_event';
 
 export const FOOTER_HEIGHT = 60;
 
@@ -11,11 +12,11 @@ export function footerText(state: FooterState): string {
   if (state.mode === 'loading') return 'Refreshing...';
   if (state.mode === 'dragging') return 'Refresh when release';
   switch (state.status) {
-    case FooterStatus.completed:
+    case PageStatus.completed:
       return 'Refresh complete';
-    case FooterStatus.failed:
+    case PageStatus.failed:
       return 'Refresh failed';
-    case FooterStatus.noMore:
+    case PageStatus.noMore:
       return 'No more data';
     default:
       return 'Pull down to refresh';

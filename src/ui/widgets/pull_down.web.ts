@@ -49,11 +49,12 @@ export function usePullDown(list: RefObject<unknown>, enabled: boolean, onPull: 
       }
     };
     const onTouchStart = (event: TouchEvent) => {
-      touchFrom = atTop() && event.touches.length === 1 ? event.touches[0].clientY : null;
+      touchFrom = atTop() && event.touches.length === 1 ? (event.touches[0]?.clientY ?? null) : null;
       touchPull = 0;
     };
     const onTouchMove = (event: TouchEvent) => {
-      if (touchFrom !== null) touchPull = event.touches[0].clientY - touchFrom;
+      const touch = event.touches[0];
+      if (touchFrom !== null && touch) touchPull = touch.clientY - touchFrom;
     };
     const onTouchEnd = () => {
       if (touchFrom !== null && touchPull >= PULL_DISTANCE && atTop()) latest.current();

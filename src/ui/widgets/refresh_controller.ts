@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { PageStatus, type PageStatusCode } from '../../event/status_event';
 
 export type ScrollListener = () => void;
 
@@ -83,19 +84,11 @@ export class ScrollController {
   }
 }
 
-/** The load-more footer's statuses that a page hands over from its status events. */
-export const FooterStatus = {
-  idle: 0,
-  completed: 3,
-  failed: 4,
-  noMore: 5,
-} as const;
-
 export type FooterMode = 'status' | 'dragging' | 'loading';
 
 export interface FooterState {
   /** the status the page handed over last */
-  readonly status: number;
+  readonly status: PageStatusCode;
   /** "dragging" while the footer is pulled into view, "loading" from the start of a load to the next status */
   readonly mode: FooterMode;
 }
@@ -103,7 +96,7 @@ export interface FooterState {
 /** Owned by a list page: the list's scroll controller and its load-more footer's state. */
 export class RefreshController {
   readonly scrollController = new ScrollController();
-  private state: FooterState = { status: FooterStatus.idle, mode: 'status' };
+  private state: FooterState = { status: PageStatus.idle, mode: 'status' };
   private readonly listeners = new Set<() => void>();
 
   get footer(): FooterState {
@@ -111,19 +104,19 @@ export class RefreshController {
   }
 
   /** the page hands the status of each of its list's status events here */
-  setFooterStatus(status: number): void {
+  setFooterStatus(status: PageStatusCode): void {
     this.update({ status, mode: 'status' });
   }
 
   /** starts the footer's load unless one runs or there is no more data; true when it started */
   startLoading(): boolean {
-    if (this.state.mode === 'loading' || this.state.status === FooterStatus.noMore) return false;
+    if (this.state.mode === 'loading' || this.state.status === PageStatus.noMore) return false;
     this.update({ status: this.state.status, mode: 'loading' });
     return true;
   }
 
   setDragging(dragging: boolean): void {
-    if (this.state.mode === 'loading' || this.state.status === FooterStatus.noMore) return;
+    if (this.state.mode === 'loading' || this.state.status === PageStatus.noMore) return;
     this.update({ status: this.state.status, mode: dragging ? 'dragging' : 'status' });
   }
 

@@ -5,6 +5,7 @@ import { FlatList, ScrollView, Text } from 'react-native';
 import { KeepAliveScope } from './keep_alive';
 import { RefreshController } from './refresh_controller';
 import { RefreshScaffold } from './refresh_scaffold';
+import type { PageStatusCode } from '../../event/status_event';
 
 type Props = ComponentProps<typeof RefreshScaffold>;
 
@@ -129,7 +130,7 @@ describe('RefreshScaffold: load more', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
+  it.each<[PageStatusCode, string, boolean]>([
     [0, 'Pull down to refresh', true],
     [3, 'Refresh complete', true],
     [4, 'Refresh failed', true],

@@ -63,7 +63,7 @@ interface ListProps {
 export interface RefreshScaffoldProps {
   /** the list's label id, as in its status events */
   labelId: string;
-  /** drawn over the list: -1 error, 0 loading, 2 empty, anything else nothing */
+  /** drawn over the list: failed, loading or empty (`LoadStatus`); any other value draws nothing */
   loadStatus: number;
   controller: RefreshController;
   /** the load-more footer is active */

@@ -3,20 +3,17 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { assetSource } from '../../res/asset_source';
 import { Gaps } from '../../res/styles';
 import { useStrings } from '../../res/text_locale';
+import { LOAD_EMPTY, LOAD_FAILED, LOAD_LOADING } from '../../utils/load_status';
 import { ScreenUtils } from '../../utils/screen_utils';
 import { SpHelper } from '../../utils/sp_helper';
 import { ProgressView } from './progress_view';
 import { roleColour } from './role_colour';
 
-/** What the status view draws over a list: -1 failed, 0 loading, 2 empty; any other value draws nothing. */
-export const STATUS_ERROR = -1;
-export const STATUS_LOADING = 0;
-export const STATUS_EMPTY = 2;
-
 /** The fixed text of an empty list (not localised). */
 export const EMPTY_TEXT = '空空如也～';
 
 export interface StatusViewsProps {
+  /** failed, loading or empty (`LoadStatus`) draw their view; any other value draws nothing */
   status: number;
   onRefresh: () => void;
   testID?: string;
@@ -26,7 +23,7 @@ export interface StatusViewsProps {
 export function StatusViews({ status, onRefresh, testID = 'status' }: StatusViewsProps) {
   const strings = useStrings();
   const background = roleColour(SpHelper.getBackgroundColor(), '#FFFFFF');
-  if (status === STATUS_ERROR) {
+  if (status === LOAD_FAILED) {
     const screen = ScreenUtils.getInstance();
     const icon = screen.getWidth(54);
     const text = {
@@ -53,14 +50,14 @@ export function StatusViews({ status, onRefresh, testID = 'status' }: StatusView
       </Pressable>
     );
   }
-  if (status === STATUS_LOADING) {
+  if (status === LOAD_LOADING) {
     return (
       <View style={[styles.fill, { backgroundColor: background }]} testID={`${testID}.loading`}>
         <ProgressView />
       </View>
     );
   }
-  if (status === STATUS_EMPTY) {
+  if (status === LOAD_EMPTY) {
     return (
       <View style={[styles.fill, styles.white]} testID={`${testID}.empty`}>
         <Image source={assetSource('assets/images/ic_data_empty.png')} style={styles.emptyIcon} />

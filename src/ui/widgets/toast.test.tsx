@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { SHORT_TOAST_MS, showToast, ToastHost } from './toast';
+import { SHORT_TOAST_MS, showToast } from '../../utils/toast_center';
+import { ToastHost } from './toast';
 
 describe('ToastHost', () => {
   beforeEach(() => jest.useFakeTimers());

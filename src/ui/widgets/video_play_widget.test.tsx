@@ -8,7 +8,7 @@ import { fakePreferences } from '../../platform/preferences/fake';
 import { fakeVideo, type FakeVideoController } from '../../platform/video/fake';
 import { ResourceDTO } from '../../resource_dto_entity';
 import { QvRouteUtil } from '../../utils/route_util';
-import { TestNavigator } from './test_navigator';
+import { TestNavigator } from '../../../test/support/test_navigator';
 import { VideoPlayWidget } from './video_play_widget';
 
 const URL = 'http://127.0.0.1:8085/media/video/cat.mp4';

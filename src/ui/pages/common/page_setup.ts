@@ -1,6 +1,12 @@
-import { installComponentGallery } from './gallery/open_gallery';
 import { registerWebScaffold } from './web_scaffold';
 
-// the page that QvRouteUtil.pushWeb opens, and the development builds' component gallery
+// the page that QvRouteUtil.pushWeb opens
 registerWebScaffold();
-installComponentGallery();
+
+// The development builds' component gallery. The variable is inlined when bundling, so a build without it
+// drops this branch and the gallery's modules with it.
+if (process.env.EXPO_PUBLIC_KELU_GALLERY === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const gallery = require('./gallery/open_gallery') as typeof import('./gallery/open_gallery');
+  gallery.installComponentGallery();
+}

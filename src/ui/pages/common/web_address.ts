@@ -18,12 +18,13 @@ export function originOf(address: string): Origin | null {
   if (/[\s\u0000-\u001f\u007f\\]/.test(address)) return null;
   const parts = ADDRESS.exec(address);
   if (!parts) return null;
-  const authority = AUTHORITY.exec(parts[2]);
+  const [, schemeText = '', authorityText = ''] = parts;
+  const authority = AUTHORITY.exec(authorityText);
   if (!authority) return null;
-  const scheme = parts[1].toLowerCase() as Origin['scheme'];
+  const scheme = schemeText.toLowerCase() as Origin['scheme'];
   const port = authority[2] === undefined ? DEFAULT_PORTS[scheme] : Number(authority[2]);
   if (port < 1 || port > 65535) return null;
-  return { scheme, host: authority[1].toLowerCase(), port };
+  return { scheme, host: (authority[1] ?? '').toLowerCase(), port };
 }
 
 const sameOrigin = (a: Origin, b: Origin) => a.scheme === b.scheme && a.host === b.host && a.port === b.port;

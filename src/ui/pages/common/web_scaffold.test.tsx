@@ -10,7 +10,7 @@ import { fakeBrowser } from '../../../platform/browser/fake';
 import { fakePreferences } from '../../../platform/preferences/fake';
 import { fakeWebView } from '../../../platform/web_view/fake';
 import { QvRouteUtil } from '../../../utils/route_util';
-import { TestNavigator } from '../../widgets/test_navigator';
+import { TestNavigator } from '../../../../test/support/test_navigator';
 import { registerWebScaffold } from './web_scaffold';
 
 const DEV_AGREEMENT = 'http://127.0.0.1:8085/terms/qv_user_agreement.html';

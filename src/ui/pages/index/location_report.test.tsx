@@ -11,7 +11,7 @@ import { fakePreferences } from '../../../platform/preferences/fake';
 import { localTimeText } from '../../../platform/location/polling_client';
 import { requestLocationPermission } from './location_permission';
 import { decimalText, LOCATION_OPTIONS } from './location_report';
-import { showMainPage } from './main_page_harness';
+import { showMainPage } from '../../../../test/support/main_page_harness';
 
 const NOW = new Date(2026, 2, 5, 10, 0, 0).getTime();
 const HOUR = 3_600_000;

@@ -7,7 +7,7 @@ import { fakeLocation } from '../../../platform/location/fake';
 import { fakePreferences } from '../../../platform/preferences/fake';
 import { assetSource } from '../../../res/asset_source';
 import { buildAppBar, buildWidget, MAIN_TABS } from './main_tabs';
-import { showMainPage } from './main_page_harness';
+import { showMainPage } from '../../../../test/support/main_page_harness';
 
 beforeEach(() => {
   jest.useFakeTimers();

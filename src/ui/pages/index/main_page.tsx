@@ -46,14 +46,14 @@ export function MainPage() {
 
   const showHome = useCallback(() => setCurrentIndex(0), []);
   const renderPage = useCallback(
-    (index: number) => buildWidget(MAIN_TABS[index].labelId, showHome),
+    (index: number) => buildWidget(MAIN_TABS[index]?.labelId ?? '', showHome),
     [showHome],
   );
 
   Log.d('main_page', 'MainPage build......');
   return (
     <View style={styles.page} testID="main.page">
-      {buildAppBar(MAIN_TABS[currentIndex].labelId)}
+      {buildAppBar(MAIN_TABS[currentIndex]?.labelId ?? '')}
       <TabPager
         count={MAIN_TABS.length}
         index={currentIndex}

@@ -18,6 +18,8 @@ interface TabPagerProps {
  * Full-width pages side by side, turned by swiping. A page is built when it is first shown and dropped when it is
  * turned away, unless it asked to be kept alive.
  */
+const noop = () => {};
+
 export function TabPager({ count, index, onPageChange, renderPage, testID = 'main.pager' }: TabPagerProps) {
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState(0);
@@ -59,7 +61,7 @@ export function TabPager({ count, index, onPageChange, renderPage, testID = 'mai
   const pages = Array.from({ length: count }, (_, page) => (
     <View key={page} style={[styles.page, { width }]} testID={`${testID}.page.${page}`}>
       {page === index || keptAlive.has(page) ? (
-        <KeepAliveScope onKeepAlive={keepAlive[page]}>{renderPage(page)}</KeepAliveScope>
+        <KeepAliveScope onKeepAlive={keepAlive[page] ?? noop}>{renderPage(page)}</KeepAliveScope>
       ) : null}
     </View>
   ));

@@ -8,7 +8,7 @@ import { preferences, PrefKeys } from '../../../common/preferences';
 import { UserRepository } from '../../../data/repository/user_repository';
 import { fakePreferences } from '../../../platform/preferences/fake';
 import { DioUtil } from '../../../utils/dio_util';
-import { advance, press, showLoginPage, type } from './login_test_harness';
+import { advance, press, showLoginPage, type } from '../../../../test/support/login_test_harness';
 
 jest.mock('axios', () => require('../../../../test/support/axios_overrides').axiosModule);
 

@@ -11,7 +11,14 @@ import { UserRepository } from '../../../data/repository/user_repository';
 import { fakePreferences } from '../../../platform/preferences/fake';
 import { LoginDTO } from '../../../user_dto_entity';
 import { QvRouteUtil } from '../../../utils/route_util';
-import { advance, press, settle, showLoginPage, submitEnabled, type } from './login_test_harness';
+import {
+  advance,
+  press,
+  settle,
+  showLoginPage,
+  submitEnabled,
+  type,
+} from '../../../../test/support/login_test_harness';
 
 const PHONE = '13800138000';
 

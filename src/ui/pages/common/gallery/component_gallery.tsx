@@ -14,8 +14,10 @@ import { RoundButton, type RoundButtonState } from '../../../widgets/round_butto
 import { SelectButton, type SelectButtonState } from '../../../widgets/select_button';
 import { StatusViews } from '../../../widgets/status_views';
 import { TimerWidget } from '../../../widgets/timer_widget';
-import { showToast } from '../../../widgets/toast';
+import { showToast } from '../../../../utils/toast_center';
 import { VideoPlayWidget } from '../../../widgets/video_play_widget';
+import { FriendsPage } from '../../friend/friends_page';
+import { SearchFriendDelegate } from '../../friend/search_friend_delegate';
 import { UnitPage } from '../../topic/unit_page';
 import { RefreshDemoPage } from './refresh_demo_page';
 
@@ -53,7 +55,7 @@ export function ComponentGallery() {
       text={text}
       fontSize={16}
       onChanged={(selected) => {
-        if (selected) stages[1 - index].current?.reset();
+        if (selected) stages[1 - index]?.current?.reset();
       }}
       testID={`gallery.select.${index}`}
     />
@@ -73,6 +75,22 @@ export function ComponentGallery() {
     ['RefreshScaffold', () => QvRouteUtil.pushPage(navigation, <RefreshDemoPage />), 'gallery.open_list'],
     // the sample topic "Animals"; needs a signed-in start
     ['UnitPage', () => QvRouteUtil.pushPage(navigation, <UnitPage topicId={11} />), 'gallery.open_unit'],
+    // the social pages need a signed-in user
+    [
+      'Followers',
+      () => QvRouteUtil.pushPage(navigation, <FriendsPage labelId="followed" />),
+      'gallery.open_followers',
+    ],
+    [
+      'Following',
+      () => QvRouteUtil.pushPage(navigation, <FriendsPage labelId="attention" />),
+      'gallery.open_following',
+    ],
+    [
+      'Friend search',
+      () => QvRouteUtil.pushPage(navigation, <SearchFriendDelegate />),
+      'gallery.open_search',
+    ],
   ];
 
   return (

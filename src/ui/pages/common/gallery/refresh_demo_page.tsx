@@ -4,8 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Decorations } from '../../../../res/styles';
 import { ScreenUtils } from '../../../../utils/screen_utils';
 import { BaseTitleBar, BaseViewBar } from '../../../widgets/base_title_bar';
-import { FooterStatus, useRefreshController } from '../../../widgets/refresh_controller';
+import { useRefreshController } from '../../../widgets/refresh_controller';
 import { RefreshScaffold } from '../../../widgets/refresh_scaffold';
+import { PageStatus } from '../../../../event/status_event';
 
 const PAGE = 20;
 const ANSWER_MS = 500;
@@ -45,7 +46,7 @@ export function RefreshDemoPage() {
         pages.current = 0;
         setRows(PAGE);
         setRefreshes((n) => n + 1);
-        controller.setFooterStatus(FooterStatus.completed);
+        controller.setFooterStatus(PageStatus.completed);
       }),
     [controller, later],
   );
@@ -54,12 +55,12 @@ export function RefreshDemoPage() {
     void later(() => {
       loads.current += 1;
       if (loads.current === FAILING_LOAD) {
-        controller.setFooterStatus(FooterStatus.failed);
+        controller.setFooterStatus(PageStatus.failed);
         return;
       }
       pages.current += 1;
       setRows((n) => (n ?? 0) + PAGE);
-      controller.setFooterStatus(pages.current >= LAST_PAGE ? FooterStatus.noMore : FooterStatus.idle);
+      controller.setFooterStatus(pages.current >= LAST_PAGE ? PageStatus.noMore : PageStatus.idle);
     });
   }, [controller, later]);
 

@@ -13,7 +13,7 @@ import { useTextLocale } from '../../../../res/text_locale';
 import { Log } from '../../../../utils/log';
 import { MsgUtil } from '../../../../utils/message_util';
 import { QvRouteUtil } from '../../../../utils/route_util';
-import { showToast } from '../../../widgets/toast';
+import { showToast } from '../../../../utils/toast_center';
 import { UnitGiftBoxPage } from '../unit_gift_box_page';
 import { PracticeEngine, type Clock } from './practice_engine';
 import type { PracticePageKind } from './practice_sound';

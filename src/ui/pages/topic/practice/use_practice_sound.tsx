@@ -15,7 +15,7 @@ import { AnimatedPlaying } from '../../../widgets/animated_playing';
 import { AnimatedVoice } from '../../../widgets/animated_voice';
 import { RecognitionButton, type RecognitionButtonState } from '../../../widgets/recognition_button';
 import { roleColour } from '../../../widgets/role_colour';
-import { showToast } from '../../../widgets/toast';
+import { showToast } from '../../../../utils/toast_center';
 import { practiceLayout } from './practice_layout';
 import type { PracticeSound, PracticeSoundHook, PracticeSoundHost } from './practice_sound';
 import { resetStudyQvElementPlayStatus, SoundController, type SoundHost } from './sound_controller';

@@ -4,15 +4,16 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AccountDto } from '../../../account_dto_entity';
-import { BlocProvider } from '../../../blocs/bloc_provider';
-import { MainBloc, type MainBlocRepositories } from '../../../blocs/main_bloc';
-import { preferences } from '../../../common/preferences';
-import { RankAccountsDto } from '../../../rank_accounts_dto_entity';
-import { TopicDto, TopicLevelDto } from '../../../topic_level_dto_entity';
-import { UserDTO } from '../../../user_dto_entity';
-import { fakePreferences } from '../../../platform/preferences/fake';
-import { MainPage } from './main_page';
+import { AccountDto } from '../../src/account_dto_entity';
+import { BlocProvider } from '../../src/blocs/bloc_provider';
+import { MainBloc, type MainBlocRepositories } from '../../src/blocs/main_bloc';
+import { preferences } from '../../src/common/preferences';
+import { RankAccountsDto } from '../../src/rank_accounts_dto_entity';
+import { FriendBriefDto } from '../../src/friend_brief_dto_entity';
+import { TopicDto, TopicLevelDto } from '../../src/topic_level_dto_entity';
+import { UserDTO } from '../../src/user_dto_entity';
+import { fakePreferences } from '../../src/platform/preferences/fake';
+import { MainPage } from '../../src/ui/pages/index/main_page';
 
 const Stack = createStackNavigator();
 
@@ -39,15 +40,18 @@ export const GROUP = record(RankAccountsDto, {
 
 export const USER = record(UserDTO, { code: 'KL0001', nickname: 'Tom', experience: 120 });
 
-/** Repositories that answer at once; `rank: null` gives the user no league place. */
+/** Repositories that answer at once; `rank: null` gives the user no league place (a group with nothing set). */
 export function cannedRepositories(options: { rank?: RankAccountsDto | null } = {}): MainBlocRepositories {
   return {
     topicRepository: { getTopicLevels: async () => LEVELS },
     userRepository: { getUser: async () => USER },
-    rankRepository: { getRankAccounts: async () => (options.rank === undefined ? GROUP : options.rank) },
+    rankRepository: {
+      getRankAccounts: async () =>
+        options.rank === undefined ? GROUP : (options.rank ?? new RankAccountsDto()),
+    },
     achievementRepository: { getAchievements: async () => [], getAchievementsByCode: async () => [] },
     studyRepository: { getWeekStaticExps: async () => null, getLearnStaticData: async () => null },
-    friendRepository: { getFriendBrief: async () => null },
+    friendRepository: { getFriendBrief: async () => new FriendBriefDto() },
   };
 }
 

@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
 
-import { QvRouter, type RootStackParamList } from '../../common/qv_router';
-import { PushedPage } from '../../utils/route_util';
+import { QvRouter, type RootStackParamList } from '../../src/common/qv_router';
+import { PushedPage } from '../../src/utils/route_util';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const Start = () => <View testID="test.start" />;

@@ -5,12 +5,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ApplicationBloc } from '../../../blocs/application_bloc';
-import { BlocProvider } from '../../../blocs/bloc_provider';
-import type { RootStackParamList } from '../../../common/qv_router';
-import { PushedPage, QvRouteUtil } from '../../../utils/route_util';
-import { toastCenter } from '../../widgets/toast';
-import { UserLoginPage } from './user_login_page';
+import { ApplicationBloc } from '../../src/blocs/application_bloc';
+import { BlocProvider } from '../../src/blocs/bloc_provider';
+import type { RootStackParamList } from '../../src/common/qv_router';
+import { PushedPage, QvRouteUtil } from '../../src/utils/route_util';
+import { toastCenter } from '../../src/utils/toast_center';
+import { UserLoginPage } from '../../src/ui/pages/user/user_login_page';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const noAnimation = { headerShown: false, animation: 'none' } as const;

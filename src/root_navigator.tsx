@@ -1,12 +1,13 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-import { useMemo } from 'react';
+import { createElement, useMemo } from 'react';
 
-import { MainPage } from '../ui/pages/index/main_page';
-import { SplashPage } from '../ui/pages/index/splash_page';
-import { UserLoginPage } from '../ui/pages/user/user_login_page';
-import { PushedPage } from '../utils/route_util';
-import { QvRouter, type RootStackParamList } from './qv_router';
+import { MainPage } from './ui/pages/index/main_page';
+import { SplashPage } from './ui/pages/index/splash_page';
+import { UserLoginPage } from './ui/pages/user/user_login_page';
+import { PushedPage, QvRouteUtil } from './utils/route_util';
+import { QvRouter, type RootStackParamList } from './common/qv_router';
+import type { SignInOpener } from './utils/expired_sign_in';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const navigatorRef = QvRouter.navigatorKey;
@@ -18,6 +19,14 @@ const pageOptions = {
   headerShown: false,
   gestureEnabled: true,
   cardStyle: { flex: 1 },
+};
+
+/** Opens the sign-in page over the current one; false when there is no navigator yet. */
+export const openSignInPage: SignInOpener = () => {
+  const context = QvRouter.currentContext();
+  if (!context) return false;
+  QvRouteUtil.pushPageResult(context, createElement(UserLoginPage, { popOnSuccess: true }), () => {});
+  return true;
 };
 
 const SignInRoute = () => <UserLoginPage popOnSuccess={false} />;

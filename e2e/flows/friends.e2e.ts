@@ -1,0 +1,62 @@
+import { expect, test } from '../harness';
+import { rowNames, signedInGallery } from '../social';
+
+// The follow lists and the friend search, opened from the development gallery over the main page.
+
+const FOLLOW = '关注';
+const FOLLOWING = '已关注';
+
+test.describe('friends', () => {
+  test('follow back from the followers list, then the following list holds that user', async ({
+    page,
+    api,
+    baseURL,
+    saveScreenshot,
+  }) => {
+    await signedInGallery(page, baseURL!);
+    await page.getByTestId('gallery.open_followers').click();
+    await expect(rowNames(page, 'friends')).toHaveText(['Tom', 'Amy', 'Coco']);
+    // a mutual follower still offers to follow, a one-way follower too
+    await expect(page.getByTestId('friends.row.0.follow')).toHaveText(FOLLOW);
+    await expect(page.getByTestId('friends.row.2.follow')).toHaveText(FOLLOW);
+    await page.getByTestId('friends.row.2.follow').click();
+    await expect(page.getByTestId('friends.row.2.follow')).toHaveText(FOLLOWING);
+    const follows = await api.requestsTo('/api/relation/focusOn');
+    expect(follows.map((r) => JSON.parse(r.body ?? ''))).toEqual([{ type: 1, friendCode: 'KL0005' }]);
+    await saveScreenshot('friends-followers');
+
+    await page.getByTestId('friends.bar.back').click();
+    await page.getByTestId('gallery.open_following').click();
+    await expect(rowNames(page, 'friends')).toHaveText(['Tom', 'Amy', 'Ben', 'Coco']);
+    await expect(page.getByTestId('friends.row.2.follow')).toHaveText(FOLLOWING);
+  });
+
+  test('search by part of a name and by code; a slow older answer is overtaken', async ({
+    page,
+    api,
+    baseURL,
+    saveScreenshot,
+  }) => {
+    await signedInGallery(page, baseURL!);
+    await page.getByTestId('gallery.open_search').click();
+    const query = page.getByTestId('search_friend.query');
+    await query.fill('in');
+    await expect(rowNames(page, 'search_friend')).toHaveText(['Finn', 'Gina']);
+    await query.fill('KL0012');
+    await expect(rowNames(page, 'search_friend')).toHaveText(['Jack']);
+
+    // past the opening searches, the next text is answered slowly and the one after it at once
+    await expect.poll(async () => (await api.requestsTo('/api/relation/searchFriends')).length).toBe(4);
+    await api.fault({ path: '/api/relation/searchFriends', fault: 'delay=1500', times: 1 });
+    await query.fill('o');
+    await query.fill('om');
+    await expect(rowNames(page, 'search_friend')).toHaveText(['Tom']);
+    await expect
+      .poll(async () => (await api.requestsTo('/api/relation/searchFriends')).map((r) => r.rawQuery))
+      .toEqual(expect.arrayContaining(['content=o&page=0&size=20', 'content=om&page=0&size=20']));
+    // checks that nothing more happens: the slow answer for "o" arrives and is not shown
+    await page.waitForTimeout(1800);
+    await expect(rowNames(page, 'search_friend')).toHaveText(['Tom']);
+    await saveScreenshot('friends-search');
+  });
+});

@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AccountDto } from '../../../account_dto_entity';
+import { ErrorInfo } from '../../../data/protocol/error_info';
+import { HttpError } from '../../../data/protocol/http_error';
+import { FriendRepository } from '../../../data/repository/friend_repository';
+import { ResourceDTO } from '../../../resource_dto_entity';
+import { toastCenter } from '../../widgets/toast';
+import { PendingCalls } from '../../../../test/support/pending_calls';
+import { FriendItem } from './friend_item';
+
+// the texts of the simplified-Chinese table, which tests read
+const FOLLOW = '关注';
+const FOLLOWING = '已关注';
+
+let attention: PendingCalls<string>;
+let toasts: string[];
+beforeEach(() => {
+  attention = new PendingCalls<string>();
+  jest.spyOn(FriendRepository.prototype, 'attention').mockImplementation(attention.fn as never);
+  toasts = [];
+  jest.spyOn(toastCenter, 'show').mockImplementation((text: string) => void toasts.push(text));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const account = (fields: Partial<AccountDto>) =>
+  Object.assign(new AccountDto(), { code: 'KL0005', nickName: 'Coco', ...fields });
+
+const buttonText = () => screen.getByTestId('row.follow').findByType(Text).props.children as string;
+
+function show(row: AccountDto, labelId = 'followed') {
+  return render(<FriendItem account={row} labelId={labelId} testID="row" />);
+}
+
+async function tap() {
+  await act(async () => void fireEvent.press(screen.getByTestId('row.follow')));
+}
+
+describe('FriendItem: the follow button by list and relation', () => {
+  it.each<[string, number, string, number, number, string]>([
+    // list, friendType, shown, type sent, stored, shown after
+    ['followed', 3, FOLLOW, 1, 2, FOLLOW],
+    ['followed', 2, FOLLOW, 1, 1, FOLLOWING],
+    ['followed', 1, FOLLOWING, 0, 2, FOLLOW],
+    ['attention', 1, FOLLOWING, 0, 0, FOLLOW],
+    ['attention', 3, FOLLOW, 1, 1, FOLLOWING],
+    [' search_friend', 0, FOLLOW, 1, 1, FOLLOWING],
+    [' search_friend', 1, FOLLOWING, 0, 0, FOLLOW],
+  ])('%j row of type %i shows %s, sends %i, stores %i', async (labelId, type, shown, sent, stored, after) => {
+    const row = account({ friendType: type });
+    show(row, labelId);
+    expect(buttonText()).toBe(shown);
+    await tap();
+    expect(attention.at(0).args).toEqual([sent, 'KL0005']);
+    await act(() => attention.at(0).resolve('success'));
+    expect(row.friendType).toBe(stored);
+    expect(buttonText()).toBe(after);
+  });
+
+  it('a row without a relation counts as not followed', async () => {
+    const row = account({ friendType: undefined });
+    show(row, 'attention');
+    expect(buttonText()).toBe(FOLLOW);
+    await tap();
+    expect(attention.at(0).args[0]).toBe(1);
+  });
+
+  it('a tap while the request runs is ignored', async () => {
+    show(account({ friendType: 2 }));
+    await tap();
+    await tap();
+    expect(attention.calls).toHaveLength(1);
+    await act(() => attention.at(0).resolve('success'));
+    await tap();
+    expect(attention.calls).toHaveLength(2);
+    expect(attention.at(1).args[0]).toBe(0);
+  });
+});
+
+describe('FriendItem: a failed follow', () => {
+  it.each<[string, unknown, string[]]>([
+    ['a server code shows its message', new ErrorInfo(1304, 'bad code'), ['验证码错误']],
+    ['an unknown server code shows the general failure', new ErrorInfo(500, 'oops'), ['操作失败']],
+    ['a transport failure is only logged', new HttpError('offline', 'transport'), []],
+  ])('%s and keeps the row', async (_name, failure, expected) => {
+    const row = account({ friendType: 2 });
+    show(row);
+    await tap();
+    await act(() => attention.at(0).reject(failure));
+    expect(row.friendType).toBe(2);
+    expect(buttonText()).toBe(FOLLOW);
+    expect(toasts).toEqual(expected);
+    // the button takes taps again
+    await tap();
+    expect(attention.calls).toHaveLength(2);
+  });
+
+  it('an answer after the row has gone changes only the record, with no toast', async () => {
+    const row = account({ friendType: 0 });
+    const view = show(row, ' search_friend');
+    await tap();
+    view.unmount();
+    await act(() => attention.at(0).resolve('success'));
+    expect(row.friendType).toBe(1);
+    const other = account({ friendType: 0 });
+    const second = show(other, ' search_friend');
+    await tap();
+    second.unmount();
+    await act(() => attention.at(1).reject(new ErrorInfo(1304, 'bad code')));
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('FriendItem: names and avatar', () => {
+  it.each<[string, Partial<AccountDto>, string, string | null]>([
+    ['both names', { nickName: 'Coco', realName: '刘可' }, 'Coco', '刘可'],
+    ['a real name of blanks', { nickName: 'Coco', realName: '   ' }, 'Coco', null],
+    ['no names at all', { nickName: undefined, realName: undefined }, '', null],
+  ])('%s', (_name, fields, nick, real) => {
+    show(account(fields));
+    expect(screen.getByTestId('row.nick_name').props.children).toBe(nick);
+    if (real === null) expect(screen.queryByTestId('row.real_name')).toBeNull();
+    else expect(screen.getByTestId('row.real_name').props.children).toBe(real);
+  });
+
+  it('without a picture the letter of the name shows, and of 克鲁 without a name', () => {
+    show(account({ nickName: undefined, headResource: undefined }));
+    expect(screen.getByTestId('row.avatar.letter')).toHaveTextContent('K');
+    screen.unmount();
+    show(account({ nickName: 'Dan', headResource: Object.assign(new ResourceDTO(), { url: '' }) }));
+    expect(screen.getByTestId('row.avatar.letter')).toHaveTextContent('D');
+  });
+
+  it('a picture is asked at the avatar size', () => {
+    const picture = Object.assign(new ResourceDTO(), { url: 'http://h/a.png', width: 200, height: 200 });
+    show(account({ headResource: picture }));
+    expect(screen.getByTestId('row.avatar.picture').props.source).toEqual({
+      uri: 'http://h/a.png?imageView2/1/w/40/h/40',
+    });
+  });
+});

@@ -1,0 +1,171 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AccountDto } from '../../../account_dto_entity';
+import type { RouteContext } from '../../../common/qv_router';
+import { FriendRepository } from '../../../data/repository/friend_repository';
+import { LabelId } from '../../../event/status_event';
+import { useStrings, useTextLocale } from '../../../res/text_locale';
+import { Log } from '../../../utils/log';
+import { QvRouteUtil } from '../../../utils/route_util';
+import { ScreenUtils } from '../../../utils/screen_utils';
+import { SpHelper } from '../../../utils/sp_helper';
+import { Utils } from '../../../utils/utils';
+import { roleColour } from '../../widgets/role_colour';
+import { FriendAvatar } from './friend_avatar';
+import { FriendHomePage } from './friend_home_page';
+
+const TAG = 'friend_item';
+const ROW_HEIGHT = 72;
+
+/** The follow request a row sends: 1 starts following, 0 stops. */
+export const followRequestType = (friendType: number | undefined): number => (friendType === 1 ? 0 : 1);
+
+/**
+ * The row's relation once its follow request succeeded. In the followers list the other user follows the
+ * viewer either way, so the row moves between 2 and 1; a mutual follower (3) becomes 2, as the server's list
+ * counts it.
+ */
+export function friendTypeAfterFollow(labelId: string, friendType: number | undefined): number {
+  if (labelId === LabelId.followed) return friendType === 2 ? 1 : 2;
+  return friendType === 1 ? 0 : 1;
+}
+
+/** Writes the relation into the row's record, which is the one the list's cache holds, so it stays. */
+function storeFollow(account: AccountDto, labelId: string, before: number | undefined): void {
+  account.friendType = friendTypeAfterFollow(labelId, before);
+}
+
+export interface FriendItemProps {
+  account: AccountDto;
+  /** the list the row stands in: "attention", "followed" or " search_friend" */
+  labelId: string;
+  testID?: string;
+}
+
+/** One user of a follow list or of the friend search: avatar, names and the follow button. */
+export function FriendItem({ account, labelId, testID = 'friend_item' }: FriendItemProps) {
+  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const strings = useStrings();
+  const locale = useTextLocale();
+  const [repository] = useState(() => new FriendRepository());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const sending = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const screen = ScreenUtils.getInstance();
+  const w = (n: number) => screen.getWidth(n);
+  const followed = account.friendType === 1;
+  const code = account.code ?? '';
+  const realName = account.realName?.trim() ? account.realName : null;
+
+  const openProfile = () => {
+    // a row without a code names nobody to open
+    if (!code) return;
+    QvRouteUtil.pushPage(navigation, <FriendHomePage code={code} color="#FFFFFF" />);
+  };
+
+  const toggleFollow = async () => {
+    if (sending.current || !code) return;
+    sending.current = true;
+    setBusy(true);
+    const before = account.friendType;
+    try {
+      await repository.attention(followRequestType(before), code);
+      storeFollow(account, labelId, before);
+      if (mounted.current) redraw();
+    } catch (error) {
+      Log.d(TAG, `attention failed: ${String(error)}`);
+      // the row keeps what it showed; a server code gets its message
+      if (mounted.current) Utils.showErrorMsg(locale, error);
+    } finally {
+      sending.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const buttonText = strings(followed ? 'attention_cancel' : 'attention_add') ?? '';
+  const buttonColour = followed
+    ? roleColour(SpHelper.getSmallTitleColor(), '#999999')
+    : roleColour(SpHelper.getButtonColor(), '#19B2FF');
+
+  return (
+    <Pressable
+      onPress={openProfile}
+      style={[styles.row, { height: w(ROW_HEIGHT), marginHorizontal: w(13) }]}
+      accessibilityRole="button"
+      accessibilityLabel={account.nickName ?? ''}
+      testID={testID}
+    >
+      <View style={styles.avatarLayer} pointerEvents="none">
+        <FriendAvatar
+          resource={account.headResource}
+          name={account.nickName}
+          size={40}
+          letterSize={18}
+          testID={`${testID}.avatar`}
+        />
+      </View>
+      <View style={[styles.names, { left: w(61), height: w(ROW_HEIGHT) }]} pointerEvents="none">
+        <Text
+          style={[
+            styles.nickName,
+            { fontSize: screen.getSp(16), color: roleColour(SpHelper.getTitleColor(), '#333333') },
+          ]}
+          numberOfLines={1}
+          testID={`${testID}.nick_name`}
+        >
+          {account.nickName ?? ''}
+        </Text>
+        {realName ? (
+          <Text
+            style={{
+              fontSize: screen.getSp(13),
+              color: roleColour(SpHelper.getSmallTitleColor(), '#999999'),
+            }}
+            numberOfLines={1}
+            testID={`${testID}.real_name`}
+          >
+            {realName}
+          </Text>
+        ) : null}
+      </View>
+      <Pressable
+        onPress={() => void toggleFollow()}
+        style={[styles.button, { right: w(15), height: w(ROW_HEIGHT) }]}
+        accessibilityRole="button"
+        accessibilityLabel={buttonText}
+        accessibilityState={{ busy, selected: followed }}
+        testID={`${testID}.follow`}
+      >
+        <Text
+          style={[
+            styles.buttonText,
+            { fontSize: screen.getSp(15), color: buttonColour },
+            busy && styles.busy,
+          ]}
+        >
+          {buttonText}
+        </Text>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'center' },
+  avatarLayer: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  names: { position: 'absolute', top: 0, right: 110, justifyContent: 'center', alignItems: 'flex-start' },
+  nickName: { fontWeight: 'bold' },
+  button: { position: 'absolute', top: 0, minWidth: 48, justifyContent: 'center', alignItems: 'flex-end' },
+  buttonText: { fontWeight: '500', textAlign: 'right' },
+  busy: { opacity: 0.5 },
+});

@@ -1,0 +1,123 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { repositoryServer } from '../../../../test/support/repository_server';
+import { QvRouter } from '../../../common/qv_router';
+import { QvRouteUtil } from '../../../utils/route_util';
+import { TestNavigator } from '../../widgets/test_navigator';
+import { FriendsPage } from './friends_page';
+import { SEARCH_DELAY_MS, SearchFriendDelegate } from './search_friend_delegate';
+
+jest.mock('axios', () => require('../../../../test/support/axios_overrides').axiosModule);
+
+// Real timers: the stand-in server answers over real sockets in this process.
+const server = repositoryServer();
+
+const FOLLOW = '关注';
+const FOLLOWING = '已关注';
+
+async function open(page: ReactElement) {
+  render(<TestNavigator />);
+  await act(async () => {});
+  await act(async () => QvRouteUtil.pushPage(QvRouter.currentContext(), page));
+}
+
+const sent = (path: string) =>
+  server
+    .requests()
+    .filter((r) => r.path === path)
+    .map((r) => (r.method === 'GET' ? r.rawQuery : r.body));
+const names = () =>
+  screen.queryAllByTestId(/^(friends|search_friend)\.row\.\d+\.nick_name$/).map((n) => n.props.children);
+const followText = (row: string) => screen.getByTestId(`${row}.follow`).props.accessibilityLabel as string;
+const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+describe('FriendsPage over HTTP', () => {
+  it("the signed-in user's followers come 200 ms after opening, asked without a code", async () => {
+    await open(<FriendsPage labelId="followed" />);
+    expect(screen.getByTestId('friends.bar.title')).toHaveTextContent('粉丝');
+    expect(sent('/api/relation/friendsByType')).toEqual([]);
+    await waitFor(() => expect(names()).toEqual(['Tom', 'Amy', 'Coco']));
+    expect(sent('/api/relation/friendsByType')).toEqual(['type=2&page=0&size=20&friendCode']);
+  });
+
+  it("another user's list is asked with that user's code", async () => {
+    await open(<FriendsPage labelId="attention" code="KL0002" />);
+    await waitFor(() => expect(sent('/api/relation/friendsByType')).toHaveLength(1));
+    expect(sent('/api/relation/friendsByType')).toEqual(['type=1&page=0&size=20&friendCode=KL0002']);
+  });
+
+  it('follow back from the followers list: the row changes and the following list then holds the user', async () => {
+    await open(<FriendsPage labelId="followed" />);
+    await waitFor(() => expect(names()).toContain('Coco'));
+    expect(followText('friends.row.2')).toBe(FOLLOW);
+    fireEvent.press(screen.getByTestId('friends.row.2.follow'));
+    await waitFor(() => expect(followText('friends.row.2')).toBe(FOLLOWING));
+    expect(sent('/api/relation/focusOn')).toEqual([{ type: 1, friendCode: 'KL0005' }]);
+
+    screen.unmount();
+    await open(<FriendsPage labelId="attention" />);
+    await waitFor(() => expect(names()).toEqual(['Tom', 'Amy', 'Ben', 'Coco']));
+  });
+
+  it('a failed first page shows the error view; its retry loads the list', async () => {
+    server.fault('GET', '/api/relation/friendsByType', 'status=500');
+    await open(<FriendsPage labelId="followed" />);
+    await waitFor(() => screen.getByTestId('friends.list.status.error'));
+    fireEvent.press(screen.getByTestId('friends.list.status.error'));
+    await waitFor(() => expect(names()).toEqual(['Tom', 'Amy', 'Coco']));
+    expect(screen.queryByTestId('friends.list.status.error')).toBeNull();
+  });
+
+  it("a row opens that user's profile", async () => {
+    await open(<FriendsPage labelId="followed" />);
+    await waitFor(() => expect(names()).toContain('Tom'));
+    fireEvent.press(screen.getByTestId('friends.row.0'));
+    await waitFor(() => screen.getByTestId('friend_home.page'));
+  });
+});
+
+describe('SearchFriendDelegate over HTTP', () => {
+  it('asks at once with no text and again 500 ms later; typing searches the text typed so far', async () => {
+    await open(<SearchFriendDelegate />);
+    await waitFor(() => expect(sent('/api/relation/searchFriends')).toHaveLength(1));
+    await sleep(SEARCH_DELAY_MS + 100);
+    expect(sent('/api/relation/searchFriends')).toEqual([
+      'content=&page=0&size=20',
+      'content=&page=0&size=20',
+    ]);
+    expect(screen.getByTestId('search_friend.empty')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('search_friend.query'), 'KL001');
+    await waitFor(() => expect(names()).toEqual(['Hugo', 'Ivy', 'Jack']));
+    expect(sent('/api/relation/searchFriends').at(-1)).toBe('content=KL001&page=0&size=20');
+  });
+
+  it('a slow answer to an older text never replaces the answer to the newer one', async () => {
+    await open(<SearchFriendDelegate />);
+    server.fault('GET', '/api/relation/searchFriends', 'delay=400');
+    fireEvent.changeText(screen.getByTestId('search_friend.query'), 'a');
+    fireEvent.changeText(screen.getByTestId('search_friend.query'), 'am');
+    await waitFor(() => expect(names()).toEqual(['Amy']));
+    await sleep(600);
+    expect(names()).toEqual(['Amy']);
+  });
+
+  it('text typed before the delayed opening search is kept: that search asks for it', async () => {
+    await open(<SearchFriendDelegate />);
+    fireEvent.changeText(screen.getByTestId('search_friend.query'), 'KL0012');
+    await waitFor(() => expect(names()).toEqual(['Jack']));
+    await sleep(SEARCH_DELAY_MS + 200);
+    expect(sent('/api/relation/searchFriends').at(-1)).toBe('content=KL0012&page=0&size=20');
+    expect(names()).toEqual(['Jack']);
+  });
+
+  it('closed within 500 ms it sends nothing more', async () => {
+    await open(<SearchFriendDelegate />);
+    await waitFor(() => expect(sent('/api/relation/searchFriends')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('search_friend.back'));
+    await sleep(SEARCH_DELAY_MS + 100);
+    expect(sent('/api/relation/searchFriends')).toHaveLength(1);
+  });
+});
