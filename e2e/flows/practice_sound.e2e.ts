@@ -44,19 +44,13 @@ async function signedIn(page: Page, baseUrl: string) {
   }, token);
 }
 
-/** The unit of the sample topic with only questions of these kinds, opened from the development gallery. */
+/** The unit of the sample topic "Animals" with only questions of these kinds, on its development entry. */
 async function openUnit(page: Page, baseUrl: string, api: DevApi, kinds: number[]) {
-  await fetch(`${baseUrl}/__dev/unit-kinds`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ kinds }),
-  });
+  await api.unitKinds(kinds);
   await signedIn(page, baseUrl);
-  await page.goto('/?gallery=1');
-  await expect(page.getByTestId('gallery.page')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('gallery.open_unit').click();
+  await page.goto('/?unit=11');
   await requestTo(api, '/api/topic/unitQuestions');
-  await expect(page.getByTestId('practice.page.unit')).toBeVisible();
+  await expect(page.getByTestId('practice.page.unit')).toBeVisible({ timeout: 20_000 });
 }
 
 const played = (page: Page) => page.evaluate(() => (window as unknown as { __played: string[] }).__played);

@@ -1,7 +1,9 @@
+import { installPracticeEntry } from '../topic/practice/open_practice';
 import { registerWebScaffold } from './web_scaffold';
 
-// the page that QvRouteUtil.pushWeb opens
+// the page that QvRouteUtil.pushWeb opens, and the development builds' unit page entry
 registerWebScaffold();
+installPracticeEntry();
 
 // The development builds' component gallery. The variable is inlined when bundling, so a build without it
 // drops this branch and the gallery's modules with it.

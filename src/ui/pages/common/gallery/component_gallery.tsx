@@ -18,7 +18,6 @@ import { showToast } from '../../../../utils/toast_center';
 import { VideoPlayWidget } from '../../../widgets/video_play_widget';
 import { FriendsPage } from '../../friend/friends_page';
 import { SearchFriendDelegate } from '../../friend/search_friend_delegate';
-import { UnitPage } from '../../topic/unit_page';
 import { RefreshDemoPage } from './refresh_demo_page';
 
 const DAY = 24 * 3600_000;
@@ -73,8 +72,6 @@ export function ComponentGallery() {
       'gallery.open_web_refused',
     ],
     ['RefreshScaffold', () => QvRouteUtil.pushPage(navigation, <RefreshDemoPage />), 'gallery.open_list'],
-    // the sample topic "Animals"; needs a signed-in start
-    ['UnitPage', () => QvRouteUtil.pushPage(navigation, <UnitPage topicId={11} />), 'gallery.open_unit'],
     // the social pages need a signed-in user
     [
       'Followers',

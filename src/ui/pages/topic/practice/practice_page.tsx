@@ -107,12 +107,15 @@ export function PracticePage({
   useSound = usePracticeSound,
   clock,
 }: PracticePageProps) {
-  const practice = usePractice({ topicId, kind, clock });
+  const leaving = useRef(false);
+  const allowLeave = useCallback(() => {
+    leaving.current = true;
+  }, []);
+  const practice = usePractice({ topicId, kind, clock, onLeave: allowLeave });
   const { engine, refresh, isOffline, navigation } = practice;
   const strings = useStrings();
   const [quitDialog, setQuitDialog] = useState(false);
   const inputRef = useRef<TextInput>(null);
-  const leaving = useRef(false);
   const [turn, setTurn] = useState(0);
   const startNextQuestion = useCallback(() => {
     engine.startNextQuestion();
@@ -177,14 +180,10 @@ export function PracticePage({
       refresh();
       return;
     }
-    if (practice.isSubmitting) return;
     const outcome = engine.continueOn();
     if (outcome === 'submit') {
-      leaving.current = true;
-      void practice.submit().then((accepted) => {
-        // a failed submission stays on the page, where leaving asks again
-        if (!accepted) leaving.current = false;
-      });
+      // ignored while one is under way
+      void practice.submit();
       return;
     }
     if (outcome === 'again') sound.resetPlayStatus(current);

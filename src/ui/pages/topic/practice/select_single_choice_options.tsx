@@ -111,7 +111,11 @@ export function SelectSingleChoiceOptions({
         testID="practice.chips"
       >
         {places.map((place, index) => (
-          <View key={index} style={{ position: 'absolute', left: place.left, top: place.top }}>
+          <View
+            key={index}
+            style={{ position: 'absolute', left: place.left, top: place.top }}
+            testID={`practice.chips.${index}`}
+          >
             <Chip
               option={options[index]}
               label={optionLetter(options[index].id)}
