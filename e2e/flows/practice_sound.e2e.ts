@@ -114,6 +114,29 @@ test.describe('practice sound', () => {
     });
   });
 
+  test('a read-aloud question refused twice is accepted at its third recording, and the unit is posted', async ({
+    page,
+    baseURL,
+    api,
+  }) => {
+    await openUnit(page, baseURL!, api, [4]);
+    const record = page.getByTestId('practice.record.button');
+    for (const [round, panel] of ['wrong', 'wrong', 'right'].entries()) {
+      await expect(record).toBeVisible();
+      await record.click();
+      await expect(page.getByTestId('practice.recording.cancel')).toBeVisible();
+      await record.click();
+      await expect(page.getByTestId(`practice.panel.${panel}`)).toBeVisible({ timeout: 10_000 });
+      await expect.poll(async () => (await uploads(baseURL!)).length).toBe(round + 1);
+      await page.getByTestId('practice.continue').click();
+    }
+    const sent = await requestTo(api, '/api/topic/answer');
+    const details = (
+      JSON.parse(sent.body ?? '{}') as { answerDetails: { questionId: number; errors: number }[] }
+    ).answerDetails;
+    expect(details).toEqual([expect.objectContaining({ questionId: 5106, errors: 2 })]);
+  });
+
   test('without the microphone permission: the toast, no upload, and the page still works', async ({
     page,
     context,
