@@ -1,9 +1,16 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import {
+  DEV_APP_KEY,
+  releaseAddressProblem,
+  releaseAppKeyProblem,
+  releaseHostProblem,
+} from './src/common/release_checks';
+
 // Development values point at the stand-in server on loopback. A release build takes every
-// setting from the environment and refuses addresses that are not https.
-const DEV_APP_KEY = 'qv000000000000000000000000000000';
-const APP_KEY_PATTERN = /^qv[0-9a-f]{30}$/;
+// setting from the environment and refuses what the app would refuse at start-up.
+// The stand-in server's address on a phone in development (with `adb reverse tcp:8085 tcp:8085`).
+const DEV_SERVER_URL = 'http://127.0.0.1:8085';
 
 function isRelease(): boolean {
   return process.env.NODE_ENV === 'production' && process.env.KELU_DEV !== '1';
@@ -30,15 +37,23 @@ export function buildSettings(release = isRelease()) {
     fail(`KELU_API_BASE_URL must end in "/" (got "${apiBaseUrl}")`);
   }
   if (release) {
-    if (apiBaseUrl === null || !apiBaseUrl.startsWith('https://')) {
-      fail('a release build needs KELU_API_BASE_URL set to an https address ending in "/"');
-    }
-    if (webHost === null || /^[a-z]+:/i.test(webHost) || webHost.includes('/')) {
-      fail('a release build needs KELU_WEB_HOST set to the host name of the agreement pages (https)');
-    }
-    if (appKey === undefined || !APP_KEY_PATTERN.test(appKey)) {
-      fail('a release build needs KELU_APP_KEY: "qv" followed by 30 lowercase hexadecimal digits');
-    }
+    const address = releaseAddressProblem(apiBaseUrl);
+    if (address)
+      fail(
+        `a release build needs KELU_API_BASE_URL: an https address with a host ending in "/" (${address})`,
+      );
+    const host = releaseHostProblem(webHost);
+    if (host) fail(`a release build needs KELU_WEB_HOST: the host name of the agreement pages (${host})`);
+    const key = releaseAppKeyProblem(appKey);
+    if (key) fail(`a release build needs KELU_APP_KEY of its own (${key})`);
+    return {
+      apiBaseUrl,
+      webHost,
+      appKey: appKey as string,
+      locationKeyAndroid,
+      locationKeyIos,
+      development: false,
+    };
   }
   return {
     // null: the stand-in server on loopback (the page's own origin on web)
@@ -47,7 +62,8 @@ export function buildSettings(release = isRelease()) {
     appKey: appKey as string,
     locationKeyAndroid,
     locationKeyIos,
-    development: !release,
+    development: true,
+    devServerUrl: DEV_SERVER_URL,
   };
 }
 
@@ -64,6 +80,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     softwareKeyboardLayoutMode: 'pan',
     // upgrades are installed from packages the app downloads itself
     permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
+    // development-client overlays ask for this; a release asks for nothing it does not use
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   },
   ios: { bundleIdentifier: setting('KELU_ANDROID_PACKAGE') ?? 'com.malvi.kelu', buildNumber: '1' },
   web: { bundler: 'metro', output: 'single' },

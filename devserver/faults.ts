@@ -44,7 +44,10 @@ function oneOf<T extends string>(name: string, text: string, allowed: readonly T
 
 export function parseFault(spec: string): Fault {
   const fault: Fault = {};
-  for (const item of spec.split(',').map((s) => s.trim()).filter(Boolean)) {
+  for (const item of spec
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)) {
     const [name, value = ''] = item.split('=', 2).map((s) => s.trim());
     switch (name) {
       case 'status':

@@ -48,7 +48,11 @@ export async function isFile(file: string): Promise<boolean> {
 }
 
 /** A file answer with its length and, for media players, single byte ranges. */
-export async function fileResponse(file: string, rangeHeader?: string, extraHeaders: Record<string, string> = {}) {
+export async function fileResponse(
+  file: string,
+  rangeHeader?: string,
+  extraHeaders: Record<string, string> = {},
+) {
   const { size } = await fs.stat(file);
   const headers: Record<string, string> = {
     'content-type': contentType(file),

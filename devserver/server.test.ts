@@ -33,7 +33,14 @@ beforeEach(() => {
 
 const VERSION = '/api/config/version?versionCode=1';
 const get = (p: string, init?: RequestInit) =>
-  fetch(`${server.url}${p}`, { ...init, headers: { token, ...(init?.headers as Record<string, string>) } });
+  fetch(`${server.url}${p}`, {
+    ...init,
+    headers: {
+      token,
+      ...(p.startsWith('/__dev/') ? { 'x-kelu-dev': '1', 'content-type': 'application/json' } : {}),
+      ...(init?.headers as Record<string, string>),
+    },
+  });
 
 describe('fault switches over HTTP', () => {
   it('answers normally without a switch', async () => {
@@ -87,7 +94,10 @@ describe('fault switches over HTTP', () => {
   it('refuses a misspelt switch instead of ignoring it', async () => {
     const res = await get(VERSION, { headers: { 'x-kelu-fault': 'stauts=500' } });
     expect(res.status).toBe(400);
-    const bad = await get('/__dev/faults', { method: 'POST', body: JSON.stringify({ path: '/x', fault: 'delay=-1' }) });
+    const bad = await get('/__dev/faults', {
+      method: 'POST',
+      body: JSON.stringify({ path: '/x', fault: 'delay=-1' }),
+    });
     expect(bad.status).toBe(400);
   });
 });
@@ -105,25 +115,37 @@ describe('request log', () => {
         ['b', '2'],
         ['a', '1'],
       ],
-      headers: expect.objectContaining({ token: 't1', 'app-key': 'k1' }),
+      headers: expect.objectContaining({ token: '***', 'app-key': '***' }),
     });
   });
 });
 
 describe('CORS', () => {
-  it('allows the app headers in a preflight', async () => {
-    const res = await get('/api/config/version', {
+  const preflight = (origin: string) =>
+    get('/api/config/version', {
       method: 'OPTIONS',
       headers: {
-        origin: 'http://localhost:8081',
+        origin,
         'access-control-request-method': 'GET',
         'access-control-request-headers': 'token,app-key,content-type',
       },
     });
+
+  it('allows the app headers in a preflight from its own origin', async () => {
+    const res = await preflight(server.url);
     expect(res.status).toBeLessThan(300);
-    expect(res.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(res.headers.get('access-control-allow-origin')).toBe(server.url);
     expect(res.headers.get('access-control-allow-headers')).toMatch(/token.*app-key.*content-type/);
   });
+
+  it.each(['http://localhost:8081', 'https://evil.example', 'null'])(
+    'lets no page of %s read answers',
+    async (origin) => {
+      expect((await preflight(origin)).headers.get('access-control-allow-origin')).toBeNull();
+      const res = await get('/api/config/version', { headers: { origin } });
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    },
+  );
 });
 
 describe('static files', () => {
@@ -159,7 +181,11 @@ describe('multipart', () => {
     app.post('/up', async (c) => c.json(await readMultipart(c)));
     const form = new FormData();
     form.append('questionId', '17');
-    form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'application/octet-stream' }), 'rec.wav');
+    form.append(
+      'file',
+      new Blob([new Uint8Array([1, 2, 3])], { type: 'application/octet-stream' }),
+      'rec.wav',
+    );
     const res = await app.request('/up', { method: 'POST', body: form });
     const body = await res.json();
     expect(body.fields).toEqual({ questionId: '17' });
@@ -170,7 +196,11 @@ describe('multipart', () => {
 
 describe('parsing', () => {
   it('reads combined switches', () => {
-    expect(parseFault('delay=300, code=1402 ,codetext')).toEqual({ delayMs: 300, code: 1402, codeText: true });
+    expect(parseFault('delay=300, code=1402 ,codetext')).toEqual({
+      delayMs: 300,
+      code: 1402,
+      codeText: true,
+    });
   });
 
   it('keeps encoded query values and bare keys apart', () => {

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { DevContext } from './context';
 import { applyToEnvelope, FaultSyntaxError, parseFault, type Fault } from './faults';
 import { fileResponse, isFile, resolveInside } from './files';
+import { bodyGuard, DEV_HEADER, devGuard, hostGuard, maskedRequest, ownOrigin } from './guard';
 import { configRoutes } from './routes/config';
 import { downloadRoutes } from './routes/download';
 import { apiRoutes } from './routes/index';
@@ -64,7 +65,8 @@ async function logRequest(c: Context, ctx: DevContext) {
 }
 
 function devRoutes(app: Hono, ctx: DevContext) {
-  app.get('/__dev/requests', (c) => c.json(ctx.state.requests));
+  app.use('/__dev/*', devGuard);
+  app.get('/__dev/requests', (c) => c.json(ctx.state.requests.map(maskedRequest)));
   app.delete('/__dev/requests', (c) => {
     ctx.state.requests = [];
     return c.json({ ok: true });
@@ -131,19 +133,22 @@ function staticRoutes(app: Hono, options: DevServerOptions) {
   });
 }
 
-export function createApp(options: DevServerOptions = {}, ctx = new DevContext()) {
+export function createApp(options: DevServerOptions & { host?: string } = {}, ctx = new DevContext()) {
   const app = new Hono();
+  app.use('*', hostGuard(options.host ?? '127.0.0.1'));
   app.use(
     '*',
     cors({
-      origin: (origin) => origin || '*',
-      allowHeaders: ['token', 'app-key', 'content-type', FAULT_HEADER],
+      // the web build is served from here: no other page may read an answer
+      origin: (origin, c) => (origin === ownOrigin(c) ? origin : null),
+      allowHeaders: ['token', 'app-key', 'content-type', FAULT_HEADER, DEV_HEADER],
       allowMethods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
       maxAge: 600,
     }),
   );
   devRoutes(app, ctx);
 
+  app.use('*', async (c, next) => (API.test(c.req.path) ? bodyGuard(c, next) : next()));
   app.use('*', async (c, next) => {
     if (!API.test(c.req.path)) return next();
     await logRequest(c, ctx);
@@ -195,8 +200,8 @@ export interface RunningDevServer {
 export function startDevServer(
   options: DevServerOptions & { port?: number; host?: string } = {},
 ): Promise<RunningDevServer> {
-  const { app, ctx } = createApp(options);
   const host = options.host ?? '127.0.0.1';
+  const { app, ctx } = createApp({ ...options, host });
   return new Promise((resolve, reject) => {
     const server = serve(
       { fetch: app.fetch, port: options.port ?? 0, hostname: host },

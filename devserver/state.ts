@@ -23,7 +23,8 @@ export class DevState {
 
   log(entry: Omit<LoggedRequest, 'query' | 'at'>): void {
     this.requests.push({ ...entry, query: queryPairs(`?${entry.rawQuery}`), at: Date.now() });
-    if (this.requests.length > REQUEST_LOG_LIMIT) this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
+    if (this.requests.length > REQUEST_LOG_LIMIT)
+      this.requests.splice(0, this.requests.length - REQUEST_LOG_LIMIT);
   }
 
   /** The registered fault for this request, counting down its remaining uses. */

@@ -64,7 +64,8 @@ export class DevApi {
   private async call(method: string, p: string, body?: unknown) {
     const res = await fetch(`${this.baseUrl}${p}`, {
       method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      // the stand-in server answers its development endpoints only with this header
+      headers: { 'x-kelu-dev': '1', ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!res.ok) throw new Error(`${method} ${p}: ${res.status} ${await res.text()}`);

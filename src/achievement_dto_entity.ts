@@ -1,10 +1,11 @@
 import { JsonConvert } from './generated/json/base/json_convert';
+import type { Int64 } from './generated/json/base/json_value';
 import type { AccountDto } from './account_dto_entity';
 import type { ResourceDTO } from './resource_dto_entity';
 
 /** One achievement in a feed. */
 export class AchievementDto extends JsonConvert {
-  id?: number;
+  id?: Int64;
   headResource?: ResourceDTO;
   nickName?: string;
   realName?: string;

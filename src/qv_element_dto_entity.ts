@@ -1,4 +1,5 @@
 import { JsonConvert } from './generated/json/base/json_convert';
+import type { Int64 } from './generated/json/base/json_value';
 import type { ResourceDTO } from './resource_dto_entity';
 
 /** One learning element (a title, an option, a piece, an answer) with the pick and play state kept on it. */
@@ -10,7 +11,7 @@ export class QvElementDto extends JsonConvert {
   /** while the slow voice plays; never in JSON */
   isPlayingSlower = false;
   /** replaced by the option's position when a unit is loaded */
-  id?: number;
+  id?: Int64;
   code?: string;
   text?: string;
   video?: ResourceDTO;

@@ -1,8 +1,9 @@
+import type { Int64 } from './generated/json/base/json_value';
 import { JsonConvert } from './generated/json/base/json_convert';
 
 /** One stored media file: a picture (showType 1), a video (2) or a voice (3). */
 export class ResourceDTO extends JsonConvert {
-  contentId?: number;
+  contentId?: Int64;
   bucket?: string;
   type?: string;
   name?: string;

@@ -1,10 +1,11 @@
+import type { Int64 } from './generated/json/base/json_value';
 import { JsonConvert } from './generated/json/base/json_convert';
 import type { ResourceDTO } from './resource_dto_entity';
 
 /** One topic with the signed-in user's progress in it. */
 export class TopicDto extends JsonConvert {
-  id?: number;
-  coverResourceId?: number;
+  id?: Int64;
+  coverResourceId?: Int64;
   coverResource?: ResourceDTO;
   title?: string;
   description?: string;
@@ -18,14 +19,14 @@ export class TopicDto extends JsonConvert {
   countUnitNum?: number;
   /** card kind, set by the home tab on every topic it shows */
   viewType?: number;
-  currentUnitId?: number;
+  currentUnitId?: Int64;
   needReview?: boolean;
 }
 
 /** One level of topics. */
 export class TopicLevelDto extends JsonConvert {
-  id?: number;
-  coverResourceId?: number;
+  id?: Int64;
+  coverResourceId?: Int64;
   coverResource?: ResourceDTO;
   title?: string;
   description?: string;

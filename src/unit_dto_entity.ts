@@ -1,10 +1,11 @@
 import { JsonConvert } from './generated/json/base/json_convert';
+import type { Int64 } from './generated/json/base/json_value';
 import type { QvElementDto } from './qv_element_dto_entity';
 import type { ResourceDTO } from './resource_dto_entity';
 
 /** One question. */
 export class QuestionDto extends JsonConvert {
-  id?: number;
+  id?: Int64;
   hiddenTitle = false;
   /** single choice: 2 option pictures, 4 option videos, otherwise texts */
   showType?: number;
@@ -20,9 +21,9 @@ export class QuestionDto extends JsonConvert {
 
 /** A unit with all its questions; a topic's picture book has the same form. */
 export class UnitDto extends JsonConvert {
-  id?: number;
+  id?: Int64;
   title?: string;
-  iconResourceId?: number;
+  iconResourceId?: Int64;
   iconResource?: ResourceDTO;
   description?: string;
   sort?: number;

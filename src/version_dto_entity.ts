@@ -1,8 +1,9 @@
+import type { Int64 } from './generated/json/base/json_value';
 import { JsonConvert } from './generated/json/base/json_convert';
 
 /** The newest version of the app, as the version check answers. */
 export class VersionDto extends JsonConvert {
-  id?: number;
+  id?: Int64;
   name?: string;
   versionCode?: number;
   versionName?: string;
@@ -11,7 +12,7 @@ export class VersionDto extends JsonConvert {
   /** what is new, lines joined by " | " */
   versionDesc?: string;
   forceMinVersionCode?: number;
-  resourceId?: number;
+  resourceId?: Int64;
   resourceUrl?: string;
   isForceUpdate?: boolean;
   /** 0 nothing newer; above 0 offer the upgrade; 2 without a cancel */

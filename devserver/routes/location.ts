@@ -4,6 +4,7 @@ import type { DevContext } from '../context';
 import { badRequest } from '../refusal';
 import { answer, jsonBody, signedIn, textField } from './handler';
 import { coordinate } from './school';
+import { keep } from '../world/inbox';
 
 export function locationRoutes(app: Hono, ctx: DevContext) {
   // The report is only kept; GET /__dev/locations reads it back.
@@ -16,7 +17,7 @@ export function locationRoutes(app: Hono, ctx: DevContext) {
       if (coordinate(longitude, 180) === null || coordinate(latitude, 90) === null) {
         throw badRequest('"longitude" and "latitude" must be coordinates as text');
       }
-      ctx.world.inbox.locations.push({ code: me, longitude, latitude, at: ctx.world.calendar.now() });
+      keep(ctx.world.inbox.locations, { code: me, longitude, latitude, at: ctx.world.calendar.now() });
       return answer(c);
     }),
   );

@@ -42,7 +42,9 @@ describe('speech recognition', () => {
 
   it('keeps what it judged for tests to read back', async () => {
     await recognise(wav(tone(500)));
-    const uploads = (await (await fetch(`${t.client.url}/__dev/uploads`)).json()) as unknown[];
+    const uploads = (await (
+      await fetch(`${t.client.url}/__dev/uploads`, { headers: { 'x-kelu-dev': '1' } })
+    ).json()) as unknown[];
     expect(uploads).toEqual([
       expect.objectContaining({
         kind: 'recognition',
@@ -64,7 +66,9 @@ describe('speech recognition', () => {
   it('logs the format of every recording, refused ones too', async () => {
     await recognise(wav(tone(500)));
     await recognise(wav(tone(500), { rate: 8000 }));
-    const uploads = (await (await fetch(`${t.client.url}/__dev/uploads`)).json()) as { outcome: object }[];
+    const uploads = (await (
+      await fetch(`${t.client.url}/__dev/uploads`, { headers: { 'x-kelu-dev': '1' } })
+    ).json()) as { outcome: object }[];
     expect(uploads.map((u) => u.outcome)).toEqual([
       expect.objectContaining({
         sampleRate: 16000,
@@ -106,7 +110,9 @@ describe('speech recognition', () => {
   });
 
   it('refuses a JSON body', async () => {
-    expect((await t.client.call('POST', '/api/topic/recognition', { questionId: '5105' })).code).toBe(400);
+    await expect(t.client.call('POST', '/api/topic/recognition', { questionId: '5105' })).rejects.toThrow(
+      /415/,
+    );
   });
 });
 

@@ -7,6 +7,7 @@ import { judge, readWav, unfitReason } from '../recognition';
 import { badRequest, notFound } from '../refusal';
 import { isObject } from '../world/wire';
 import { answer, open, signedIn, type Handler } from './handler';
+import { keep } from '../world/inbox';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 /** A speaking question of the sample unit whose first two recordings of a run are refused, whatever they hold. */
@@ -67,7 +68,7 @@ export function uploadRoutes(app: Hono, ctx: DevContext) {
         createBy: me,
         createTime: w().calendar.now(),
       };
-      w().inbox.uploads.push({
+      keep(w().inbox.uploads, {
         kind: 'avatar',
         code: me,
         fields: form.fields,
@@ -108,7 +109,7 @@ export function uploadRoutes(app: Hono, ctx: DevContext) {
         size: file.bytes.length,
       };
       if (unfit || !wav?.samples) {
-        w().inbox.uploads.push({
+        keep(w().inbox.uploads, {
           ...note,
           outcome: { ...format, refused: unfit ?? 'unreadable' },
           at: w().calendar.now(),
@@ -124,7 +125,7 @@ export function uploadRoutes(app: Hono, ctx: DevContext) {
         question.id === REFUSED_TWICE_QUESTION && heardBefore < REFUSALS
           ? { ...sound, accepted: false }
           : sound;
-      w().inbox.uploads.push({ ...note, outcome: { ...judgement, ...format }, at: w().calendar.now() });
+      keep(w().inbox.uploads, { ...note, outcome: { ...judgement, ...format }, at: w().calendar.now() });
       const expected = [question.answer, question.title]
         .map((e) => (isObject(e) && typeof e.text === 'string' ? e.text : ''))
         .find((t) => t !== '');

@@ -6,7 +6,8 @@ type School = { id: string | number; name: string; location: string };
 type User = { realname: string; nickname: string; studyStage: number; school?: School };
 
 const me = () => t.client.data<User>('GET', '/api/user');
-const inbox = async (what: string) => (await fetch(`${t.client.url}/__dev/${what}`)).json();
+const inbox = async (what: string) =>
+  (await fetch(`${t.client.url}/__dev/${what}`, { headers: { 'x-kelu-dev': '1' } })).json();
 
 beforeEach(() => t.client.signIn());
 
@@ -130,7 +131,7 @@ describe('reports the server only keeps', () => {
 
   it('forgets them on a reset', async () => {
     await t.client.call('POST', '/api/user/feedback', { content: 'x' });
-    await fetch(`${t.client.url}/__dev/reset`, { method: 'POST' });
+    await fetch(`${t.client.url}/__dev/reset`, { method: 'POST', headers: { 'x-kelu-dev': '1' } });
     expect(await inbox('feedback')).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import type { DevContext } from '../context';
 import { badRequest, CODES, notFound, Refusal } from '../refusal';
 import { answer, intField, jsonBody, query, signedIn, textField } from './handler';
+import { keep } from '../world/inbox';
 
 export const NAME_MAX = 30;
 export const PASSWORD_MIN = 6;
@@ -77,7 +78,7 @@ export function userRoutes(app: Hono, ctx: DevContext) {
     '/api/user/feedback',
     signedIn(ctx, async (c, me) => {
       const content = textField(await jsonBody(c), 'content', { max: FEEDBACK_MAX });
-      w().inbox.feedback.push({ code: me, content, at: w().calendar.now() });
+      keep(w().inbox.feedback, { code: me, content, at: w().calendar.now() });
       return answer(c);
     }),
   );

@@ -55,9 +55,9 @@ async function openUnit(page: Page, baseUrl: string, api: DevApi, kinds: number[
 
 const played = (page: Page) => page.evaluate(() => (window as unknown as { __played: string[] }).__played);
 const uploads = async (baseUrl: string) =>
-  ((await (await fetch(`${baseUrl}/__dev/uploads`)).json()) as Upload[]).filter(
-    (u) => u.kind === 'recognition',
-  );
+  (
+    (await (await fetch(`${baseUrl}/__dev/uploads`, { headers: { 'x-kelu-dev': '1' } })).json()) as Upload[]
+  ).filter((u) => u.kind === 'recognition');
 
 test.describe('practice sound', () => {
   test('a listening question plays by itself; Continue enables once it ended, with the right sound', async ({

@@ -28,7 +28,7 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('main.page')).toBeVisible();
     await expect(page.getByTestId('login.page')).toHaveCount(0);
     const sent = await requestTo(api, '/auth/login/passwd');
-    expect(JSON.parse(sent.body ?? '{}')).toEqual({ phone: PHONE, loginPasswd: PASSWORD });
+    expect(JSON.parse(sent.body ?? '{}')).toEqual({ phone: PHONE, loginPasswd: '***' });
     expect(await page.evaluate(() => window.localStorage.getItem('app_token'))).toBeTruthy();
   });
 

@@ -23,7 +23,9 @@ async function signInOnServer(baseUrl: string): Promise<string> {
 }
 
 const locations = async (baseUrl: string) =>
-  (await (await fetch(`${baseUrl}/__dev/locations`)).json()) as Location[];
+  (await (
+    await fetch(`${baseUrl}/__dev/locations`, { headers: { 'x-kelu-dev': '1' } })
+  ).json()) as Location[];
 
 /** A start with a token of this run stored and the guide already seen. */
 async function startSignedIn(page: Page, baseUrl: string) {

@@ -1,6 +1,6 @@
 import type { AccountDto } from '../account_dto_entity';
 import type { AchievementDto } from '../achievement_dto_entity';
-import { ReplayStream } from '../common/replay_stream';
+import { ReplayStream, type ReadStream } from '../common/replay_stream';
 import { AchievementRepository } from '../data/repository/achievement_repository';
 import { FriendListType, FriendRepository } from '../data/repository/friend_repository';
 import { StudyRepository } from '../data/repository/study_repository';
@@ -97,19 +97,19 @@ export class FriendBloc implements BlocBase {
     });
   }
 
-  get attentionListStream(): ReplayStream<readonly AccountDto[]> {
+  get attentionListStream(): ReadStream<readonly AccountDto[]> {
     return this.attentions.stream;
   }
 
-  get followListStream(): ReplayStream<readonly AccountDto[]> {
+  get followListStream(): ReadStream<readonly AccountDto[]> {
     return this.follows.stream;
   }
 
-  get searchListStream(): ReplayStream<readonly AccountDto[]> {
+  get searchListStream(): ReadStream<readonly AccountDto[]> {
     return this.searches.stream;
   }
 
-  get homeEventStream(): ReplayStream<StatusEvent> {
+  get homeEventStream(): ReadStream<StatusEvent> {
     return this.statusStream;
   }
 
@@ -117,23 +117,23 @@ export class FriendBloc implements BlocBase {
     return this.statusStream;
   }
 
-  get userStream(): ReplayStream<UserDTO | null> {
+  get userStream(): ReadStream<UserDTO | null> {
     return this._userSink;
   }
 
-  get friendWeekInfoStream(): ReplayStream<WeekExpDto | null> {
+  get friendWeekInfoStream(): ReadStream<WeekExpDto | null> {
     return this._friendWeekInfoSink;
   }
 
-  get friendStaticDataInfoStream(): ReplayStream<readonly LearnStaticDto[] | null> {
+  get friendStaticDataInfoStream(): ReadStream<readonly LearnStaticDto[] | null> {
     return this._friendStaticDataInfoSink;
   }
 
-  get friendAttentionListInfoStream(): ReplayStream<FriendBriefDto | null> {
+  get friendAttentionListInfoStream(): ReadStream<FriendBriefDto | null> {
     return this._friendAttentionListInfoSink;
   }
 
-  get friendAchievementsStream(): ReplayStream<readonly AchievementDto[]> {
+  get friendAchievementsStream(): ReadStream<readonly AchievementDto[]> {
     return this.archives.stream;
   }
 

@@ -1,4 +1,7 @@
-import { resolveBuildSettings, DEV_SERVER_URL } from './build_settings';
+import { resolveBuildSettings } from './build_settings';
+
+const DEV_SERVER_URL = 'http://127.0.0.1:8085';
+const RELEASE_KEY = 'qv0123456789abcdef0123456789abcd';
 
 const source = (extra: Record<string, unknown>, origin: string | null = null) => ({
   extra: () => extra,
@@ -12,7 +15,7 @@ describe('resolveBuildSettings', () => {
       {
         apiBaseUrl: 'https://api.example.cn/',
         webHost: 'www.example.cn',
-        appKey: 'qv1',
+        appKey: RELEASE_KEY,
         locationKeyAndroid: 'a'.repeat(32),
         locationKeyIos: 'b'.repeat(32),
         development: false,
@@ -21,7 +24,7 @@ describe('resolveBuildSettings', () => {
       {
         apiBaseUrl: 'https://api.example.cn/',
         webBaseUrl: 'https://www.example.cn',
-        appKey: 'qv1',
+        appKey: RELEASE_KEY,
         locationKeyAndroid: 'a'.repeat(32),
         locationKeyIos: 'b'.repeat(32),
         development: false,
@@ -29,7 +32,7 @@ describe('resolveBuildSettings', () => {
     ],
     [
       'development on the phone falls back to the loopback stand-in',
-      { apiBaseUrl: null, webHost: null, appKey: 'qv2', development: true },
+      { apiBaseUrl: null, webHost: null, appKey: 'qv2', development: true, devServerUrl: DEV_SERVER_URL },
       null,
       {
         apiBaseUrl: `${DEV_SERVER_URL}/`,
@@ -57,11 +60,37 @@ describe('resolveBuildSettings', () => {
     expect(resolveBuildSettings(source(extra, origin))).toEqual(expected);
   });
 
-  it('refuses a release build whose API address is not https', () => {
+  const release = {
+    apiBaseUrl: 'https://api.example.cn/',
+    webHost: 'www.example.cn',
+    appKey: RELEASE_KEY,
+    devServerUrl: DEV_SERVER_URL,
+  };
+  it.each<[string, Record<string, unknown>, RegExp]>([
+    ['no development flag at all', { apiBaseUrl: null }, /API base address: it is not set/],
+    ['a development flag that is only truthy', { development: 'yes', apiBaseUrl: 'http://a.cn/' }, /https/],
+    ['a plain http address', { development: false, apiBaseUrl: 'http://api.example.cn/' }, /https/],
+    ['a scheme without a host', { apiBaseUrl: 'https://' }, /API base address/],
+    ['an empty host', { apiBaseUrl: 'https:///' }, /no valid host/],
+    ['user info in the address', { apiBaseUrl: 'https://u:p@api.example.cn/' }, /user info/],
+    ['no agreement host', { webHost: null }, /agreement host/],
+    ['the development app key', { appKey: 'qv000000000000000000000000000000' }, /development key/],
+  ])('a release build refuses %s', (_name, override, message) => {
+    const { development: _omitted, ...base } = { ...release, development: undefined };
+    expect(() => resolveBuildSettings(source({ ...base, ...override }))).toThrow(message);
+  });
+
+  it('a release build takes no fallback, not even on a page of its own origin', () => {
     expect(() =>
-      resolveBuildSettings(
-        source({ apiBaseUrl: 'http://api.example.cn/', appKey: 'qv', development: false }),
-      ),
-    ).toThrow(/https/);
+      resolveBuildSettings(source({ ...release, apiBaseUrl: '' }, 'https://app.example.cn')),
+    ).toThrow(/API base address/);
+  });
+
+  it('a release build without a flag uses its settings and prints no logs', () => {
+    expect(resolveBuildSettings(source(release))).toMatchObject({
+      apiBaseUrl: 'https://api.example.cn/',
+      webBaseUrl: 'https://www.example.cn',
+      development: false,
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { appConfig, type AppConfigSource } from '../platform/app_config';
+import { releaseAddressProblem, releaseAppKeyProblem, releaseHostProblem } from './release_checks';
 
 /** The build settings, resolved once for the run. */
 export interface BuildSettings {
@@ -15,27 +16,45 @@ export interface BuildSettings {
   development: boolean;
 }
 
-// The stand-in server's address on a phone in development (with `adb reverse tcp:8085 tcp:8085`).
-export const DEV_SERVER_URL = 'http://127.0.0.1:8085';
-
 const text = (value: unknown): string | null =>
   typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
 
+/**
+ * Only a config that says so is a development build; anything else is a release, which takes no
+ * fallback address and passes the same checks as the build.
+ */
 export function resolveBuildSettings(source: AppConfigSource): BuildSettings {
   const extra = source.extra();
-  const development = extra.development !== false;
-  const localServer = source.pageOrigin() ?? DEV_SERVER_URL;
-  const apiBaseUrl = text(extra.apiBaseUrl) ?? `${localServer}/`;
-  const host = text(extra.webHost);
-  const webBaseUrl = host !== null ? `https://${host}` : localServer;
+  const development = extra.development === true;
   const appKey = text(extra.appKey) ?? '';
   const locationKeyAndroid = text(extra.locationKeyAndroid) ?? '';
   const locationKeyIos = text(extra.locationKeyIos) ?? '';
-  if (!development && !apiBaseUrl.startsWith('https://')) {
-    throw new Error('kelu: a release build needs an https API base address');
+  const host = text(extra.webHost);
+  if (!development) {
+    const apiBaseUrl = text(extra.apiBaseUrl);
+    const problem =
+      releaseProblem('API base address', releaseAddressProblem(apiBaseUrl)) ??
+      releaseProblem('agreement host', releaseHostProblem(host)) ??
+      releaseProblem('app key', releaseAppKeyProblem(appKey));
+    if (problem !== null) throw new Error(problem);
+    return {
+      apiBaseUrl: apiBaseUrl as string,
+      webBaseUrl: `https://${host as string}`,
+      appKey,
+      locationKeyAndroid,
+      locationKeyIos,
+      development,
+    };
   }
+  // the stand-in server: the page's own origin on web, the build's loopback address on a phone
+  const localServer = source.pageOrigin() ?? text(extra.devServerUrl) ?? '';
+  const apiBaseUrl = text(extra.apiBaseUrl) ?? `${localServer}/`;
+  const webBaseUrl = host !== null ? `https://${host}` : localServer;
   return { apiBaseUrl, webBaseUrl, appKey, locationKeyAndroid, locationKeyIos, development };
 }
+
+const releaseProblem = (what: string, problem: string | null): string | null =>
+  problem === null ? null : `kelu: a release build refuses its ${what}: ${problem}`;
 
 let settings: BuildSettings | null = null;
 

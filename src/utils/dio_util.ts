@@ -20,10 +20,19 @@ import {
   type HttpResponseInfo,
 } from '../data/protocol/http_error';
 import { Method, type MethodName } from '../data/protocol/method';
+import { stringifyJson } from '../generated/json/base/lossless_json';
 import { uploads } from '../platform/upload';
 import { buildAddress, type QueryParameters } from './http_address';
 import { FormDescription, printHttpLog } from './http_log';
-import { headersOf, toHttpError, uploadAnswerTimer } from './http_transport';
+import {
+  answeredElsewhere,
+  headersOf,
+  MAX_REDIRECTS,
+  redirectGuard,
+  requestTimer,
+  toHttpError,
+  uploadAnswerTimer,
+} from './http_transport';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 const DEFAULT_TIMEOUT_MS = 30000;
@@ -48,6 +57,13 @@ export interface AnsweredResponse {
 }
 
 export type ResponseHook = (response: AnsweredResponse) => void;
+
+/** Longest token the app stores and sends; longer ones would break every request on header limits. */
+export const MAX_TOKEN_LENGTH = 4096;
+
+/** A token is short printable text without blanks: what a header carries safely. */
+export const isUsableToken = (token: unknown): token is string =>
+  typeof token === 'string' && token.length <= MAX_TOKEN_LENGTH && /^[\x21-\x7e]+$/.test(token);
 
 const hasToJson = (body: RequestBody): body is { toJson(): Record<string, unknown> } =>
   typeof (body as { toJson?: unknown }).toJson === 'function';
@@ -96,9 +112,12 @@ export class DioUtil {
     this.options = mergeOptions(this.options, config.options);
   }
 
-  /** The header "token" from now on; "app-key" stays as it is. */
+  /** The header "token" from now on; "app-key" stays as it is. A token no header can carry is dropped. */
   setToken(token: string): void {
-    this.options = { ...this.options, headers: { ...this.options.headers, token } };
+    const headers = { ...this.options.headers };
+    if (isUsableToken(token)) headers.token = token;
+    else delete headers.token;
+    this.options = { ...this.options, headers };
   }
 
   /** Switches the HTTP log on or off (development builds only, by the start-up). */
@@ -133,7 +152,7 @@ export class DioUtil {
         method,
         path,
         query: options.queryParameters,
-        data: body === undefined ? null : JSON.stringify(body),
+        data: body === undefined ? null : stringifyJson(body),
         logBody: body,
         multipart: false,
       },
@@ -146,7 +165,7 @@ export class DioUtil {
     path: string,
     filePath: string,
     kind: K,
-    questionId?: string | number | null,
+    questionId?: string | number | bigint | null,
   ): Promise<BaseRespR<KindData[K]>> {
     const part = await uploads.filePart(filePath);
     this.log(`file size:${part.size}`);
@@ -188,17 +207,21 @@ export class DioUtil {
     const answerTimer = out.multipart
       ? uploadAnswerTimer(options.receiveTimeout ?? DEFAULT_TIMEOUT_MS)
       : null;
+    const wholeTimer = out.multipart ? null : requestTimer(timeout);
 
+    const address = buildAddress(baseUrl, out.path, out.query);
     let response: AxiosResponse;
     try {
       response = await this.client.request({
-        url: buildAddress(baseUrl, out.path, out.query),
+        url: address,
+        maxRedirects: MAX_REDIRECTS,
+        beforeRedirect: redirectGuard(address),
         method: out.method,
         headers,
         data: out.data,
         // uploads have no time-out while sending; the answer timer takes over once the form is sent
         timeout: out.multipart ? 0 : timeout,
-        signal: answerTimer?.signal,
+        signal: answerTimer?.signal ?? wholeTimer?.signal,
         responseType: 'text',
         transformRequest: [(data: unknown) => data],
         transformResponse: [(data: unknown) => data],
@@ -211,11 +234,15 @@ export class DioUtil {
           : undefined,
       });
     } catch (error) {
-      throw toHttpError(error, answerTimer?.timedOut() ?? false);
+      throw toHttpError(error, answerTimer?.timedOut() ?? false, wholeTimer?.timedOut() ?? false);
     } finally {
       answerTimer?.stop();
+      wholeTimer?.stop();
     }
 
+    if (answeredElsewhere(address, response)) {
+      throw new HttpError('redirected to another origin', 'transport');
+    }
     const status = response.status;
     const bodyText =
       typeof response.data === 'string' ? response.data : response.data == null ? '' : String(response.data);

@@ -1,3 +1,5 @@
+import { stringifyJson } from '../generated/json/base/lossless_json';
+
 /** Query parameters in the caller's order; an absent value (null or undefined) is sent as the bare name. */
 export type QueryParameters = Record<string, unknown>;
 
@@ -7,7 +9,7 @@ export function joinAddress(baseUrl: string, path: string): string {
 }
 
 const textOf = (value: unknown): string =>
-  typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+  typeof value === 'object' && value !== null ? stringifyJson(value) : String(value);
 
 /** "name=value" pairs joined by "&", values URI-encoded; a parameter without value is its bare name. */
 export function encodeQuery(query: QueryParameters | undefined): string {

@@ -65,11 +65,25 @@ describe('HTTP log', () => {
       '[reqdata   ]:   {answer: {code: A1}}',
       '[response  ]:   not json',
     ],
+    [
+      'keys in another case, nested',
+      { Token: 'tk', profile: { LOGINPASSWD: 'pw1' } },
+      '{"code":200,"data":{"Token":"tk","list":[{"TOKEN":"tk"}],"App-Key":"qv9"}}',
+      '[reqdata   ]:   {Token: ***, profile: {LOGINPASSWD: ***}}',
+      '[response  ]:   {code: 200, data: {Token: ***, list: [{TOKEN: ***}], App-Key: ***}}',
+    ],
+    [
+      'a token inside an answer that is not JSON',
+      { phone: '13800000000' },
+      '<html>token=tk; next "token": "tk" and kelu-0f1e2d3c4b5a69788796a5b4c3d2e1f0</html>',
+      '[reqdata   ]:   {phone: 13800000000}',
+      '[response  ]:   <html>token=***; next "token": "***" and ***</html>',
+    ],
   ])('masks secrets of %s', (_name, body, response, reqdata, responseLine) => {
     const prints = httpLogPrints(entry({ method: 'POST', body, response }));
     expect(prints[2]).toBe(reqdata);
     expect(prints[3]).toBe(responseLine);
-    for (const secret of ['pw1', '123456', '654321', '"tk"', 'tk}'])
+    for (const secret of ['pw1', '123456', '654321', '"tk"', 'tk}', 'tk;', 'qv9', '0f1e2d'])
       expect(prints.join('\n')).not.toContain(secret);
   });
 

@@ -1,4 +1,5 @@
 import { isMap } from '../data/protocol/base_resp_r';
+import { parseJson } from '../generated/json/base/lossless_json';
 import type { QueryParameters } from './http_address';
 import { pieces } from './log';
 
@@ -43,7 +44,10 @@ export function renderValue(value: unknown): string {
 }
 
 const SECRET_HEADERS = ['token', 'app-key'];
-const SECRET_BODY_ENTRIES = ['loginPasswd', 'code'];
+// names compared in lower case, at any depth
+const SECRET_ANSWER_KEYS = ['token', 'app-key', 'loginpasswd'];
+// a request body's own "code" is the SMS code; an answer's is the envelope code, which stays readable
+const SECRET_BODY_KEYS = [...SECRET_ANSWER_KEYS, 'code'];
 
 export function maskHeaders(headers: Record<string, string>): Record<string, string> {
   return Object.fromEntries(
@@ -54,27 +58,48 @@ export function maskHeaders(headers: Record<string, string>): Record<string, str
   );
 }
 
-/** Every "token" entry, at any depth. */
-export function maskResponse(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskResponse);
-  if (!isMap(value)) return value;
+function maskKeys(value: unknown, secret: readonly string[]): unknown {
+  if (Array.isArray(value)) return value.map((item) => maskKeys(item, secret));
+  if (!isMap(value) || value instanceof FormDescription) return value;
   return Object.fromEntries(
-    Object.entries(value).map(([name, item]) => [name, name === 'token' ? MASK : maskResponse(item)]),
+    Object.entries(value).map(([name, item]) => [
+      name,
+      secret.includes(name.toLowerCase()) ? MASK : maskKeys(item, secret),
+    ]),
   );
 }
 
-/** The request body's own "loginPasswd" and "code" entries. */
+// "token": "...", token=..., and long opaque runs such as signed tokens
+const TOKEN_PAIR = /((?:token|app-key|loginpasswd)["']?\s*[:=]\s*["']?)[^"'&\s,;}<]+/gi;
+const OPAQUE_RUN = /[A-Za-z0-9_\-+/=.]{24,}/g;
+const tokenShaped = (run: string) => /[0-9]/.test(run) && /[A-Za-z]/.test(run);
+
+/** A text answer with whatever looks like a token masked. */
+export function maskText(text: string): string {
+  return text.replace(TOKEN_PAIR, `$1${MASK}`).replace(OPAQUE_RUN, (run) => (tokenShaped(run) ? MASK : run));
+}
+
+/** Every token, key and password entry of an answer, at any depth and in any case; texts by their shape. */
+export function maskResponse(value: unknown): unknown {
+  if (typeof value === 'string') return maskText(value);
+  return maskKeys(value, SECRET_ANSWER_KEYS);
+}
+
+/** The request body's password, token and key entries at any depth, its own "code", in any case. */
 export function maskRequestBody(body: unknown): unknown {
   if (!isMap(body) || body instanceof FormDescription) return body;
   return Object.fromEntries(
-    Object.entries(body).map(([name, item]) => [name, SECRET_BODY_ENTRIES.includes(name) ? MASK : item]),
+    Object.entries(body).map(([name, item]) => [
+      name,
+      SECRET_BODY_KEYS.includes(name.toLowerCase()) ? MASK : maskKeys(item, SECRET_ANSWER_KEYS),
+    ]),
   );
 }
 
 const parsedOrText = (text: string): unknown => {
   if (text === '') return '';
   try {
-    return JSON.parse(text);
+    return parseJson(text);
   } catch {
     return text;
   }

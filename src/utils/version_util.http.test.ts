@@ -11,7 +11,8 @@ import { VersionUtil } from './version_util';
 const root = mkdtempSync(path.join(tmpdir(), 'kelu-apk-'));
 const media = path.join(root, 'media');
 mkdirSync(media);
-const PACKAGE = Buffer.alloc(10_000, 7);
+// a ZIP's signature, then filler
+const PACKAGE = Buffer.concat([Buffer.from('PK\x03\x04', 'latin1'), Buffer.alloc(10_000, 7)]);
 writeFileSync(path.join(media, 'kelu-2.0.0.apk'), PACKAGE);
 
 let server: RunningDevServer;

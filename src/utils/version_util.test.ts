@@ -77,6 +77,17 @@ describe('VersionUtil.downloadApk', () => {
     expect(events).toEqual(['500/1000', '1000/1000', `done ${APK}`]);
   });
 
+  it('fetches again a kept file that is not a package, and replaces it', async () => {
+    const { util, events, onDone } = setup();
+    fakeFiles.put(DIR, 0, true);
+    fakeFiles.put(APK, 4096, false, '<html>');
+    fakeFiles.script(URL_OK, { steps: [[3000, 3000]] });
+    await util.downloadApk(URL_OK, onDone);
+    expect(fakeFiles.requests()).toEqual([URL_OK]);
+    expect(events).toEqual(['3000/3000', `done ${APK}`]);
+    expect(fakeFiles.entry(APK)).toEqual({ isDirectory: false, size: 3000 });
+  });
+
   it('reuses a finished package: onDone first, then (1, 1), and no request', async () => {
     const { util, events, onDone } = setup();
     fakeFiles.put(DIR, 0, true);
@@ -100,6 +111,16 @@ describe('VersionUtil.downloadApk', () => {
       'incomplete package: 2000 of 3000 bytes',
     ],
     ['an empty answer', { steps: [] as [number, number][], size: 0 }, 'empty package'],
+    [
+      'a 200 HTML page',
+      { steps: [[900, -1]] as [number, number][], head: '<!DOCTYPE html>' },
+      'the answer is not a package',
+    ],
+    [
+      'a transfer without a length cut short before the signature',
+      { steps: [[3, -1]] as [number, number][], head: 'PK\x03' },
+      'the answer is not a package',
+    ],
   ])('reports %s as a failure and leaves nothing to reuse', async (_name, script, message) => {
     const { util, logs, events, onDone } = setup();
     fakeFiles.script(URL_OK, script);
@@ -190,6 +211,9 @@ describe('package addresses and names', () => {
     ['https://x.cn/app/.hidden.apk', 'hidden.apk'],
     ['https://x.cn/app/%E5%85%8B%E9%B2%81 v2.apk', 'v2.apk'],
     ['https://x.cn/app/%E0%A4%A', 'E0_A4_A.apk'],
+    [`https://x.cn/app/${'a'.repeat(100)}.apk`, `${'a'.repeat(100)}.apk`],
+    [`https://x.cn/app/${'a'.repeat(300)}.apk`, `${'a'.repeat(100)}.apk`],
+    [`https://x.cn/app/${'b'.repeat(150)}`, `${'b'.repeat(100)}.apk`],
   ])('%s is saved as %p', (url, name) => {
     expect(apkFileName(url)).toBe(name);
   });

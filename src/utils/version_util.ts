@@ -34,6 +34,20 @@ export function isAllowedPackageAddress(url: string, development: boolean): bool
   return development && parsed.protocol === 'http:' && LOOPBACK.has(parsed.hostname);
 }
 
+const MAX_NAME_STEM = 100;
+// an APK is a ZIP file: "PK\x03\x04"
+const ZIP_SIGNATURE = [0x50, 0x4b, 0x03, 0x04];
+
+/** Whether the file begins as a package does (a cut-off transfer or an error page does not). */
+export async function looksLikePackage(files: FileService, path: string): Promise<boolean> {
+  try {
+    const head = await files.readHead(path, ZIP_SIGNATURE.length);
+    return head.length === ZIP_SIGNATURE.length && ZIP_SIGNATURE.every((byte, at) => head[at] === byte);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The package's file name: the last part of the address's path, reduced to safe characters and ending in
  * ".apk"; null when nothing usable is left (an address ending in "/").
@@ -55,7 +69,9 @@ export function apkFileName(url: string): string | null {
   last = last.split(/[\\/]/).pop() ?? '';
   const cleaned = last.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^[._]+/, '');
   if (cleaned === '' || /^[._-]*$/.test(cleaned)) return null;
-  return /\.apk$/i.test(cleaned) ? cleaned : `${cleaned}.apk`;
+  // file systems refuse long names (255 bytes with the "temp_" prefix)
+  const stem = cleaned.replace(/\.apk$/i, '').slice(0, MAX_NAME_STEM);
+  return /\.apk$/i.test(cleaned) && stem.length === cleaned.length - 4 ? cleaned : `${stem}.apk`;
 }
 
 const isSuccess = (status: number) => status >= 200 && status < 300;
@@ -130,7 +146,11 @@ export class VersionUtil {
       // Only a complete, checked transfer is ever renamed to apkPath, so a file there is a finished package.
       const existing = await files.info(apkPath);
       if (existing.exists && existing.isDirectory) throw new Error(`a folder stands at ${apkPath}`);
-      if (existing.exists && existing.size > 0) {
+      if (existing.exists && existing.size > 0 && !(await looksLikePackage(files, apkPath))) {
+        // kept by an older run without the check: not a package, so fetched again
+        log(`not a package: ${apkPath}`);
+        await files.remove(apkPath);
+      } else if (existing.exists && existing.size > 0) {
         tempPath = null;
         onDone(apkPath);
         this.isDownloading = false;
@@ -154,6 +174,7 @@ export class VersionUtil {
         throw new Error(`incomplete package: ${written} of ${announced} bytes`);
       }
       if (written <= 0) throw new Error('empty package');
+      if (!(await looksLikePackage(files, tempPath))) throw new Error('the answer is not a package');
       this.notify(written, written);
       this.isDownloading = false;
       await files.move(tempPath, apkPath);

@@ -31,6 +31,7 @@ describe('app.config build settings', () => {
       locationKeyAndroid: '',
       locationKeyIos: '',
       development: true,
+      devServerUrl: 'http://127.0.0.1:8085',
     });
   });
 
@@ -53,9 +54,34 @@ describe('app.config build settings', () => {
     ['a web host with a scheme', { KELU_WEB_HOST: 'http://www.example.cn' }, /KELU_WEB_HOST/],
     ['no app key', { KELU_APP_KEY: '' }, /KELU_APP_KEY/],
     ['a malformed app key', { KELU_APP_KEY: 'qvXYZ' }, /KELU_APP_KEY/],
+    ['the development app key', { KELU_APP_KEY: 'qv000000000000000000000000000000' }, /development key/],
+    ['a scheme without a host', { KELU_API_BASE_URL: 'https://' }, /KELU_API_BASE_URL/],
+    ['an empty host', { KELU_API_BASE_URL: 'https:///' }, /no valid host/],
+    ['an empty host before a path', { KELU_API_BASE_URL: 'https:///api.example.cn/' }, /no valid host/],
+    ['user info', { KELU_API_BASE_URL: 'https://me:pw@api.example.cn/' }, /user info/],
+    ['user info without a password', { KELU_API_BASE_URL: 'https://me@api.example.cn/' }, /user info/],
+    ['a backslash trick', { KELU_API_BASE_URL: 'https://evil.cn\\@api.example.cn/' }, /backslash/],
+    ['a web host with a path', { KELU_WEB_HOST: 'www.example.cn/x' }, /KELU_WEB_HOST/],
+    ['a web host with user info', { KELU_WEB_HOST: 'me@www.example.cn' }, /KELU_WEB_HOST/],
   ])('refuses a release build with %s', (_name, override, message) => {
     process.env = { ...saved, ...release, ...override };
     expect(() => load().buildSettings(true)).toThrow(message);
+  });
+
+  it.each(['https://api.example.cn:8443/v1/', 'https://10.0.0.2/'])(
+    'accepts the release address %s',
+    (address) => {
+      process.env = { ...saved, ...release, KELU_API_BASE_URL: address };
+      expect(load().buildSettings(true).apiBaseUrl).toBe(address);
+    },
+  );
+
+  it('a release keeps the loopback address out of its settings and blocks the overlay permission', () => {
+    process.env = { ...saved, ...release };
+    const settings = load().buildSettings(true);
+    expect(JSON.stringify(settings)).not.toMatch(/127\.0\.0\.1|devServerUrl/);
+    const config = load().default({ config: {} } as never);
+    expect(config.android?.blockedPermissions).toContain('android.permission.SYSTEM_ALERT_WINDOW');
   });
 
   it('takes the Android package from the environment', () => {

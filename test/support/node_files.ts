@@ -21,6 +21,16 @@ export function nodeFileService(root: string): FileService & { transfers: string
         return { exists: false, isDirectory: false, size: 0 };
       }
     },
+    readHead: async (uri, length) => {
+      const handle = await fs.open(toPath(uri), 'r');
+      try {
+        const buffer = Buffer.alloc(length);
+        const { bytesRead } = await handle.read(buffer, 0, length, 0);
+        return Uint8Array.from(buffer.subarray(0, bytesRead));
+      } finally {
+        await handle.close();
+      }
+    },
     makeDirectory: async (uri) => {
       await fs.mkdir(toPath(uri), { recursive: true });
     },

@@ -1,3 +1,4 @@
+import { parseJson } from '../../generated/json/base/lossless_json';
 import { DATA_PARSING_EXCEPTION } from './http_error';
 
 /** The kinds of envelope data an operation accepts. */
@@ -48,7 +49,7 @@ export function bodyAsMap(body: unknown): JsonMap | null {
   if (body === undefined || body === null || body === '') return {};
   if (typeof body !== 'string') return null;
   try {
-    const value: unknown = JSON.parse(body);
+    const value: unknown = parseJson(body);
     return isMap(value) ? value : null;
   } catch {
     return null;

@@ -1,5 +1,6 @@
 import { AccountDto } from '../../account_dto_entity';
 import { FriendBriefDto } from '../../friend_brief_dto_entity';
+import type { Int64 } from '../../generated/json/base/json_value';
 import { Method } from '../protocol/method';
 import { api, dataOf, listOrNull, requiredRecord, succeeded, type Success } from './repository_support';
 
@@ -49,7 +50,7 @@ export class FriendRepository {
   }
 
   /** Type 1 likes the achievement aId, type 0 takes the like back. */
-  likeArchive(aId: number, type: number): Promise<Success> {
+  likeArchive(aId: Int64, type: number): Promise<Success> {
     return succeeded(api.send(Method.post, FriendPaths.like, 'map', { aId, type }));
   }
 }

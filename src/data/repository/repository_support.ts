@@ -1,6 +1,7 @@
 import { JsonConversionError } from '../../generated/json/base/json_conversion_error';
 import type { JsonConvert, RecordType } from '../../generated/json/base/json_convert';
 import { isJsonObject } from '../../generated/json/base/json_value';
+import { stringifyJson } from '../../generated/json/base/lossless_json';
 import { DioUtil, type RequestBody } from '../../utils/dio_util';
 import type { QueryParameters } from '../../utils/http_address';
 import type { BaseRespR, DataKind, JsonMap, KindData } from '../protocol/base_resp_r';
@@ -42,8 +43,12 @@ export const api = {
     dio().requestR(method, path, { kind, data: body }),
   upload: <K extends DataKind>(path: string, kind: K, filePath: string) =>
     dio().uploadFile(path, filePath, kind),
-  recognition: <K extends DataKind>(path: string, kind: K, filePath: string, questionId: string | number) =>
-    dio().recognition(path, filePath, kind, questionId),
+  recognition: <K extends DataKind>(
+    path: string,
+    kind: K,
+    filePath: string,
+    questionId: string | number | bigint,
+  ) => dio().recognition(path, filePath, kind, questionId),
 };
 
 /**
@@ -102,4 +107,4 @@ export function listOrNull<R extends JsonConvert>(
 
 /** The envelope as one line for logs. */
 export const envelopeText = (envelope: BaseRespR<unknown>): string =>
-  JSON.stringify({ code: envelope.code ?? null, msg: envelope.msg ?? null, data: envelope.data ?? null });
+  stringifyJson({ code: envelope.code ?? null, msg: envelope.msg ?? null, data: envelope.data ?? null });

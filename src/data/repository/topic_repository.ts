@@ -3,6 +3,8 @@ import { RecognitionResultDto } from '../../recognition_resutl_dto_entity';
 import { TopicLevelDto } from '../../topic_level_dto_entity';
 import type { UnitAnswerDetailsDto } from '../../unit_answer_details_dto_entity';
 import { UnitDto } from '../../unit_dto_entity';
+import type { Int64 } from '../../generated/json/base/json_value';
+import { stringifyJson } from '../../generated/json/base/lossless_json';
 import { Log } from '../../utils/log';
 import { Method } from '../protocol/method';
 import { api, dataOf, listOrNull, OK_CODE, recordOrNull } from './repository_support';
@@ -25,12 +27,12 @@ export class TopicRepository {
   }
 
   /** The topic's current unit with all its questions, chosen by the server. */
-  async getUnitByTopic(topicId: number): Promise<UnitDto | null> {
+  async getUnitByTopic(topicId: Int64): Promise<UnitDto | null> {
     return recordOrNull(UnitDto, await dataOf(api.get(TopicPaths.unitQuestions, 'map', { topicId })));
   }
 
   /** The topic's picture book as a unit. */
-  async getUnitBookByTopic(topicId: number): Promise<UnitDto | null> {
+  async getUnitBookByTopic(topicId: Int64): Promise<UnitDto | null> {
     return recordOrNull(UnitDto, await dataOf(api.get(TopicPaths.pictureBook, 'map', { topicId })));
   }
 
@@ -43,7 +45,7 @@ export class TopicRepository {
   }
 
   /** Uploads a recording of the answer to a question; null when the server judged nothing. */
-  async recognition(questionId: number | string, filePath: string): Promise<RecognitionResultDto | null> {
+  async recognition(questionId: Int64 | string, filePath: string): Promise<RecognitionResultDto | null> {
     const data = await dataOf(
       api.recognition(TopicPaths.recognition, 'map', filePath, questionId),
       (envelope) => {
@@ -53,7 +55,7 @@ export class TopicRepository {
       },
     );
     if (data === undefined || Object.keys(data).length === 0) return null;
-    Log.d(TAG, `recognition========resp${JSON.stringify(data)}`);
+    Log.d(TAG, `recognition========resp${stringifyJson(data)}`);
     return new RecognitionResultDto().fromJson(data);
   }
 }

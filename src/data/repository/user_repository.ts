@@ -1,6 +1,6 @@
 import { PrefKeys, preferences } from '../../common/preferences';
 import { LoginDTO, UserDTO } from '../../user_dto_entity';
-import { DioUtil } from '../../utils/dio_util';
+import { DioUtil, isUsableToken } from '../../utils/dio_util';
 import { Log } from '../../utils/log';
 import { Method } from '../protocol/method';
 import type { CodeLoginReq, LoginReq } from '../protocol/req/login_req';
@@ -88,6 +88,8 @@ export class UserRepository {
     // a sign-in without a token would leave the app signed in with nothing to send
     const token = login.token;
     if (!token) throw new NoDataError(path, 'token');
+    // one the server's header limit would refuse on every later request, sign-in included
+    if (!isUsableToken(token)) throw new NoDataError(path, 'usable token');
     // stored and set before the caller hears of it, so its next request already carries the token
     await preferences.putObject(PrefKeys.userModel, login.user ? login.user.toJson() : null);
     await preferences.putString(PrefKeys.appToken, token);

@@ -6,7 +6,7 @@ import { ResourceDTO } from '../../resource_dto_entity';
 const f = fieldsOf<AchievementDto>();
 
 export const achievementDtoFields: FieldList<AchievementDto> = [
-  f.int('id'),
+  f.id('id'),
   f.record('headResource', () => ResourceDTO),
   f.text('nickName'),
   f.text('realName'),

@@ -6,7 +6,7 @@ const f = fieldsOf<AnswerDetailDto>();
 
 // Sent only, so there is no reader. Nothing in the app counts tips: the key always carries 0.
 export const answerDetailDtoFields: FieldList<AnswerDetailDto> = [
-  f.int('questionId'),
+  f.id('questionId'),
   f.int('listenTime'),
   f.int('speakTime'),
   f.int('totalUseTime'),

@@ -4,8 +4,8 @@ import type { AnswerResultDto } from '../../answer_result_dto_entity';
 const f = fieldsOf<AnswerResultDto>();
 
 export const answerResultDtoFields: FieldList<AnswerResultDto> = [
-  f.int('topicId'),
-  f.int('unitId'),
+  f.id('topicId'),
+  f.id('unitId'),
   f.int('exp'),
   f.int('winning'),
   f.int('progress'),

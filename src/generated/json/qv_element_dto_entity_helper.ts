@@ -9,7 +9,7 @@ export const qvElementDtoFields: FieldList<QvElementDto> = [
   f.bool('isSelected'),
   f.bool('isAutoPlay'),
   f.bool('isPlaying'),
-  f.int('id'),
+  f.id('id'),
   f.text('code'),
   f.text('text'),
   f.record('video', () => ResourceDTO),

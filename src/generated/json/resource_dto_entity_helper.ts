@@ -4,7 +4,7 @@ import type { ResourceDTO } from '../../resource_dto_entity';
 const f = fieldsOf<ResourceDTO>();
 
 export const resourceDTOFields: FieldList<ResourceDTO> = [
-  f.int('contentId'),
+  f.id('contentId'),
   f.text('bucket'),
   f.text('type'),
   f.text('name'),

@@ -6,8 +6,8 @@ import { TopicDto, type TopicLevelDto } from '../../topic_level_dto_entity';
 const card = fieldsOf<TopicLevelDto | TopicDto>();
 
 const cardFields: FieldList<TopicLevelDto | TopicDto> = [
-  card.int('id'),
-  card.int('coverResourceId'),
+  card.id('id'),
+  card.id('coverResourceId'),
   card.record('coverResource', () => ResourceDTO),
   card.text('title'),
   card.text('description'),
@@ -34,7 +34,7 @@ export const topicDtoFields: FieldList<TopicDto> = [
   topic.bool('unLock'),
   topic.int('countUnitNum'),
   topic.int('viewType'),
-  topic.int('currentUnitId'),
+  topic.id('currentUnitId'),
   topic.bool('needReview'),
 ];
 

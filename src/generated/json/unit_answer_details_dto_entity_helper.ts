@@ -6,8 +6,8 @@ const f = fieldsOf<UnitAnswerDetailsDto>();
 
 // Sent only, so there is no reader.
 export const unitAnswerDetailsDtoFields: FieldList<UnitAnswerDetailsDto> = [
-  f.int('topicId'),
-  f.int('unitId'),
+  f.id('topicId'),
+  f.id('unitId'),
   f.list('answerDetails', () => AnswerDetailDto),
 ];
 

@@ -6,9 +6,9 @@ import { QuestionDto, type UnitDto } from '../../unit_dto_entity';
 const unit = fieldsOf<UnitDto>();
 
 export const unitDtoFields: FieldList<UnitDto> = [
-  unit.int('id'),
+  unit.id('id'),
   unit.text('title'),
-  unit.int('iconResourceId'),
+  unit.id('iconResourceId'),
   unit.record('iconResource', () => ResourceDTO),
   unit.text('description'),
   unit.int('sort'),
@@ -23,7 +23,7 @@ const question = fieldsOf<QuestionDto>();
 
 // Written order: "indexNo" comes right after "selectType", though the record declares it last.
 export const questionDtoFields: FieldList<QuestionDto> = [
-  question.int('id'),
+  question.id('id'),
   question.bool('hiddenTitle'),
   question.int('showType'),
   question.record('title', () => QvElementDto),

@@ -4,14 +4,14 @@ import type { VersionDto } from '../../version_dto_entity';
 const f = fieldsOf<VersionDto>();
 
 export const versionDtoFields: FieldList<VersionDto> = [
-  f.int('id'),
+  f.id('id'),
   f.text('name'),
   f.int('versionCode'),
   f.text('versionName'),
   f.text('os'),
   f.text('versionDesc'),
   f.int('forceMinVersionCode'),
-  f.int('resourceId'),
+  f.id('resourceId'),
   f.text('resourceUrl'),
   f.bool('isForceUpdate'),
   f.int('updateMark'),

@@ -5,6 +5,7 @@ const defaults = (): Record<string, unknown> => ({
   webHost: null,
   appKey: 'qv000000000000000000000000000000',
   development: true,
+  devServerUrl: 'http://127.0.0.1:8085',
 });
 
 let extra = defaults();

@@ -12,11 +12,17 @@ export interface FakeDownload {
   failWith?: string;
   /** hold the transfer open until `release` is called */
   hold?: boolean;
+  /** the file's first bytes, one character each; a package's signature when omitted */
+  head?: string;
 }
+
+/** The first bytes of a ZIP file, which an APK is. */
+export const ZIP_HEAD = 'PK\x03\x04';
 
 const DOWNLOAD_DIR = 'file:///fake/document/Download';
 
-let entries = new Map<string, { isDirectory: boolean; size: number }>();
+type Entry = { isDirectory: boolean; size: number; head?: string };
+let entries = new Map<string, Entry>();
 let scripted = new Map<string, FakeDownload>();
 let requests: string[] = [];
 let held: (() => void)[] = [];
@@ -35,14 +41,14 @@ async function run(url: string, to: string, onProgress: DownloadProgress) {
   const script = scripted.get(url) ?? { status: 404, steps: [] };
   if (!entries.get(parents(to).pop() ?? '')?.isDirectory) throw new Error(`no folder for ${to}`);
   for (const [count, total] of script.steps ?? []) {
-    entries.set(to, { isDirectory: false, size: count });
+    entries.set(to, { isDirectory: false, size: count, head: script.head ?? ZIP_HEAD });
     onProgress(count, total);
     await Promise.resolve();
   }
   if (script.hold) await new Promise<void>((resolve) => held.push(resolve));
   if (script.failWith) throw new Error(script.failWith);
   const last = script.steps?.[script.steps.length - 1];
-  entries.set(to, { isDirectory: false, size: script.size ?? last?.[0] ?? 0 });
+  entries.set(to, { isDirectory: false, size: script.size ?? last?.[0] ?? 0, head: script.head ?? ZIP_HEAD });
   return { status: script.status ?? 200 };
 }
 
@@ -53,7 +59,15 @@ export const fileService: FileService = {
   downloadDirectory: async () => DOWNLOAD_DIR,
   info: async (path) => {
     const entry = entries.get(path.replace(/\/+$/, ''));
-    return entry ? { exists: true, ...entry } : { exists: false, isDirectory: false, size: 0 };
+    return entry
+      ? { exists: true, isDirectory: entry.isDirectory, size: entry.size }
+      : { exists: false, isDirectory: false, size: 0 };
+  },
+  readHead: async (path, length) => {
+    const entry = entries.get(path);
+    if (!entry || entry.isDirectory) throw new Error(`no file at ${path}`);
+    const head = (entry.head ?? ZIP_HEAD).slice(0, Math.min(length, entry.size));
+    return Uint8Array.from(head, (char) => char.charCodeAt(0));
   },
   makeDirectory: async (path) => {
     for (const p of [...parents(path), path]) entries.set(p, { isDirectory: true, size: 0 });
@@ -86,10 +100,13 @@ export const fakeFiles = {
   script(url: string, download: FakeDownload) {
     scripted.set(url, download);
   },
-  put(path: string, size: number, isDirectory = false) {
-    entries.set(path, { isDirectory, size });
+  put(path: string, size: number, isDirectory = false, head = ZIP_HEAD) {
+    entries.set(path, isDirectory ? { isDirectory, size } : { isDirectory, size, head });
   },
-  entry: (path: string) => entries.get(path),
+  entry: (path: string) => {
+    const entry = entries.get(path);
+    return entry && { isDirectory: entry.isDirectory, size: entry.size };
+  },
   paths: () => [...entries.keys()],
   requests: () => [...requests],
   /** lets held transfers finish */

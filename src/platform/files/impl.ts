@@ -2,6 +2,25 @@ import * as FileSystem from 'expo-file-system/legacy';
 
 import type { FileService } from './index';
 
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The bytes of a Base64 text. */
+export function base64Bytes(text: string): Uint8Array {
+  const clean = text.replace(/[^A-Za-z0-9+/]/g, '');
+  const out: number[] = [];
+  let bits = 0;
+  let value = 0;
+  for (const char of clean) {
+    value = (value << 6) | BASE64.indexOf(char);
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      out.push((value >> bits) & 0xff);
+    }
+  }
+  return Uint8Array.from(out);
+}
+
 const trimSlash = (path: string) => path.replace(/\/+$/, '');
 
 export const fileService: FileService = {
@@ -18,6 +37,15 @@ export const fileService: FileService = {
     const info = await FileSystem.getInfoAsync(path);
     if (!info.exists) return { exists: false, isDirectory: false, size: 0 };
     return { exists: true, isDirectory: info.isDirectory, size: info.isDirectory ? 0 : (info.size ?? 0) };
+  },
+
+  async readHead(path, length) {
+    const text = await FileSystem.readAsStringAsync(path, {
+      encoding: FileSystem.EncodingType.Base64,
+      position: 0,
+      length,
+    });
+    return base64Bytes(text);
   },
 
   makeDirectory: (path) => FileSystem.makeDirectoryAsync(path, { intermediates: true }),

@@ -6,6 +6,7 @@ export const fileService: FileService = {
   supported: false,
   downloadDirectory: unsupported,
   info: async () => ({ exists: false, isDirectory: false, size: 0 }),
+  readHead: unsupported,
   makeDirectory: unsupported,
   move: unsupported,
   remove: async () => undefined,

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
+import { mayLoadInFrame } from './frame_rule';
 import type { WebPageViewProps, WebViewService } from './index';
 
 function PageView({ url, shouldLoad, style, testID }: WebPageViewProps) {
@@ -15,8 +16,11 @@ function PageView({ url, shouldLoad, style, testID }: WebPageViewProps) {
     // links that open a window stay in this view, and so pass the same check
     setSupportMultipleWindows: false,
     allowFileAccess: false,
+    // frames inside the page keep to the page's own origin and are never handed on
     onShouldStartLoadWithRequest: (request: WebViewNavigation & { isTopFrame?: boolean }) =>
-      request.isTopFrame === false || request.url === url || shouldLoad(request.url),
+      request.isTopFrame === false
+        ? mayLoadInFrame(request.url, url)
+        : request.url === url || shouldLoad(request.url),
   });
 }
 

@@ -1,12 +1,14 @@
 import { JsonConversionError } from './json_conversion_error';
 import type { JsonConvert, RecordType } from './json_convert';
-import { isJsonObject, type JsonInput, type JsonMap, type JsonValue } from './json_value';
+import { isJsonObject, type Int64, type JsonInput, type JsonMap, type JsonValue } from './json_value';
+import { JsonDepthError, stringifyJson } from './lossless_json';
 
 /** One JSON key of a record: the field of the same name, its kind and, for records and lists, the element type. */
 export type Field<T> =
   | {
       readonly key: keyof T & string;
-      readonly kind: 'int' | 'text' | 'bool';
+      /** "id": a signed 64-bit integer kept exact; "int": a number in the safe range */
+      readonly kind: 'int' | 'id' | 'text' | 'bool';
       /** A value written in place of whatever the field holds. */
       readonly written?: JsonValue;
     }
@@ -26,6 +28,7 @@ export function fieldsOf<T extends JsonConvert>() {
       kind: 'int',
       ...options,
     }),
+    id: (key: KeysOf<T, Int64>): Field<T> => ({ key, kind: 'id' }),
     text: (key: KeysOf<T, string>): Field<T> => ({ key, kind: 'text' }),
     bool: (key: KeysOf<T, boolean>): Field<T> => ({ key, kind: 'bool' }),
     record: <R extends JsonConvert>(key: KeysOf<T, R>, type: () => RecordType<R>): Field<T> => ({
@@ -46,17 +49,57 @@ function readRecord(type: () => RecordType, value: unknown): JsonConvert {
   return new (type())().fromJson(value);
 }
 
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+// text fields that hold JSON keep it to this depth; deeper is no text a screen could use
+const TEXT_DEPTH = 64;
+
+/** A whole number toward zero, or null when the value is no finite number. */
+function truncated(value: unknown): Int64 | null {
+  if (typeof value === 'bigint') return value;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return null;
+  // toward zero; "|| 0" keeps -0.5 from becoming -0
+  return Math.trunc(value) || 0;
+}
+
+function readInt(value: unknown): number {
+  const whole = truncated(value);
+  // beyond the safe range a number is no longer the one the server sent
+  if (typeof whole !== 'number' || !Number.isSafeInteger(whole)) {
+    throw new JsonConversionError('', 'an integer in the safe range', value);
+  }
+  return whole;
+}
+
+function readId(value: unknown): Int64 {
+  const whole = truncated(value);
+  if (typeof whole === 'number' && Number.isSafeInteger(whole)) return whole;
+  // a bigint comes only from exact digits; a number this large was already rounded
+  if (typeof whole === 'bigint' && whole >= INT64_MIN && whole <= INT64_MAX) return whole;
+  throw new JsonConversionError('', 'a signed 64-bit integer', value);
+}
+
+function readText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value !== 'object') return String(value);
+  try {
+    return stringifyJson(value, TEXT_DEPTH);
+  } catch (error) {
+    if (error instanceof JsonDepthError) {
+      throw new JsonConversionError('', 'a text', value, `a value nested deeper than ${TEXT_DEPTH}`);
+    }
+    throw error;
+  }
+}
+
 function readValue<T>(field: Field<T>, value: unknown): unknown {
   switch (field.kind) {
     case 'int':
-      if (typeof value !== 'number' || !Number.isFinite(value))
-        throw new JsonConversionError('', 'a number', value);
-      // toward zero; "|| 0" keeps -0.5 from becoming -0
-      return Math.trunc(value) || 0;
+      return readInt(value);
+    case 'id':
+      return readId(value);
     case 'text':
-      if (typeof value === 'string') return value;
-      if (typeof value === 'object') return JSON.stringify(value);
-      return String(value);
+      return readText(value);
     case 'bool':
       if (typeof value !== 'boolean') throw new JsonConversionError('', 'a boolean', value);
       return value;

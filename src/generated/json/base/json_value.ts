@@ -1,5 +1,11 @@
-/** A value as JSON carries it. */
-export type JsonValue = null | boolean | number | string | JsonValue[] | JsonMap;
+/** A value as JSON carries it; a whole number beyond the safe range is a `bigint`. */
+export type JsonValue = null | boolean | number | bigint | string | JsonValue[] | JsonMap;
+
+/**
+ * A signed 64-bit integer from the wire, such as a record's id: a number while it is a safe integer
+ * (so it behaves as any number), a `bigint` beyond that, kept exact back onto the wire.
+ */
+export type Int64 = number | bigint;
 
 /** A JSON object; its keys keep the order in which they were added. */
 export interface JsonMap {
@@ -24,6 +30,8 @@ export function jsonKindOf(value: unknown): string {
       return 'a string';
     case 'number':
       return Number.isFinite(value) ? 'a number' : String(value);
+    case 'bigint':
+      return 'a number';
     case 'boolean':
       return 'a boolean';
     default:

@@ -92,6 +92,7 @@ describe('WebScaffold', () => {
     fakeAppConfig.set({
       apiBaseUrl: 'https://api.kelu.example/',
       webHost: 'www.kelu.example',
+      appKey: 'qv0123456789abcdef0123456789abcd',
       development: false,
     });
     resetBuildSettingsForTests();

@@ -6,7 +6,7 @@ import { ErrorInfo } from '../../../data/protocol/error_info';
 import { HttpError } from '../../../data/protocol/http_error';
 import { FriendRepository } from '../../../data/repository/friend_repository';
 import { ResourceDTO } from '../../../resource_dto_entity';
-import { toastCenter } from '../../widgets/toast';
+import { toastCenter } from '../../../utils/toast_center';
 import { PendingCalls } from '../../../../test/support/pending_calls';
 import { FriendItem } from './friend_item';
 

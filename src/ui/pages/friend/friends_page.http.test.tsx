@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { repositoryServer } from '../../../../test/support/repository_server';
 import { QvRouter } from '../../../common/qv_router';
 import { QvRouteUtil } from '../../../utils/route_util';
-import { TestNavigator } from '../../widgets/test_navigator';
+import { TestNavigator } from '../../../../test/support/test_navigator';
 import { FriendsPage } from './friends_page';
 import { SEARCH_DELAY_MS, SearchFriendDelegate } from './search_friend_delegate';
 

@@ -82,9 +82,10 @@ export function PageBody({ labelId, code }: Required<FriendsPageProps>) {
       onRefresh={(options) => bloc.onRefresh({ labelId, isReload: options?.isReload, friendCode: code })}
       onLoadMore={() => void bloc.onLoadMore({ labelId, friendCode: code })}
       itemCount={rows.length}
-      itemBuilder={(index) => (
-        <FriendItem account={rows[index]} labelId={labelId} testID={`friends.row.${index}`} />
-      )}
+      itemBuilder={(index) => {
+        const row = rows[index];
+        return row ? <FriendItem account={row} labelId={labelId} testID={`friends.row.${index}`} /> : null;
+      }}
       onScrollCallback={() => {}}
       testID="friends.list"
     />

@@ -87,9 +87,12 @@ export function SearchFriendDelegate({ labelId = LabelId.searchFriend }: SearchF
           onRefresh={(options) => bloc.onRefresh({ labelId, isReload: options?.isReload, content: query })}
           onLoadMore={() => void bloc.onLoadMore({ labelId, content: query })}
           itemCount={rows.length}
-          itemBuilder={(index) => (
-            <FriendItem account={rows[index]} labelId={labelId} testID={`search_friend.row.${index}`} />
-          )}
+          itemBuilder={(index) => {
+            const row = rows[index];
+            return row ? (
+              <FriendItem account={row} labelId={labelId} testID={`search_friend.row.${index}`} />
+            ) : null;
+          }}
           onScrollCallback={() => {}}
           testID="search_friend.list"
         />
