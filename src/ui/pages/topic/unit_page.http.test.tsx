@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { overrideNextAnswer } from '../../../../test/support/axios_overrides';
 import { repositoryServer } from '../../../../test/support/repository_server';
 import { AppEvent } from '../../../blocs/application_bloc';
 import { fakeBackKey } from '../../../platform/back_key/fake';
@@ -221,6 +222,32 @@ describe('loading and connectivity', () => {
     await untilShown('practice.index');
     await untilShown('practice.offline');
   });
+});
+
+describe('questions the page cannot show', () => {
+  it.each([
+    ['a kind outside 1 to 8', { id: 1, selectType: 9, indexNo: 1, title: { text: 'Hum along' } }],
+    [
+      'a picture choice with one option',
+      { id: 1, selectType: 1, showType: 2, indexNo: 1, title: { text: 'Which?' }, options: [{ code: 'A' }] },
+    ],
+  ])(
+    'shows %s with its title, never enables Check, and still lets the learner leave',
+    async (_name, question) => {
+      overrideNextAnswer('GET', '/api/topic/unitQuestions', {
+        code: 200,
+        message: 'ok',
+        data: { id: 9, questions: [question] },
+      });
+      const page = await openUnitPage();
+      await untilShown('practice.index');
+      expect(screen.getByTestId('practice.title')).toHaveTextContent(question.title.text);
+      expect(screen.queryAllByTestId(/^practice\.(tile|chip)\.\d+$/)).toHaveLength(0);
+      expect(isEnabled('practice.continue')).toBe(false);
+      press('practice.back');
+      await waitFor(() => expect(page.routes()).toEqual(['splash']));
+    },
+  );
 });
 
 describe('leaving', () => {

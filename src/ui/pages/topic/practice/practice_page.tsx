@@ -142,7 +142,12 @@ export function PracticePage({
     return true;
   }, [engine, leave, quitDialog]);
 
-  useEffect(() => backKey.subscribe(onBack), [onBack]);
+  // one subscription for the page's life, which always runs the latest handler
+  const onBackRef = useRef(onBack);
+  useEffect(() => {
+    onBackRef.current = onBack;
+  }, [onBack]);
+  useEffect(() => backKey.subscribe(() => onBackRef.current()), []);
 
   // a swipe or any other way out asks first, like the back key
   useEffect(() => {

@@ -46,7 +46,6 @@ export function usePractice({ topicId, kind, clock, onLeave }: PracticeOptions) 
   const connectivityRef = useRef<LastConnectivity>('unknown');
   const alive = useRef(true);
   const submitting = useRef(false);
-  const [isSubmitting, setSubmitting] = useState(false);
 
   const setNetwork = useCallback((next: LastConnectivity) => {
     connectivityRef.current = next;
@@ -141,7 +140,6 @@ export function usePractice({ topicId, kind, clock, onLeave }: PracticeOptions) 
   const submit = useCallback(async (): Promise<void> => {
     if (submitting.current) return;
     submitting.current = true;
-    setSubmitting(true);
     try {
       const result = await new TopicRepository().answerQuestion(engine.submission());
       if (!alive.current) return;
@@ -153,7 +151,6 @@ export function usePractice({ topicId, kind, clock, onLeave }: PracticeOptions) 
       Log.d(TAG, `answerQuestion error ${String(error)}`);
       showToast(MsgUtil.getMessageByCode(locale, isErrorInfo(error) ? error.code : null));
       submitting.current = false;
-      setSubmitting(false);
     }
   }, [engine, locale, openGiftBox]);
 
@@ -162,7 +159,6 @@ export function usePractice({ topicId, kind, clock, onLeave }: PracticeOptions) 
     refresh,
     lastConnectivity,
     isOffline: lastConnectivity === 'none',
-    isSubmitting,
     submit,
     recheck,
     navigation,
