@@ -1,3 +1,4 @@
+import { DEV_HEADER } from '../guard';
 import { serverForTests } from '../testing';
 
 // The sample unit is what the practice page is tried against: every kind, every option variant, and for each
@@ -19,7 +20,11 @@ type Unit = { id: number; questions: Question[] };
 const TOPIC = 11;
 const unit = () => t.client.data<Unit>('GET', `/api/topic/unitQuestions?topicId=${TOPIC}`);
 const dev = (path: string, body: unknown) =>
-  fetch(`${t.client.url}${path}`, { method: 'POST', body: JSON.stringify(body) });
+  fetch(`${t.client.url}${path}`, {
+    method: 'POST',
+    headers: { [DEV_HEADER]: '1', 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 const answersFor = (u: Unit) => ({
   topicId: TOPIC,
   unitId: u.id,

@@ -1,4 +1,5 @@
 import { AnswerDetailDto } from '../answer_detail_dto_entity';
+import type { Int64 } from '../generated/json/base/json_value';
 import type { QvElementDto } from '../qv_element_dto_entity';
 import type { QuestionDto } from '../unit_dto_entity';
 
@@ -15,7 +16,7 @@ export class StudyDto {
   status: StudyStatusValue = StudyStatus.unanswered;
   /** the question's voice is still to be played automatically */
   isNeedPlay = true;
-  unitId = 0;
+  unitId: Int64 = 0;
   /** the learner's picks: one option, or the chosen pieces in order */
   userAnswers: QvElementDto[] = [];
   /** kept over every attempt of the question, so errors and times add up */

@@ -1,14 +1,15 @@
-import { installPracticeEntry } from '../topic/practice/open_practice';
 import { registerWebScaffold } from './web_scaffold';
 
-// the page that QvRouteUtil.pushWeb opens, and the development builds' unit page entry
+// the page that QvRouteUtil.pushWeb opens
 registerWebScaffold();
-installPracticeEntry();
 
-// The development builds' component gallery. The variable is inlined when bundling, so a build without it
-// drops this branch and the gallery's modules with it.
+// The development builds' component gallery and unit page entry. The variable is inlined when bundling, so a
+// build without it drops this branch and their modules with it.
 if (process.env.EXPO_PUBLIC_KELU_GALLERY === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const gallery = require('./gallery/open_gallery') as typeof import('./gallery/open_gallery');
   gallery.installComponentGallery();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const practice = require('../topic/practice/open_practice') as typeof import('../topic/practice/open_practice');
+  practice.installPracticeEntry();
 }

@@ -17,7 +17,7 @@ import {
   settle,
   shownQuestion,
   untilShown,
-} from './practice/practice_test_harness';
+} from '../../../../test/support/practice_harness';
 
 jest.mock('axios', () => require('../../../../test/support/axios_overrides').axiosModule);
 

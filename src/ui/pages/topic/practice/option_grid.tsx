@@ -5,7 +5,7 @@ import type { QvElementDto } from '../../../../qv_element_dto_entity';
 import type { AssetPath } from '../../../../res/assets';
 import { assetSource } from '../../../../res/asset_source';
 import { BigPicAndView } from './question_media';
-import { optionLetter, type PracticeLayout } from './practice_layout';
+import { optionLetter, optionPosition, type PracticeLayout } from './practice_layout';
 
 const BADGES: readonly AssetPath[] = [
   'assets/images/qv-icon-select-a.png',
@@ -65,7 +65,8 @@ export function OptionGrid({ study, layout, onPick }: OptionGridProps) {
       {places.map((place, index) => {
         const option = options[index];
         const resource = isPicture ? option.picture : option.video;
-        const badgeSource = BADGES[option.id ?? -1];
+        const position = optionPosition(option);
+        const badgeSource = position === undefined ? undefined : BADGES[position];
         const content = (
           <>
             {resource ? (
@@ -106,7 +107,7 @@ export function OptionGrid({ study, layout, onPick }: OptionGridProps) {
             style={box}
             onPress={() => onPick(option)}
             accessibilityRole="button"
-            accessibilityLabel={optionLetter(option.id) || String(index + 1)}
+            accessibilityLabel={optionLetter(position) || String(index + 1)}
             accessibilityState={{ selected: option.isSelected }}
             testID={`practice.tile.${index}`}
           >

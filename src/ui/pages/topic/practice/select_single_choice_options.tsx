@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { StudyDto } from '../../../../models/unit_question_model';
 import type { QvElementDto } from '../../../../qv_element_dto_entity';
 import { Log } from '../../../../utils/log';
-import { optionLetter, type OptionVariant, type PracticeLayout } from './practice_layout';
+import { optionLetter, optionPosition, type OptionVariant, type PracticeLayout } from './practice_layout';
 import { hasOptionMedia } from './question_kind';
 
 const COLOURS = {
@@ -118,7 +118,7 @@ export function SelectSingleChoiceOptions({
           >
             <Chip
               option={options[index]}
-              label={optionLetter(options[index].id)}
+              label={optionLetter(optionPosition(options[index]))}
               width={chip}
               layout={layout}
               onPick={onPick}

@@ -125,8 +125,8 @@ export function usePractice({ topicId, kind, clock, onLeave }: PracticeOptions) 
         createElement(UnitGiftBoxPage, {
           progress: result.progress ?? 0,
           exp: result.exp ?? 0,
-          topicId: result.topicId ?? topicId,
-          unitId: result.unitId ?? 0,
+          topicId: result.topicId === undefined ? topicId : Number(result.topicId),
+          unitId: Number(result.unitId ?? 0),
           winning: result.winning ?? 0,
           answerDate: result.answerDate ?? '',
           needShow: result.needShow ?? false,

@@ -2,14 +2,14 @@
 // events and toasts recorded, and answers given through the page's controls.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import unitJson from '../../../../../devserver/data/unit.json';
-import { ApplicationBloc } from '../../../../blocs/application_bloc';
-import { BlocProvider } from '../../../../blocs/bloc_provider';
-import { QvRouter } from '../../../../common/qv_router';
-import { QvRouteUtil } from '../../../../utils/route_util';
-import { TestNavigator } from '../../../../../test/support/test_navigator';
-import { toastCenter } from '../../../../utils/toast_center';
-import { UnitPage } from '../unit_page';
+import unitJson from '../../devserver/data/unit.json';
+import { ApplicationBloc } from '../../src/blocs/application_bloc';
+import { BlocProvider } from '../../src/blocs/bloc_provider';
+import { QvRouter } from '../../src/common/qv_router';
+import { QvRouteUtil } from '../../src/utils/route_util';
+import { TestNavigator } from './test_navigator';
+import { toastCenter } from '../../src/utils/toast_center';
+import { UnitPage } from '../../src/ui/pages/topic/unit_page';
 
 type SampleQuestion = (typeof unitJson.questions)[number];
 
@@ -89,7 +89,7 @@ export async function openUnitPage(topicId = 11) {
   await act(async () => QvRouteUtil.pushPage(QvRouter.currentContext(), <UnitPage topicId={topicId} />));
   return {
     events,
-    toasts: () => toasts.mock.calls.map(([text]) => text),
+    toasts: () => toasts.mock.calls.map(([text]: [string, ...unknown[]]) => text),
     routes: () => QvRouter.navigatorKey.getRootState()?.routes.map((r) => r.name) ?? [],
   };
 }
