@@ -34,7 +34,7 @@ export function encodeWav(pcm: Int16Array, sampleRate: number, channels = 1): Ui
   view.setUint16(34, 16, true);
   writeAscii(view, 36, 'data');
   view.setUint32(40, dataBytes, true);
-  for (let i = 0; i < pcm.length; i++) view.setInt16(HEADER_BYTES + i * 2, pcm[i], true);
+  for (let i = 0; i < pcm.length; i++) view.setInt16(HEADER_BYTES + i * 2, pcm[i] ?? 0, true);
   return bytes;
 }
 
@@ -52,7 +52,7 @@ export function resample(input: Float32Array, fromRate: number, toRate: number):
       const start = Math.floor(i * ratio);
       const end = Math.min(input.length, Math.max(start + 1, Math.floor((i + 1) * ratio)));
       let sum = 0;
-      for (let j = start; j < end; j++) sum += input[j];
+      for (let j = start; j < end; j++) sum += input[j] ?? 0;
       out[i] = sum / (end - start);
     }
   } else {
@@ -60,7 +60,8 @@ export function resample(input: Float32Array, fromRate: number, toRate: number):
       const at = i * ratio;
       const j = Math.floor(at);
       const next = Math.min(input.length - 1, j + 1);
-      out[i] = input[j] + (input[next] - input[j]) * (at - j);
+      const here = input[j] ?? 0;
+      out[i] = here + ((input[next] ?? here) - here) * (at - j);
     }
   }
   return out;
