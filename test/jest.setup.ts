@@ -165,8 +165,8 @@ jest.mock('../src/platform/web_view/impl', () => jest.requireActual('../src/plat
 jest.mock('../src/platform/location/impl', () => jest.requireActual('../src/platform/location/fake'));
 jest.mock('../src/platform/sound_player/impl', () => jest.requireActual('../src/platform/sound_player/fake'));
 jest.mock('../src/platform/wav_recorder/impl', () => jest.requireActual('../src/platform/wav_recorder/fake'));
-jest.mock('../src/platform/connectivity/impl', () => jest.requireActual('../src/platform/connectivity/fake'));
 jest.mock('../src/platform/network_image/impl', () =>
   jest.requireActual('../src/platform/network_image/fake'),
 );
+jest.mock('../src/platform/connectivity/impl', () => jest.requireActual('../src/platform/connectivity/fake'));
 jest.mock('../src/platform/back_key/impl', () => jest.requireActual('../src/platform/back_key/fake'));

@@ -16,7 +16,7 @@ export const backKeyService: BackKeyService = {
 export const fakeBackKey = {
   /** presses the back key; true when a handler took it */
   press(): boolean {
-    for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return true;
+    for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]?.()) return true;
     return false;
   },
   get handlerCount() {

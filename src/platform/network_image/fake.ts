@@ -1,31 +1,39 @@
 import { createElement, useEffect } from 'react';
-import { View } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 
-import type { NetworkImageService, NetworkPictureProps } from './index';
+import type { NetworkImageProps, NetworkImageService } from './index';
 
 const failing = new Set<string>();
 const pending = new Set<string>();
 
-/** A box that reports its picture as loaded at once, unless a test made its address fail or wait. */
-function Picture({ url, style, onLoad, onError, testID }: NetworkPictureProps) {
+/**
+ * A plain box that names its address in its hint, so tests can read which picture was asked for. It reports the
+ * picture as loaded at once, unless a test made its address fail or wait.
+ */
+function Picture({ uri, fit, cache, style, onLoad, onError, testID }: NetworkImageProps) {
   useEffect(() => {
-    if (pending.has(url)) return;
-    if (failing.has(url)) onError?.();
+    if (pending.has(uri)) return;
+    if (failing.has(uri)) onError?.();
     else onLoad?.();
-  }, [url, onLoad, onError]);
-  return createElement(View, { style, testID, accessibilityLabel: url });
+  }, [uri, onLoad, onError]);
+  return createElement(View, {
+    style: style as ViewProps['style'],
+    testID,
+    accessibilityHint: uri,
+    accessibilityValue: { text: `${fit} ${cache}` },
+  });
 }
 
 export const networkImageService: NetworkImageService = { Picture };
 
 /** Test controls. */
 export const fakeNetworkImage = {
-  fail(url: string) {
-    failing.add(url);
+  fail(uri: string) {
+    failing.add(uri);
   },
   /** never finishes loading */
-  hold(url: string) {
-    pending.add(url);
+  hold(uri: string) {
+    pending.add(uri);
   },
   reset() {
     failing.clear();

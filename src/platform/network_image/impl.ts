@@ -1,17 +1,18 @@
+import { Image, type ImageProps } from 'expo-image';
 import { createElement } from 'react';
-import { Image } from 'expo-image';
 
-import type { NetworkImageService, NetworkPictureProps } from './index';
+import type { NetworkImageProps, NetworkImageService } from './index';
 
-function Picture({ url, style, fit = 'fill', onLoad, onError, testID }: NetworkPictureProps) {
+// expo-image serves both the phone (with its disk cache) and the browser (the browser's own cache).
+function Picture({ uri, fit, cache, style, onLoad, onError, testID }: NetworkImageProps) {
   return createElement(Image, {
-    source: { uri: url },
-    style,
+    source: { uri },
     contentFit: fit,
-    cachePolicy: 'disk',
+    cachePolicy: cache,
     transition: 0,
-    onLoad: () => onLoad?.(),
-    onError: () => onError?.(),
+    style: style as ImageProps['style'],
+    onLoad: onLoad ? () => onLoad() : undefined,
+    onError: onError ? () => onError() : undefined,
     testID,
   });
 }

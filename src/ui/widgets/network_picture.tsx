@@ -19,7 +19,14 @@ export function NetworkPicture({ url, style, testID = 'picture' }: NetworkPictur
   return (
     <View style={[styles.box, style]} testID={testID}>
       {url ? (
-        <networkImage.Picture url={url} fit="fill" style={styles.picture} onLoad={onLoad} onError={onError} />
+        <networkImage.Picture
+          uri={url}
+          fit="fill"
+          cache="disk"
+          style={styles.picture}
+          onLoad={onLoad}
+          onError={onError}
+        />
       ) : null}
       {state === 'loading' ? (
         <View style={styles.fill} pointerEvents="none" testID={`${testID}.loading`}>

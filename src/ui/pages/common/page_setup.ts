@@ -1,7 +1,10 @@
+import { installFriendPages } from '../friend/friend_pages';
 import { registerWebScaffold } from './web_scaffold';
 
 // the page that QvRouteUtil.pushWeb opens
 registerWebScaffold();
+// the profile, follow lists and friend search, which open one another
+installFriendPages();
 
 // The development builds' component gallery and unit page entry. The variable is inlined when bundling, so a
 // build without it drops this branch and their modules with it.

@@ -135,8 +135,8 @@ describe('FriendItem: names and avatar', () => {
   it('a picture is asked at the avatar size', () => {
     const picture = Object.assign(new ResourceDTO(), { url: 'http://h/a.png', width: 200, height: 200 });
     show(account({ headResource: picture }));
-    expect(screen.getByTestId('row.avatar.picture').props.source).toEqual({
-      uri: 'http://h/a.png?imageView2/1/w/40/h/40',
-    });
+    expect(screen.getByTestId('row.avatar.picture').props.accessibilityHint).toBe(
+      'http://h/a.png?imageView2/1/w/40/h/40',
+    );
   });
 });

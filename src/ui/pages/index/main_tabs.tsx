@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { useStatusBarOverlap } from '../../widgets/status_bar_overlap';
+import { AchievementPage } from '../achievement/achievement_page';
 import {
-  AchievementTabPlaceholder,
   HomeBarPlaceholder,
   HomeTabPlaceholder,
   MyBarPlaceholder,
@@ -85,7 +85,7 @@ export function buildWidget(labelId: string, showHome: () => void): ReactElement
     case 'rank':
       return <RankTabPlaceholder labelId="rank" onContinueLearn={showHome} />;
     case 'titleArchives':
-      return <AchievementTabPlaceholder labelId="titleArchives" />;
+      return <AchievementPage labelId="titleArchives" />;
     case 'my':
       return <MyTabPlaceholder labelId="my" />;
     default:

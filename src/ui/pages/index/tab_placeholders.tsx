@@ -1,4 +1,4 @@
-// Stand-ins for the tab pages and bars of the topic home, the league, the achievements feed and the my tab,
+// Stand-ins for the tab pages and bars of the topic home, the league and the my tab,
 // until those screens are built: each shows its label and what MainBloc already serves for it.
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
@@ -86,20 +86,6 @@ export function RankTabPlaceholder({ labelId, onContinueLearn }: TabProps & { on
           <Text style={styles.buttonText}>{strings('continue_learn')}</Text>
         </Pressable>
       ) : null}
-    </Placeholder>
-  );
-}
-
-export function AchievementTabPlaceholder({ labelId }: TabProps) {
-  const bloc = useFirstRefresh(labelId);
-  const feed = useReplayStream(bloc.archivesStream);
-  return (
-    <Placeholder labelId={labelId} error={feed.hasError}>
-      {(feed.data ?? []).map((item, i) => (
-        <Text key={i} style={styles.line} testID={`${labelId}.item.${i}`}>
-          {`${nameOf(item)} ${item.time ?? ''}`}
-        </Text>
-      ))}
     </Placeholder>
   );
 }

@@ -64,6 +64,7 @@ export function OptionGrid({ study, layout, onPick }: OptionGridProps) {
     >
       {places.map((place, index) => {
         const option = options[index];
+        if (!option) return null;
         const resource = isPicture ? option.picture : option.video;
         const position = optionPosition(option);
         const badgeSource = position === undefined ? undefined : BADGES[position];

@@ -110,22 +110,26 @@ export function SelectSingleChoiceOptions({
         style={{ width: boxWidth, height: layout.w(144), marginHorizontal: layout.w(13) }}
         testID="practice.chips"
       >
-        {places.map((place, index) => (
-          <View
-            key={index}
-            style={{ position: 'absolute', left: place.left, top: place.top }}
-            testID={`practice.chips.${index}`}
-          >
-            <Chip
-              option={options[index]}
-              label={optionLetter(optionPosition(options[index]))}
-              width={chip}
-              layout={layout}
-              onPick={onPick}
-              index={index}
-            />
-          </View>
-        ))}
+        {places.map((place, index) => {
+          const option = options[index];
+          if (!option) return null;
+          return (
+            <View
+              key={index}
+              style={{ position: 'absolute', left: place.left, top: place.top }}
+              testID={`practice.chips.${index}`}
+            >
+              <Chip
+                option={option}
+                label={optionLetter(optionPosition(option))}
+                width={chip}
+                layout={layout}
+                onPick={onPick}
+                index={index}
+              />
+            </View>
+          );
+        })}
       </View>
     );
   }
