@@ -1,25 +1,10 @@
-import type { BackKeyHandler, BackKeyService } from './index';
+import { BackHandler } from 'react-native';
 
-const handlers: BackKeyHandler[] = [];
+import type { BackKeyService } from './index';
 
+// React Native's own back handler runs in Jest: tests press the key with
+// DeviceEventEmitter.emit('hardwareBackPress'), as the phone does.
 export const backKeyService: BackKeyService = {
-  subscribe(handler) {
-    handlers.push(handler);
-    return () => {
-      const index = handlers.indexOf(handler);
-      if (index >= 0) handlers.splice(index, 1);
-    };
-  },
-};
-
-/** Test controls. */
-export const fakeBackKey = {
-  /** presses the back key; true when a handler took it */
-  press(): boolean {
-    for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]?.()) return true;
-    return false;
-  },
-  get handlerCount() {
-    return handlers.length;
-  },
+  addListener: (listener) => BackHandler.addEventListener('hardwareBackPress', listener),
+  setFallback: () => undefined,
 };

@@ -3,8 +3,7 @@ import { BackHandler } from 'react-native';
 import type { BackKeyService } from './index';
 
 export const backKeyService: BackKeyService = {
-  subscribe(handler) {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
-    return () => subscription.remove();
-  },
+  addListener: (listener) => BackHandler.addEventListener('hardwareBackPress', listener),
+  // the navigator listens to the key itself
+  setFallback: () => undefined,
 };

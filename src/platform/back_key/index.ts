@@ -1,14 +1,16 @@
 import { backKeyService } from './impl';
 
-/** Returns true when it took the back key, false to leave it to the platform. */
-export type BackKeyHandler = () => boolean;
+/** A back-key listener: true when it handled the key, false to leave it to the listener before it. */
+export type BackKeyListener = () => boolean;
 
-/**
- * The system back key: Android's key, and in a browser the browser's back. The handler added last gets the key
- * first, as long as it stays subscribed.
- */
 export interface BackKeyService {
-  subscribe(handler: BackKeyHandler): () => void;
+  /** the newest listener is asked first */
+  addListener(listener: BackKeyListener): { remove(): void };
+  /**
+   * asked only when no listener handled the key. On a phone the navigator takes the key itself then, so this
+   * is a no-op there; in a browser it is how the back closes the top page.
+   */
+  setFallback(listener: BackKeyListener | null): void;
 }
 
 export const backKey: BackKeyService = backKeyService;

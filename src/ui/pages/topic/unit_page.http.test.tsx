@@ -1,11 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { overrideNextAnswer } from '../../../../test/support/axios_overrides';
 import { repositoryServer } from '../../../../test/support/repository_server';
 import { AppEvent } from '../../../blocs/application_bloc';
-import { fakeBackKey } from '../../../platform/back_key/fake';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
 import { fakeWindowMetrics } from '../../../platform/window_metrics/fake';
 import {
@@ -26,6 +26,7 @@ const WRITTEN_KINDS = [1, 5, 6, 7, 8];
 const world = () => server.server.ctx.world;
 const answerPosts = () => server.requests().filter((r) => r.path === '/api/topic/answer');
 const unitLoads = () => server.requests().filter((r) => r.path === '/api/topic/unitQuestions');
+const pressBackKey = () => DeviceEventEmitter.emit('hardwareBackPress');
 const progress = () => screen.getByTestId('practice.progress.text').props.children as string;
 
 beforeEach(() => {
@@ -252,7 +253,7 @@ describe('questions the page cannot show', () => {
 
 describe('leaving', () => {
   it.each([
-    ['the back key', () => fakeBackKey.press()],
+    ['the back key', () => pressBackKey()],
     ['the back icon', () => press('practice.back')],
   ])('by %s closes at once before any right answer, even after a wrong one', async (_name, back) => {
     const page = await openLoaded();
@@ -266,7 +267,7 @@ describe('leaving', () => {
     const page = await openLoaded();
     await answer(true);
     giveAnswer(false);
-    await act(async () => void fakeBackKey.press());
+    await act(async () => void pressBackKey());
     expect(screen.getByTestId('practice.quit_dialog')).toBeOnTheScreen();
     press('practice.quit_dialog.stay');
     expect(screen.queryByTestId('practice.quit_dialog')).toBeNull();
@@ -274,7 +275,7 @@ describe('leaving', () => {
 
     press('practice.back');
     // the back key closes the dialog, like a tap beside it
-    await act(async () => void fakeBackKey.press());
+    await act(async () => void pressBackKey());
     expect(screen.queryByTestId('practice.quit_dialog')).toBeNull();
     press('practice.back');
     fireEvent.press(screen.getByTestId('practice.quit_dialog.quit'));

@@ -147,7 +147,10 @@ export function PracticePage({
   useEffect(() => {
     onBackRef.current = onBack;
   }, [onBack]);
-  useEffect(() => backKey.subscribe(() => onBackRef.current()), []);
+  useEffect(() => {
+    const subscription = backKey.addListener(() => onBackRef.current());
+    return () => subscription.remove();
+  }, []);
 
   // a swipe or any other way out asks first, like the back key
   useEffect(() => {
