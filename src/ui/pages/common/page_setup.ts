@@ -13,6 +13,7 @@ if (process.env.EXPO_PUBLIC_KELU_GALLERY === '1') {
   const gallery = require('./gallery/open_gallery') as typeof import('./gallery/open_gallery');
   gallery.installComponentGallery();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const practice = require('../topic/practice/open_practice') as typeof import('../topic/practice/open_practice');
+  const practice =
+    require('../topic/practice/open_practice') as typeof import('../topic/practice/open_practice');
   practice.installPracticeEntry();
 }
