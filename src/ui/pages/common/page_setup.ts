@@ -12,8 +12,8 @@ if (process.env.EXPO_PUBLIC_KELU_GALLERY === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const gallery = require('./gallery/open_gallery') as typeof import('./gallery/open_gallery');
   gallery.installComponentGallery();
+  type PracticeEntry = typeof import('../topic/practice/open_practice');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const practice =
-    require('../topic/practice/open_practice') as typeof import('../topic/practice/open_practice');
+  const practice = require('../topic/practice/open_practice') as PracticeEntry;
   practice.installPracticeEntry();
 }
