@@ -67,6 +67,9 @@ export function buildSettings(release = isRelease()) {
   };
 }
 
+// The build number of this version; the web build reads it from `extra`, which keeps no platform block.
+const BUILD_NUMBER = 1;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'kelu',
@@ -75,7 +78,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   android: {
     package: setting('KELU_ANDROID_PACKAGE') ?? 'com.malvi.kelu',
-    versionCode: 1,
+    versionCode: BUILD_NUMBER,
     // the sign-in form keeps its layout when the keyboard opens
     softwareKeyboardLayoutMode: 'pan',
     // upgrades are installed from packages the app downloads itself
@@ -83,8 +86,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // development-client overlays ask for this; a release asks for nothing it does not use
     blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   },
-  ios: { bundleIdentifier: setting('KELU_ANDROID_PACKAGE') ?? 'com.malvi.kelu', buildNumber: '1' },
+  ios: {
+    bundleIdentifier: setting('KELU_ANDROID_PACKAGE') ?? 'com.malvi.kelu',
+    buildNumber: String(BUILD_NUMBER),
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store', 'expo-location', 'expo-audio', 'expo-video', 'expo-image-picker'],
-  extra: buildSettings(),
+  extra: { ...buildSettings(), buildNumber: String(BUILD_NUMBER) },
 });

@@ -4,6 +4,7 @@ import { useTextLocale } from './text_locale';
 // localisation table rather than in it; one text per variant of the table.
 const LABELS = {
   back: { 'en-US': 'Back', 'zh-CN': '返回', 'zh-TW': '返回', 'zh-HK': '返回' },
+  close: { 'en-US': 'Close', 'zh-CN': '关闭', 'zh-TW': '關閉', 'zh-HK': '關閉' },
 } as const;
 
 export type A11yLabelKey = keyof typeof LABELS;

@@ -7,7 +7,9 @@ const fromConfig = () => {
   const config = Constants.expoConfig;
   return {
     version: config?.version ?? '',
-    buildNumber: String(config?.android?.versionCode ?? config?.ios?.buildNumber ?? ''),
+    buildNumber: String(
+      config?.android?.versionCode ?? config?.ios?.buildNumber ?? config?.extra?.buildNumber ?? '',
+    ),
   };
 };
 

@@ -16,6 +16,7 @@ import { StatusViews } from '../../../widgets/status_views';
 import { TimerWidget } from '../../../widgets/timer_widget';
 import { showToast } from '../../../../utils/toast_center';
 import { VideoPlayWidget } from '../../../widgets/video_play_widget';
+import { AboutPage } from '../../about/about_page';
 import { FriendsPage } from '../../friend/friends_page';
 import { SearchFriendDelegate } from '../../friend/search_friend_delegate';
 import { RefreshDemoPage } from './refresh_demo_page';
@@ -88,6 +89,7 @@ export function ComponentGallery() {
       () => QvRouteUtil.pushPage(navigation, <SearchFriendDelegate />),
       'gallery.open_search',
     ],
+    ['About', () => QvRouteUtil.pushPage(navigation, <AboutPage />), 'gallery.open_about'],
   ];
 
   return (
