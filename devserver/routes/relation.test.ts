@@ -143,8 +143,21 @@ describe('achievement feeds', () => {
       'GET',
       '/api/achievement?page=0&size=10',
     );
-    expect(feed.map((a) => a.id)).toEqual([9001, 9005, 9002, 9003, 9004]);
-    expect(feed.map((a) => a.self)).toEqual([true, false, true, true, true]);
+    expect(feed.map((a) => a.id)).toEqual([9001, 9005, 9006, 9007, 9002, 9008, 9009, 9003, 9010, 9011]);
+    expect(feed.map((a) => a.self)).toEqual([
+      true,
+      false,
+      false,
+      false,
+      true,
+      false,
+      false,
+      true,
+      false,
+      false,
+    ]);
+    const rest = await t.client.data<Achievement[]>('GET', '/api/achievement?page=1&size=10');
+    expect(rest.map((a) => a.id)).toEqual([9012, 9004, 9013]);
     await follow('KL0002', 0);
     const after = await t.client.data<Achievement[]>('GET', '/api/achievement?page=0&size=10');
     expect(after.map((a) => a.code)).not.toContain('KL0002');

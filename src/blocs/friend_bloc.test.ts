@@ -245,6 +245,24 @@ describe('FriendBloc: profile sections', () => {
     ]);
   });
 
+  it('a failed user load turns a profile that showed nobody into its error; a later failure keeps the user', async () => {
+    const { bloc, calls } = harness();
+    const errors: unknown[] = [];
+    bloc.userStream.listen(
+      () => {},
+      (e) => errors.push(e),
+    );
+    void bloc.onRefresh({ labelId: 'friend_home', friendCode: 'KL5' });
+    await calls.getUserByCode.at(0).reject(FAILURE);
+    expect(errors).toEqual(['error']);
+    void bloc.onRefresh({ labelId: 'friend_home', friendCode: 'KL5' });
+    await calls.getUserByCode.at(1).resolve(USER);
+    void bloc.onRefresh({ labelId: 'friend_home', friendCode: 'KL5' });
+    await calls.getUserByCode.at(2).reject(FAILURE);
+    expect(errors).toEqual(['error']);
+    expect(bloc.userStream.value).toBe(USER);
+  });
+
   it.each<[string, unknown, number]>([
     ['3 achievements', [1, 2, 3], 0],
     ['10 achievements', Array.from({ length: 10 }, (_, i) => i), 0],

@@ -12,7 +12,7 @@ import type { UserDTO } from '../user_dto_entity';
 import { Log } from '../utils/log';
 import type { WeekExpDto } from '../week_exp_dto_entity';
 import type { BlocBase } from './bloc_provider';
-import { PagedList } from './list_page';
+import { LIST_ERROR, PagedList } from './list_page';
 
 const TAG = 'friend_bloc';
 export const FRIEND_PAGE_SIZE = 20;
@@ -203,9 +203,14 @@ export class FriendBloc implements BlocBase {
     return this.getFriendArchives(labelId, friendCode);
   }
 
+  /** A profile whose user never came shows its error view (with retry) instead of staying blank. */
   getFriendInfoByCode(labelId: string, friendCode: Code): Promise<void> {
-    return this.section(labelId, 'getFriendInfoByCode error :', this._userSink, () =>
-      this.repos.userRepository.getUserByCode(friendCode ?? ''),
+    return this.section(
+      labelId,
+      'getFriendInfoByCode error :',
+      this._userSink,
+      () => this.repos.userRepository.getUserByCode(friendCode ?? ''),
+      true,
     );
   }
 
@@ -264,17 +269,22 @@ export class FriendBloc implements BlocBase {
     }
   }
 
-  /** One profile section: its answer (nothing included) goes to its stream; a failure only reports 4. */
+  /**
+   * One profile section: its answer (nothing included) goes to its stream; a failure reports 4 and, with
+   * `errorWhenEmpty`, turns a stream that has shown nothing yet into its error.
+   */
   private async section<T>(
     labelId: string,
     failure: string,
     sink: ReplayStream<T | null>,
     request: () => Promise<T | null | undefined>,
+    errorWhenEmpty = false,
   ): Promise<void> {
     try {
       sink.add((await request()) ?? null);
     } catch (error) {
       Log.d(TAG, `${failure} ${String(error)}`);
+      if (errorWhenEmpty && !sink.hasValue) sink.addError(LIST_ERROR);
       this.homeEventSink.add(new StatusEvent(labelId, PageStatus.failed));
     }
   }

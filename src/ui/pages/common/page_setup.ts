@@ -1,7 +1,10 @@
+import { installFriendPages } from '../friend/friend_pages';
 import { registerWebScaffold } from './web_scaffold';
 
 // the page that QvRouteUtil.pushWeb opens
 registerWebScaffold();
+// the profile, follow lists and friend search, which open one another
+installFriendPages();
 
 // The development builds' component gallery. The variable is inlined when bundling, so a build without it
 // drops this branch and the gallery's modules with it.

@@ -1,9 +1,28 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FriendBloc } from '../../../blocs/friend_bloc';
+import { useReplayStream } from '../../../common/use_replay_stream';
+import { FriendRepository } from '../../../data/repository/friend_repository';
+import { LabelId } from '../../../event/status_event';
+import { useStrings } from '../../../res/text_locale';
+import type { UserDTO } from '../../../user_dto_entity';
+import { Log } from '../../../utils/log';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { SpHelper } from '../../../utils/sp_helper';
+import { storedUser } from '../../../utils/stored_user';
+import { ArchiveItemWidget } from '../../widgets/archive_item';
 import { BaseTitleBar, BaseViewBar } from '../../widgets/base_title_bar';
+import { LearnStaticSection } from '../../widgets/learn_static_section';
+import { RefreshScaffold } from '../../widgets/refresh_scaffold';
+import { RefreshController } from '../../widgets/refresh_controller';
 import { roleColour } from '../../widgets/role_colour';
+import { WeekExpSection } from '../../widgets/week_exp_section';
+import { AttentionButton, profileFollow } from './attention_button';
+import { FriendHomeHeader } from './friend_home_header';
+import { FriendsBlock } from './friend_home_friends';
+
+const TAG = '_FriendHomePageState';
 
 export interface FriendHomePageProps {
   /** the user to show */
@@ -12,7 +31,7 @@ export interface FriendHomePageProps {
   color?: string;
 }
 
-/** A learner's profile page; for now the bar and the learner's code. */
+/** A learner's profile: header, this week's chart, statistics, friends and achievements. */
 export function FriendHomePage({ code }: FriendHomePageProps) {
   const background = roleColour(SpHelper.getBackgroundColor(), '#FFFFFF');
   return (
@@ -21,14 +40,148 @@ export function FriendHomePage({ code }: FriendHomePageProps) {
         preferredSize={{ width: Infinity, height: ScreenUtils.getInstance().appBarHeight }}
         child={<BaseTitleBar title="" backgroundColor={background} testID="friend_home.bar" />}
       />
-      <Text style={styles.code} testID="friend_home.code">
-        {code}
-      </Text>
+      <FriendHomeBodyPage labelId={LabelId.friendHome} friendCode={code} />
     </View>
+  );
+}
+
+function Achievements({ bloc, user, viewer }: { bloc: FriendBloc; user: UserDTO; viewer: UserDTO | null }) {
+  const strings = useStrings();
+  const list = useReplayStream(bloc.friendAchievementsStream);
+  const rows = list.data ?? [];
+  if (rows.length === 0) return null;
+  const screen = ScreenUtils.getInstance();
+  return (
+    <View testID="friend_home.achievements">
+      <Text
+        style={[
+          styles.heading,
+          {
+            margin: screen.getWidth(13),
+            fontSize: screen.getSp(20),
+            color: roleColour(SpHelper.getTitleColor(), '#333333'),
+          },
+        ]}
+      >
+        {strings('archive')}
+      </Text>
+      {rows.map((achievement, i) => (
+        <ArchiveItemWidget
+          key={achievement.id ?? i}
+          labelId={LabelId.friendHome}
+          achievement={achievement}
+          profileUser={user}
+          viewer={viewer}
+          testID={`friend_home.achievement.${i}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** Writes the new relation into the shown record, which the next reload replaces by the server's. */
+function storeRelation(user: UserDTO, friendType: number): void {
+  user.friendType = friendType;
+}
+
+export function FriendHomeBodyPage({ labelId, friendCode }: { labelId: string; friendCode: string }) {
+  const [bloc] = useState(() => new FriendBloc());
+  const [repository] = useState(() => new FriendRepository());
+  const [viewer] = useState(() => storedUser());
+  const [controller] = useState(() => new RefreshController());
+  const [following, setFollowing] = useState(false);
+  const sending = useRef(false);
+  const mounted = useRef(true);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    mounted.current = true;
+    Log.d(TAG, `friend home  init..... ._FriendHomePageState widget.friendCode:${friendCode}`);
+    void bloc.onRefresh({ labelId, friendCode });
+    return () => {
+      mounted.current = false;
+    };
+  }, [bloc, labelId, friendCode]);
+  useEffect(() => () => bloc.dispose(), [bloc]);
+
+  const userState = useReplayStream(bloc.userStream);
+  const week = useReplayStream(bloc.friendWeekInfoStream);
+  const statistics = useReplayStream(bloc.friendStaticDataInfoStream);
+  const brief = useReplayStream(bloc.friendAttentionListInfoStream);
+  const user = userState.data ?? null;
+
+  const toggleFollow = async (shown: UserDTO) => {
+    if (sending.current || !shown.code) return;
+    sending.current = true;
+    setFollowing(true);
+    const { type } = profileFollow(shown.friendType);
+    Log.d(TAG, 'on click 关注');
+    try {
+      await repository.attention(type, shown.code);
+      // read again: a reload may have replaced the relation meanwhile
+      storeRelation(shown, profileFollow(shown.friendType).after);
+      if (mounted.current) redraw();
+    } catch (error) {
+      // the button keeps its state; this page shows no message for it
+      Log.d(TAG, `attention failed: ${String(error)}`);
+    } finally {
+      sending.current = false;
+      if (mounted.current) setFollowing(false);
+    }
+  };
+
+  if (!user && !userState.hasError) return <View style={styles.page} testID="friend_home.empty" />;
+  const own = !!user?.code && user.code === viewer?.code;
+  return (
+    <RefreshScaffold
+      labelId={labelId}
+      loadStatus={userState.hasError ? -1 : 1}
+      controller={controller}
+      enablePullUp={false}
+      displacement={44}
+      disableBackToTop
+      onRefresh={(options) => bloc.onRefresh({ labelId, isReload: options?.isReload, friendCode })}
+      onLoadMore={() => {}}
+      onScrollCallback={() => {}}
+      testID="friend_home.body"
+      child={
+        <ScrollView>
+          {user ? (
+            <>
+              <FriendHomeHeader
+                user={user}
+                testID="friend_home.header"
+                button={
+                  // one's own profile offers nothing to follow
+                  own ? null : (
+                    <AttentionButton
+                      friendType={user.friendType}
+                      busy={following}
+                      onPressed={() => void toggleFollow(user)}
+                      testID="friend_home.follow"
+                    />
+                  )
+                }
+              />
+              <WeekExpSection week={week.data} friendName={user.nickname} testID="friend_home.week" />
+              <LearnStaticSection statistics={statistics.data} testID="friend_home.statistics" />
+              {brief.data ? (
+                <FriendsBlock
+                  brief={brief.data}
+                  listCode={own || user.code === viewer?.code ? null : (user.code ?? friendCode)}
+                  testID="friend_home.friends"
+                />
+              ) : null}
+              <Achievements bloc={bloc} user={user} viewer={viewer} />
+            </>
+          ) : null}
+        </ScrollView>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  code: { padding: 16, fontSize: 16, color: '#333333' },
+  heading: { fontWeight: 'bold' },
 });

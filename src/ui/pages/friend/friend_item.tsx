@@ -8,13 +8,12 @@ import { FriendRepository } from '../../../data/repository/friend_repository';
 import { LabelId } from '../../../event/status_event';
 import { useStrings, useTextLocale } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
-import { QvRouteUtil } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { SpHelper } from '../../../utils/sp_helper';
 import { Utils } from '../../../utils/utils';
 import { roleColour } from '../../widgets/role_colour';
 import { FriendAvatar } from './friend_avatar';
-import { FriendHomePage } from './friend_home_page';
+import { FriendRoutes } from './friend_routes';
 
 const TAG = 'friend_item';
 const ROW_HEIGHT = 72;
@@ -70,7 +69,7 @@ export function FriendItem({ account, labelId, testID = 'friend_item' }: FriendI
   const openProfile = () => {
     // a row without a code names nobody to open
     if (!code) return;
-    QvRouteUtil.pushPage(navigation, <FriendHomePage code={code} color="#FFFFFF" />);
+    FriendRoutes.friendHome(navigation, code);
   };
 
   const toggleFollow = async () => {

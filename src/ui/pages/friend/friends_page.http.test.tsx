@@ -7,8 +7,11 @@ import { repositoryServer } from '../../../../test/support/repository_server';
 import { QvRouter } from '../../../common/qv_router';
 import { QvRouteUtil } from '../../../utils/route_util';
 import { TestNavigator } from '../../../../test/support/test_navigator';
+import { installFriendPages } from './friend_pages';
 import { FriendsPage } from './friends_page';
 import { SEARCH_DELAY_MS, SearchFriendDelegate } from './search_friend_delegate';
+
+installFriendPages();
 
 jest.mock('axios', () => require('../../../../test/support/axios_overrides').axiosModule);
 

@@ -83,8 +83,10 @@ export function PageBody({ labelId, code }: Required<FriendsPageProps>) {
       onLoadMore={() => void bloc.onLoadMore({ labelId, friendCode: code })}
       itemCount={rows.length}
       itemBuilder={(index) => {
-        const row = rows[index];
-        return row ? <FriendItem account={row} labelId={labelId} testID={`friends.row.${index}`} /> : null;
+        const account = rows[index];
+        return account ? (
+          <FriendItem account={account} labelId={labelId} testID={`friends.row.${index}`} />
+        ) : null;
       }}
       onScrollCallback={() => {}}
       testID="friends.list"

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { FriendBloc } from '../../../blocs/friend_bloc';
 import { useReplayStream } from '../../../common/use_replay_stream';
 import { LabelId } from '../../../event/status_event';
-import { useA11yLabel } from '../../../res/a11y_labels';
+import { useAccessibilityNames } from '../../../res/accessibility_names';
 import { useStrings } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
 import { Utils } from '../../../utils/utils';
@@ -27,7 +27,7 @@ export interface SearchFriendDelegateProps {
  */
 export function SearchFriendDelegate({ labelId = LabelId.searchFriend }: SearchFriendDelegateProps) {
   const strings = useStrings();
-  const backLabel = useA11yLabel('back');
+  const backLabel = useAccessibilityNames()('back');
   const [bloc] = useState(() => new FriendBloc());
   const [query, setQuery] = useState('');
   // a fresh footer for every new search text
@@ -88,10 +88,9 @@ export function SearchFriendDelegate({ labelId = LabelId.searchFriend }: SearchF
           onLoadMore={() => void bloc.onLoadMore({ labelId, content: query })}
           itemCount={rows.length}
           itemBuilder={(index) => {
-            const row = rows[index];
-            return row ? (
-              <FriendItem account={row} labelId={labelId} testID={`search_friend.row.${index}`} />
-            ) : null;
+            const account = rows[index];
+            if (!account) return null;
+            return <FriendItem account={account} labelId={labelId} testID={`search_friend.row.${index}`} />;
           }}
           onScrollCallback={() => {}}
           testID="search_friend.list"

@@ -1,0 +1,101 @@
+import type { ChartSeries } from './index';
+import { chartGeometry } from './geometry';
+
+type P = { t: string; v: number };
+const line = (id: string, points: [string, number][]): ChartSeries<never> =>
+  ({
+    id,
+    displayName: id,
+    data: points.map(([t, v]) => ({ t, v })),
+    colorFn: () => '#19B2FF',
+    domainFn: (p: P) => new Date(p.t),
+    measureFn: (p: P) => p.v,
+  }) as unknown as ChartSeries<never>;
+const AXIS = { desiredTickCount: 5, dataIsInWholeNumbers: false, zeroBound: true };
+const WEEK = (values: number[]) => values.map((v, i): [string, number] => [`2026-03-0${i + 2}T00:00:00`, v]);
+
+const everyNumber = (g: ReturnType<typeof chartGeometry>) =>
+  [
+    ...g.series.flatMap((s) => s.points.flatMap((p) => [p.x, p.y])),
+    ...g.valueTicks.flatMap((t) => [t.value, t.y]),
+    ...g.timeTicks.map((t) => t.x),
+  ].every(Number.isFinite);
+
+describe('chartGeometry', () => {
+  it.each<[string, ChartSeries<never>[], (g: ReturnType<typeof chartGeometry>) => void]>([
+    [
+      'a week rises left to right across the plot, zero at the bottom',
+      [line('a', WEEK([0, 10, 20, 30, 40, 50, 60]))],
+      (g) => {
+        const [s] = g.series;
+        expect(s.points).toHaveLength(7);
+        expect(s.points[0].x).toBe(g.plot.left);
+        expect(s.points[6].x).toBe(g.plot.right);
+        expect(s.points[0].y).toBe(g.plot.bottom);
+        expect(s.points.map((p) => p.y)).toEqual([...s.points.map((p) => p.y)].sort((a, b) => b - a));
+        expect(s.path.startsWith('M')).toBe(true);
+        expect(s.path.match(/L/g)).toHaveLength(6);
+      },
+    ],
+    [
+      'an all-zero week is a flat line on the bottom',
+      [line('a', WEEK([0, 0, 0, 0, 0, 0, 0]))],
+      (g) => expect(new Set(g.series[0].points.map((p) => p.y))).toEqual(new Set([g.plot.bottom])),
+    ],
+    [
+      'one day alone still has a place in the middle',
+      [line('a', [['2026-03-05T00:00:00', 7]])],
+      (g) => expect(g.series[0].points[0].x).toBeCloseTo((g.plot.left + g.plot.right) / 2),
+    ],
+    [
+      'no series at all: axes only',
+      [],
+      (g) => {
+        expect(g.series).toEqual([]);
+        expect(g.valueTicks.length).toBeGreaterThan(1);
+      },
+    ],
+    [
+      'an empty series has no path',
+      [line('a', [])],
+      (g) => expect(g.series[0]).toMatchObject({ points: [], path: '' }),
+    ],
+    [
+      'values that are no number count as 0 and undated points are left out',
+      [
+        line('a', [
+          ['2026-03-02T00:00:00', NaN],
+          ['not a date', 5],
+          ['2026-03-03T00:00:00', 4],
+        ]),
+      ],
+      (g) => {
+        expect(g.series[0].points).toHaveLength(2);
+        expect(g.series[0].points[0].y).toBe(g.plot.bottom);
+      },
+    ],
+    [
+      'two lines share one scale: the higher week stands higher',
+      [line('me', WEEK([10, 10, 10, 10, 10, 10, 10])), line('friend', WEEK([90, 90, 90, 90, 90, 90, 90]))],
+      (g) => expect(g.series[1].points[0].y).toBeLessThan(g.series[0].points[0].y),
+    ],
+  ])('%s', (_name, series, check) => {
+    const g = chartGeometry(series, AXIS, 349, 180);
+    expect(everyNumber(g)).toBe(true);
+    check(g);
+  });
+
+  it('the value axis keeps zero in range and aims at five ticks', () => {
+    const g = chartGeometry([line('a', WEEK([40, 60, 120, 100, 60, 50, 80]))], AXIS, 349, 180);
+    const values = g.valueTicks.map((t) => t.value);
+    expect(values[0]).toBe(0);
+    expect(values.at(-1)).toBeGreaterThanOrEqual(120);
+    expect(values.length).toBeGreaterThanOrEqual(4);
+    expect(values.length).toBeLessThanOrEqual(8);
+  });
+
+  it('a week of days gets one time tick per day', () => {
+    const g = chartGeometry([line('a', WEEK([1, 2, 3, 4, 5, 6, 7]))], AXIS, 349, 180);
+    expect(g.timeTicks.map((t) => t.time.getDate())).toEqual([2, 3, 4, 5, 6, 7, 8]);
+  });
+});

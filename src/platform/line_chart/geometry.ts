@@ -1,0 +1,95 @@
+import { scaleLinear, scaleTime } from 'd3-scale';
+
+import type { ChartSeries, MeasureAxisConfig } from './index';
+
+/** Room for the axis labels around the plot. */
+export const CHART_PADDING = { left: 32, right: 12, top: 10, bottom: 22 } as const;
+const HALF_DAY_MS = 12 * 3600_000;
+
+export interface PlottedPoint {
+  x: number;
+  y: number;
+  colour: string;
+}
+
+export interface PlottedSeries {
+  id: string;
+  colour: string;
+  points: PlottedPoint[];
+  /** the SVG path of the line; empty without points */
+  path: string;
+}
+
+export interface ChartGeometry {
+  series: PlottedSeries[];
+  /** the value axis: each tick's value and height */
+  valueTicks: { value: number; y: number }[];
+  /** the time axis: each tick's time and position */
+  timeTicks: { time: Date; x: number }[];
+  plot: { left: number; right: number; top: number; bottom: number };
+}
+
+const finite = (n: number) => (Number.isFinite(n) ? n : 0);
+
+/**
+ * Where everything of the chart goes in a box of `width` x `height`. Values that are no finite number count
+ * as 0 and points without a valid time are left out, so nothing is ever placed at NaN; a single instant or a
+ * range of one value still gets a scale of some extent.
+ */
+export function chartGeometry(
+  seriesList: readonly ChartSeries<never>[],
+  measureAxis: MeasureAxisConfig,
+  width: number,
+  height: number,
+): ChartGeometry {
+  const plot = {
+    left: CHART_PADDING.left,
+    right: Math.max(CHART_PADDING.left + 1, width - CHART_PADDING.right),
+    top: CHART_PADDING.top,
+    bottom: Math.max(CHART_PADDING.top + 1, height - CHART_PADDING.bottom),
+  };
+  const read = seriesList.map((s) =>
+    s.data
+      .map((p, i) => ({ time: s.domainFn(p, i), value: finite(s.measureFn(p, i)), colour: s.colorFn(p, i) }))
+      .filter((p) => p.time instanceof Date && Number.isFinite(p.time.getTime())),
+  );
+  const all = read.flat();
+  const times = all.map((p) => p.time.getTime());
+  const values = all.map((p) => p.value);
+
+  let first = times.length ? Math.min(...times) : Date.now();
+  let last = times.length ? Math.max(...times) : first;
+  if (first === last) [first, last] = [first - HALF_DAY_MS, last + HALF_DAY_MS];
+  const x = scaleTime()
+    .domain([new Date(first), new Date(last)])
+    .range([plot.left, plot.right]);
+
+  let low = values.length ? Math.min(...values) : 0;
+  let high = values.length ? Math.max(...values) : 0;
+  if (measureAxis.zeroBound) [low, high] = [Math.min(0, low), Math.max(0, high)];
+  if (low === high) high = low + 1;
+  const ticks = Math.max(2, measureAxis.desiredTickCount);
+  const y = scaleLinear().domain([low, high]).range([plot.bottom, plot.top]).nice(ticks);
+  const tickValues = y.ticks(ticks).filter((v) => !measureAxis.dataIsInWholeNumbers || Number.isInteger(v));
+
+  const series = seriesList.map((s, index) => {
+    const points = (read[index] ?? []).map((p) => ({ x: x(p.time), y: y(p.value), colour: p.colour }));
+    const path = points.map((p, i) => `${i === 0 ? 'M' : 'L'}${round(p.x)},${round(p.y)}`).join('');
+    return { id: s.id, colour: points[0]?.colour ?? '#000000', points, path };
+  });
+
+  // one tick per distinct day shown, else the scale's own
+  const distinct = [...new Set(times)].sort((a, b) => a - b);
+  const timeTicks = (
+    distinct.length > 0 && distinct.length <= 8 ? distinct.map((t) => new Date(t)) : x.ticks(7)
+  ).map((time) => ({ time, x: x(time) }));
+  return { series, valueTicks: tickValues.map((value) => ({ value, y: y(value) })), timeTicks, plot };
+}
+
+const round = (n: number) => Math.round(n * 100) / 100;
+
+/** A tick's date as the time axis writes it: month/day. */
+export const dayLabel = (time: Date) => `${time.getMonth() + 1}/${time.getDate()}`;
+
+/** A value tick's text: whole numbers as they are, others with at most two decimals. */
+export const valueLabel = (value: number) => (Number.isInteger(value) ? String(value) : String(round(value)));

@@ -1,0 +1,18 @@
+import { Image, type ImageProps } from 'expo-image';
+import { createElement } from 'react';
+
+import type { NetworkImageProps, NetworkImageService } from './index';
+
+// expo-image serves both the phone (with its disk cache) and the browser (the browser's own cache).
+function Picture({ uri, fit, cache, style, testID }: NetworkImageProps) {
+  return createElement(Image, {
+    source: { uri },
+    contentFit: fit,
+    cachePolicy: cache,
+    transition: 0,
+    style: style as ImageProps['style'],
+    testID,
+  });
+}
+
+export const networkImageService: NetworkImageService = { Picture };

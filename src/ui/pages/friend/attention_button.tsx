@@ -1,0 +1,106 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AssetPath } from '../../../res/assets';
+import { assetSource } from '../../../res/asset_source';
+import type { StringKey } from '../../../res/string_keys';
+import { useStrings } from '../../../res/text_locale';
+import { ScreenUtils } from '../../../utils/screen_utils';
+import { SpHelper } from '../../../utils/sp_helper';
+import { roleColour } from '../../widgets/role_colour';
+
+const GREY = '#DBDBDB';
+
+/** The profile's follow button by relation; none for a relation the app does not know. */
+export function attentionButtonLook(
+  friendType: number | undefined,
+): { text: StringKey; icon: AssetPath; grey: boolean } | null {
+  switch (friendType) {
+    case 0:
+      return {
+        text: 'friend_type_btn_no_relation',
+        icon: 'assets/images/qv-icon-btn-attention.png',
+        grey: false,
+      };
+    case 2:
+      return {
+        text: 'friend_type_btn_follow',
+        icon: 'assets/images/qv-icon-back-attention.png',
+        grey: false,
+      };
+    case 1:
+      return {
+        text: 'friend_type_btn_attention',
+        icon: 'assets/images/qv-icon-btn-attetioned.png',
+        grey: true,
+      };
+    case 3:
+      return {
+        text: 'friend_type_btn_attention_and_follow',
+        icon: 'assets/images/qv-icon-btn-between-attention.png',
+        grey: true,
+      };
+    default:
+      return null;
+  }
+}
+
+/** Follow when not followed (0, 2), else stop; the relation after a successful request. */
+export function profileFollow(friendType: number | undefined): { type: number; after: number } {
+  const follow = friendType === 0 || friendType === 2;
+  if (follow) return { type: 1, after: friendType === 2 ? 3 : 1 };
+  return { type: 0, after: friendType === 3 ? 2 : 0 };
+}
+
+export interface AttentionButtonProps {
+  friendType: number | undefined;
+  busy: boolean;
+  onPressed: () => void;
+  testID?: string;
+}
+
+export function AttentionButton({
+  friendType,
+  busy,
+  onPressed,
+  testID = 'attention_button',
+}: AttentionButtonProps) {
+  const strings = useStrings();
+  const look = attentionButtonLook(friendType);
+  if (!look) return <View testID={`${testID}.none`} />;
+  const screen = ScreenUtils.getInstance();
+  const w = (n: number) => screen.getWidth(n);
+  const text = strings(look.text) ?? '';
+  return (
+    <Pressable
+      onPress={onPressed}
+      hitSlop={{ top: 11, bottom: 11 }}
+      style={[
+        styles.button,
+        {
+          width: w(102),
+          height: w(26),
+          borderRadius: w(6),
+          backgroundColor: look.grey ? GREY : roleColour(SpHelper.getButtonColor(), '#19B2FF'),
+          opacity: busy ? 0.6 : 1,
+        },
+      ]}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ busy, selected: look.grey }}
+      testID={testID}
+    >
+      <Image source={assetSource(look.icon)} style={{ width: w(12), height: w(12) }} />
+      <View style={{ width: w(4) }} />
+      <Text
+        style={{ fontSize: screen.getSp(14), color: roleColour(SpHelper.getBackgroundColor(), '#FFFFFF') }}
+        testID={`${testID}.text`}
+      >
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,190 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AccountDto } from '../../../account_dto_entity';
+import type { RouteContext } from '../../../common/qv_router';
+import { LabelId } from '../../../event/status_event';
+import type { FriendBriefDto } from '../../../friend_brief_dto_entity';
+import { assetSource } from '../../../res/asset_source';
+import { useStrings } from '../../../res/text_locale';
+import { Log } from '../../../utils/log';
+import { ScreenUtils } from '../../../utils/screen_utils';
+import { SpHelper } from '../../../utils/sp_helper';
+import { roleColour } from '../../widgets/role_colour';
+import { openFriendHome } from '../../widgets/open_friend_home';
+import { FriendAvatar } from './friend_avatar';
+import { FriendRoutes } from './friend_routes';
+
+const TAG = 'friend_home';
+
+export interface FriendsBlockProps {
+  brief: FriendBriefDto;
+  /** whose lists the footer opens; null for the signed-in user's own */
+  listCode: string | null;
+  testID: string;
+}
+
+/** The profile's friends: whom the user follows and who follows them, the first rows and a way to the lists. */
+export function FriendsBlock({ brief, listCode, testID }: FriendsBlockProps) {
+  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const strings = useStrings();
+  const [following, setFollowing] = useState(true);
+  const screen = ScreenUtils.getInstance();
+  const w = (n: number) => screen.getWidth(n);
+  const sp = (n: number) => screen.getSp(n);
+  const title = roleColour(SpHelper.getTitleColor(), '#333333');
+  const small = roleColour(SpHelper.getSmallTitleColor(), '#999999');
+  const accent = roleColour(SpHelper.getChartMyselfLineColor(), '#19B2FF');
+  const border = roleColour(SpHelper.getStaticBorderColor(), '#E5E5E5');
+  const background = roleColour(SpHelper.getBackgroundColor(), '#FFFFFF');
+
+  // a part without its count or rows shows as none
+  const part = following ? brief.focusOnFriends : brief.followFriends;
+  const count = typeof part?.countNum === 'number' && part.countNum > 0 ? part.countNum : 0;
+  const rows: AccountDto[] = count > 0 ? (part?.memberFriendsDto ?? []) : [];
+  const hidden = count - rows.length;
+
+  const tab = (selected: boolean, key: 'attention' | 'followed', onPress: () => void, side: object) => (
+    <Pressable
+      onPress={onPress}
+      style={[styles.tab, { width: w(100), height: w(30) }, side]}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      testID={`${testID}.tab.${key}`}
+    >
+      <Text style={[styles.bold, { fontSize: sp(15), color: selected ? accent : title }]}>
+        {strings(key)}
+      </Text>
+      {selected ? <View style={{ width: w(48), height: w(4), backgroundColor: accent }} /> : null}
+    </Pressable>
+  );
+
+  return (
+    <View testID={testID}>
+      <View style={[styles.titleRow, { margin: w(13) }]}>
+        <Text style={[styles.bold, { fontSize: sp(20), color: title }]}>{strings('friendTitle')}</Text>
+        <Pressable
+          onPress={() => FriendRoutes.search(navigation)}
+          hitSlop={12}
+          accessibilityRole="link"
+          testID={`${testID}.add_friend`}
+        >
+          <Text style={[styles.bold, { fontSize: sp(14), color: accent }]}>{strings('addFriend')}</Text>
+        </Pressable>
+      </View>
+      <View
+        style={[
+          styles.tabs,
+          {
+            height: w(40),
+            marginHorizontal: w(13),
+            backgroundColor: background,
+            borderColor: border,
+            borderWidth: w(1),
+            borderTopLeftRadius: w(2),
+            borderTopRightRadius: w(2),
+          },
+        ]}
+        accessibilityRole="tablist"
+      >
+        {tab(
+          following,
+          'attention',
+          () => {
+            Log.d(TAG, 'attention onclick');
+            if (!following) setFollowing(true);
+          },
+          { marginLeft: w(10) },
+        )}
+        {tab(
+          !following,
+          'followed',
+          () => {
+            Log.d(TAG, 'follow onclick');
+            if (following) setFollowing(false);
+          },
+          { marginRight: w(10) },
+        )}
+      </View>
+      {rows.map((row, i) => (
+        <Pressable
+          key={`${row.code ?? ''}.${i}`}
+          onPress={() => {
+            Log.d(TAG, 'friend item on tap');
+            if (row.code) openFriendHome(navigation, row.code);
+          }}
+          style={[
+            styles.friend,
+            {
+              height: w(72),
+              marginHorizontal: w(13),
+              paddingHorizontal: w(16),
+              backgroundColor: background,
+              borderColor: border,
+              borderLeftWidth: w(1),
+              borderRightWidth: w(1),
+              borderBottomWidth: i < rows.length - 1 ? w(1) : 0,
+            },
+          ]}
+          accessibilityRole="button"
+          accessibilityLabel={row.nickName ?? ''}
+          testID={`${testID}.row.${i}`}
+        >
+          <FriendAvatar resource={row.headResource} name={row.nickName} size={40} letterSize={18} />
+          <Text
+            style={[styles.bold, { width: w(140), marginHorizontal: w(14), fontSize: sp(16), color: title }]}
+            numberOfLines={1}
+          >
+            {row.nickName ?? ''}
+          </Text>
+          <View style={styles.grow} />
+          <Text style={{ fontSize: sp(16), fontWeight: '500', color: title }}>
+            {String(typeof row.exp === 'number' && Number.isFinite(row.exp) ? row.exp : 0)}
+          </Text>
+          <View style={{ width: w(4) }} />
+          <Text style={{ fontSize: sp(12), color: small }}>{strings('exp')}</Text>
+        </Pressable>
+      ))}
+      <Pressable
+        onPress={() => {
+          Log.d(TAG, 'show more ');
+          const labelId = following ? LabelId.attention : LabelId.followed;
+          FriendRoutes.friends(navigation, labelId, listCode);
+        }}
+        style={[
+          styles.footer,
+          {
+            height: w(48),
+            marginHorizontal: w(13),
+            paddingHorizontal: w(16),
+            borderColor: border,
+            borderWidth: w(1),
+            borderBottomLeftRadius: w(2),
+            borderBottomRightRadius: w(2),
+          },
+        ]}
+        accessibilityRole="button"
+        testID={`${testID}.more`}
+      >
+        <Text style={[styles.bold, { fontSize: sp(16), color: title }]} testID={`${testID}.more.text`}>
+          {hidden > 0 ? strings('moreShow', { params: [hidden] }) : strings('more')}
+        </Text>
+        <Image
+          source={assetSource('assets/images/qv-icon-next-page.png')}
+          style={{ width: w(12), height: w(12) }}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bold: { fontWeight: 'bold' },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  tabs: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  tab: { alignItems: 'center', justifyContent: 'space-between', paddingTop: 4 },
+  friend: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});

@@ -1,0 +1,229 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AchievementDto } from '../../achievement_dto_entity';
+import type { RouteContext } from '../../common/qv_router';
+import { classifyFailure } from '../../data/protocol/failure';
+import { ArchiveType } from '../../data/protocol/models/view_constant';
+import { FriendRepository } from '../../data/repository/friend_repository';
+import { useAccessibilityNames } from '../../res/accessibility_names';
+import { assetSource } from '../../res/asset_source';
+import { useStrings, useTextLocale } from '../../res/text_locale';
+import type { UserDTO } from '../../user_dto_entity';
+import { Log } from '../../utils/log';
+import { ScreenUtils } from '../../utils/screen_utils';
+import { SpHelper } from '../../utils/sp_helper';
+import { Utils } from '../../utils/utils';
+import { addSelfToAccount, isLike, likeType, removeSelfToAccount } from './archive_like';
+import { ArchivePicture } from './archive_picture';
+import { openFriendHome } from './open_friend_home';
+import { roleColour } from './role_colour';
+import { DEFAULT_NAME, UserAvatar } from './user_avatar';
+
+const TAG = 'archive_item';
+const AVATAR = 40;
+const ICON = 18;
+const TOUCH = 48;
+
+/** What the card asks of the server: the like request. */
+export type LikeRequester = Pick<FriendRepository, 'likeArchive'>;
+
+export interface ArchiveItemWidgetProps {
+  /** the label id of the screen that shows the card; part of the video's hero tag */
+  labelId: string;
+  /** the card writes the viewer's like into its like list */
+  achievement: AchievementDto;
+  /** the user whose profile or feed shows the card; without one the card never shows a like */
+  profileUser: UserDTO | null | undefined;
+  /** the signed-in user, who likes */
+  viewer: UserDTO | null | undefined;
+  repository?: LikeRequester;
+  testID?: string;
+}
+
+/** One achievement as a card: who, what, when, who liked it, and the viewer's like button. */
+export function ArchiveItemWidget(props: ArchiveItemWidgetProps) {
+  const { labelId, achievement, profileUser, viewer, testID = 'archive' } = props;
+  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const strings = useStrings();
+  const locale = useTextLocale();
+  const names = useAccessibilityNames();
+  const [repository] = useState<LikeRequester>(() => props.repository ?? new FriendRepository());
+  // the like list lives in the record; this only redraws the card after it changed
+  const [, redraw] = useState(0);
+  const [sending, setSending] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const screen = ScreenUtils.getInstance();
+  const u = (size: number) => screen.getWidth(size);
+  const sp = (size: number) => screen.getSp(size);
+  const title = roleColour(SpHelper.getTitleColor(), '#333333');
+  const liked = isLike(profileUser, viewer, achievement.likeUsers);
+  const likes = achievement.likeUsers ?? [];
+  const name = achievement.nickName || DEFAULT_NAME;
+
+  const onLike = () => {
+    if (running.current || !viewer) return;
+    const type = likeType(liked);
+    running.current = true;
+    setSending(true);
+    repository
+      .likeArchive(achievement.id ?? 0, type)
+      .then(
+        () => {
+          // the record changes even when the card has gone: the list it sits in keeps it
+          if (type === 1) addSelfToAccount(viewer, achievement);
+          else removeSelfToAccount(viewer, achievement);
+          if (mounted.current) redraw((n) => n + 1);
+        },
+        (error: unknown) => {
+          // every failure reads the same here: the like simply did not happen
+          Log.d(TAG, `likeArchive failed (${classifyFailure(error).kind}): ${String(error)}`);
+          if (mounted.current) Utils.showMsg(locale, strings('msg_error') ?? '');
+        },
+      )
+      .finally(() => {
+        running.current = false;
+        if (mounted.current) setSending(false);
+      });
+  };
+
+  const event =
+    achievement.type === ArchiveType.upgrade
+      ? strings('upgradeTo', { params: [Utils.getRankNameByRankLevel(locale, achievement.upgradeLevel)] })
+      : achievement.passTopicName
+        ? strings('passUnit', { params: [achievement.passTopicName] })
+        : '';
+  const avatarSlop = Math.max(0, (TOUCH - u(AVATAR)) / 2);
+  const iconSlop = Math.max(0, (TOUCH - u(ICON)) / 2);
+
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          backgroundColor: roleColour(SpHelper.getBackgroundColor(), '#FFFFFF'),
+          paddingHorizontal: u(13),
+          paddingVertical: u(16),
+        },
+      ]}
+      testID={testID}
+    >
+      <Pressable
+        onPress={() => openFriendHome(navigation, achievement.code ?? '')}
+        hitSlop={avatarSlop}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        testID={`${testID}.avatar`}
+      >
+        <UserAvatar
+          resource={achievement.headResource}
+          name={achievement.nickName}
+          size={u(AVATAR)}
+          letterSize={sp(18)}
+          inset={u(5)}
+          requestSize={u(AVATAR)}
+        />
+      </Pressable>
+      <View style={[styles.column, { marginLeft: u(9) }]}>
+        <View style={styles.headline}>
+          <Text style={[styles.name, { fontSize: sp(15), color: title }]} testID={`${testID}.name`}>
+            {name}
+          </Text>
+          <Text
+            style={[styles.event, { marginLeft: u(4), fontSize: sp(15), color: title }]}
+            testID={`${testID}.event`}
+          >
+            {event}
+          </Text>
+        </View>
+        <View style={{ height: u(10) }} />
+        <ArchivePicture labelId={labelId} achievement={achievement} testID={`${testID}.picture`} />
+        <View style={[styles.footer, { height: u(30) }]}>
+          <Text
+            style={[
+              styles.time,
+              { fontSize: sp(11), color: roleColour(SpHelper.getSmallTitleColor(), '#999999') },
+            ]}
+            testID={`${testID}.time`}
+          >
+            {achievement.time ? Utils.getTimeDes(locale, achievement.time) : ''}
+          </Text>
+          <Pressable
+            onPress={onLike}
+            disabled={!viewer}
+            hitSlop={iconSlop}
+            android_ripple={{ borderless: true, radius: TOUCH / 2 }}
+            style={[styles.icon, { right: u(32), opacity: sending ? 0.5 : 1 }]}
+            accessibilityRole="button"
+            accessibilityLabel={names('like')}
+            accessibilityState={{ selected: liked, busy: sending, disabled: !viewer }}
+            testID={`${testID}.like`}
+          >
+            <Image
+              source={assetSource(
+                liked ? 'assets/images/qv-icon-liked.png' : 'assets/images/qv-icon-like.png',
+              )}
+              style={{ width: u(ICON), height: u(ICON) }}
+              testID={`${testID}.like.${liked ? 'liked' : 'unliked'}`}
+            />
+          </Pressable>
+          <Image
+            source={assetSource('assets/images/qv-icon-small-share.png')}
+            style={[styles.icon, { right: 0, width: u(ICON), height: u(ICON) }]}
+          />
+        </View>
+        {likes.length > 0 ? (
+          <View
+            style={[
+              styles.likes,
+              {
+                padding: u(7),
+                borderRadius: u(2),
+                borderWidth: u(1),
+                backgroundColor: roleColour(SpHelper.getPickListColor(), '#F8F8F8'),
+                borderColor: roleColour(SpHelper.getPickListColor(), '#F8F8F8'),
+              },
+            ]}
+            testID={`${testID}.likes`}
+          >
+            <Image
+              source={assetSource('assets/images/qv-icon-liked.png')}
+              style={{ width: u(14), height: u(14), marginRight: u(6) }}
+            />
+            <Text
+              style={[
+                styles.likers,
+                { fontSize: sp(12), color: roleColour(SpHelper.getChartMyselfLineColor(), '#19B2FF') },
+              ]}
+              testID={`${testID}.likes.names`}
+            >
+              {likes.map((account) => account.nickName ?? '').join(', ')}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'flex-start' },
+  column: { flex: 1, minWidth: 0 },
+  headline: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
+  name: { fontWeight: '500' },
+  event: { flexShrink: 1 },
+  footer: { alignSelf: 'stretch', justifyContent: 'center' },
+  time: { position: 'absolute', left: 0 },
+  icon: { position: 'absolute' },
+  likes: { flexDirection: 'row', alignItems: 'flex-start' },
+  likers: { flex: 1, fontWeight: '500' },
+});

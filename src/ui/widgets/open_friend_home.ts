@@ -1,0 +1,7 @@
+import type { RouteContext } from '../../common/qv_router';
+import { FriendRoutes } from '../pages/friend/friend_routes';
+
+/** Opens the profile of the user with `code`. */
+export function openFriendHome(navigation: RouteContext | null | undefined, code: string): void {
+  FriendRoutes.friendHome(navigation, code);
+}
