@@ -6,6 +6,7 @@ import {
   releaseAppKeyProblem,
   releaseHostProblem,
 } from './src/common/release_checks';
+import { BUILD_NUMBER, VERSION_NAME } from './src/platform/package_info/app_version';
 
 // Development values point at the stand-in server on loopback. A release build takes every
 // setting from the environment and refuses what the app would refuse at start-up.
@@ -67,14 +68,11 @@ export function buildSettings(release = isRelease()) {
   };
 }
 
-// The build number of this version; the web build reads it from `extra`, which keeps no platform block.
-const BUILD_NUMBER = 1;
-
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'kelu',
   slug: 'kelu',
-  version: '1.0.0',
+  version: VERSION_NAME,
   orientation: 'portrait',
   android: {
     package: setting('KELU_ANDROID_PACKAGE') ?? 'com.malvi.kelu',
@@ -92,5 +90,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store', 'expo-location', 'expo-audio', 'expo-video', 'expo-image-picker'],
-  extra: { ...buildSettings(), buildNumber: String(BUILD_NUMBER) },
+  extra: buildSettings(),
 });
