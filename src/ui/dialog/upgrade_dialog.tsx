@@ -7,7 +7,6 @@ import { useAccessibilityNames } from '../../res/accessibility_names';
 import { absoluteFillStyle } from '../../res/styles';
 import { useStrings } from '../../res/text_locale';
 import { Log } from '../../utils/log';
-import { SpHelper } from '../../utils/sp_helper';
 import { VersionUtil, type DownloadListener } from '../../utils/version_util';
 import type { VersionDto } from '../../version_dto_entity';
 import { roleColour } from '../widgets/role_colour';
@@ -63,9 +62,9 @@ export function UpgradeDialog({ version, onDownloaded, onClose, downloader }: Up
 
   const download = () => void util.downloadApk(version.resourceUrl, onDownloaded);
   const dismiss = forced ? () => {} : onClose;
-  const buttonColour = roleColour(SpHelper.getButtonColor(), '#19B2FF');
-  const titleColour = { color: roleColour(SpHelper.getTitleColor(), '#333333') };
-  const lineColour = { color: roleColour(SpHelper.getSecondTitleColor(), '#666666') };
+  const buttonColour = roleColour('button');
+  const titleColour = { color: roleColour('title') };
+  const lineColour = { color: roleColour('secondTitle') };
   const label = (key: StringKey) => strings(key) ?? '';
 
   const button = (key: StringKey, onPress: () => void, id: string) => (

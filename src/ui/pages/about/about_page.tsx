@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SettingBloc } from '../../../blocs/setting_bloc';
 import { installedPackageInfo, packageInfo } from '../../../common/global';
 import { assetSource } from '../../../res/asset_source';
+import { colorOf, themeColorMap } from '../../../res/colors';
 import { useStrings } from '../../../res/text_locale';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { SpHelper } from '../../../utils/sp_helper';
@@ -31,15 +32,12 @@ function useVersionName(): string {
 export function AboutPage() {
   const strings = useStrings();
   const utils = ScreenUtils.getInstance();
-  const background = roleColour(SpHelper.getBackgroundColor(), '#FFFFFF');
+  const background = roleColour('background');
   const [bloc] = useState(() => new SettingBloc());
   useEffect(() => () => bloc.dispose(), [bloc]);
   const versionName = useVersionName();
   return (
-    <View
-      style={[styles.page, { backgroundColor: roleColour(SpHelper.getPageColor(), '#F2F6F8') }]}
-      testID="about.page"
-    >
+    <View style={[styles.page, { backgroundColor: roleColour('page') }]} testID="about.page">
       <BaseViewBar
         preferredSize={{ width: Infinity, height: utils.appBarHeight }}
         child={
@@ -53,7 +51,10 @@ export function AboutPage() {
       <ScrollView contentContainerStyle={{ paddingTop: utils.getWidth(10) }}>
         <View style={[styles.header, { borderColor: background }]} testID="about.header">
           <View
-            style={[styles.iconCard, { backgroundColor: roleColour(SpHelper.getThemeColor(), '#19B2FF') }]}
+            style={[
+              styles.iconCard,
+              { backgroundColor: colorOf(themeColorMap, SpHelper.getThemeColor()) ?? themeColorMap.qvTheme },
+            ]}
           >
             <Image
               source={assetSource('assets/images/ic_launcher_news.png')}
@@ -61,10 +62,7 @@ export function AboutPage() {
               accessibilityIgnoresInvertColors
             />
           </View>
-          <Text
-            style={{ color: roleColour(SpHelper.getTitleColor(), '#333333'), fontSize: utils.getSp(13) }}
-            testID="about.version"
-          >
+          <Text style={{ color: roleColour('title'), fontSize: utils.getSp(13) }} testID="about.version">
             {`${strings('version_no') ?? ''} ${versionName}`}
           </Text>
         </View>

@@ -9,7 +9,6 @@ import { assetSource } from '../../../res/asset_source';
 import { useStrings } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { SpHelper } from '../../../utils/sp_helper';
 import { installDownloadedVersion } from '../../../utils/version_util';
 import type { VersionDto } from '../../../version_dto_entity';
 import { UpgradeDialog } from '../../dialog/upgrade_dialog';
@@ -36,9 +35,7 @@ export function VersionRow({ bloc }: { bloc: SettingBloc }) {
     }
   };
 
-  const textColour = state.highlighted
-    ? fixedColors.red
-    : roleColour(SpHelper.getSecondTitleColor(), '#666666');
+  const textColour = state.highlighted ? fixedColors.red : roleColour('secondTitle');
   const arrow = utils.getWidth(10);
   return (
     <>
@@ -49,9 +46,7 @@ export function VersionRow({ bloc }: { bloc: SettingBloc }) {
         accessibilityLabel={`${strings('version_upgrade') ?? ''}, ${strings(state.text) ?? ''}`}
         testID="about.version_row"
       >
-        <Text style={[styles.title, { color: roleColour(SpHelper.getTitleColor(), '#333333') }]}>
-          {strings('version_upgrade')}
-        </Text>
+        <Text style={[styles.title, { color: roleColour('title') }]}>{strings('version_upgrade')}</Text>
         <View style={styles.trailing}>
           <Text style={[styles.state, { color: textColour }]} testID="about.version_row.state">
             {strings(state.text)}

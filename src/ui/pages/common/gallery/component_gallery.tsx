@@ -1,11 +1,9 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings } from '../../../../common/build_settings';
-import type { RouteContext } from '../../../../common/qv_router';
 import { ResourceDTO } from '../../../../resource_dto_entity';
-import { QvRouteUtil } from '../../../../utils/route_util';
+import { QvRouteUtil, useRouteContext } from '../../../../utils/route_util';
 import { ScreenUtils } from '../../../../utils/screen_utils';
 import { BaseTitleBar, BaseViewBar } from '../../../widgets/base_title_bar';
 import { ProgressComp } from '../../../widgets/progress_comp';
@@ -19,6 +17,7 @@ import { VideoPlayWidget } from '../../../widgets/video_play_widget';
 import { AboutPage } from '../../about/about_page';
 import { FriendsPage } from '../../friend/friends_page';
 import { SearchFriendDelegate } from '../../friend/search_friend_delegate';
+import { LearnStageSelectPage } from '../../settting/learn_stage_select_page';
 import { RefreshDemoPage } from './refresh_demo_page';
 
 const DAY = 24 * 3600_000;
@@ -34,7 +33,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 /** Every shared view on one page, for looking at them in a browser; development builds only. */
 export function ComponentGallery() {
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const navigation = useRouteContext();
   const [started] = useState(() => Date.now());
   const loginButton = useRef<RoundButtonState>(null);
   const stages = [useRef<SelectButtonState>(null), useRef<SelectButtonState>(null)];
@@ -90,6 +89,11 @@ export function ComponentGallery() {
       'gallery.open_search',
     ],
     ['About', () => QvRouteUtil.pushPage(navigation, <AboutPage />), 'gallery.open_about'],
+    [
+      'Learning stage',
+      () => QvRouteUtil.pushPage(navigation, <LearnStageSelectPage />),
+      'gallery.open_stage',
+    ],
   ];
 
   return (
