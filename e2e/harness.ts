@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { BUILD_NUMBER } from '../src/platform/package_info/app_version';
 import { ARTIFACTS } from './browser';
 import { DevApi, startDevServerProcess, type DevServerProcess } from './devserver_process';
 
@@ -43,6 +44,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   api: async ({ devServer }, provide) => {
     const api = new DevApi(devServer.url);
     await api.reset();
+    // the app's build is the newest, so the home tab offers no upgrade; the upgrade flows set a newer one
+    await api.setVersion({ versionCode: BUILD_NUMBER });
     await provide(api);
   },
   saveScreenshot: async ({ page }, provide) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '../harness';
+import { expect, requestTo, test, type DevApi, type Page } from '../harness';
 import { signedInGallery } from '../social';
 
 // The about page's version check and the upgrade dialog, opened from the development gallery. The browser
@@ -8,8 +8,16 @@ const NEW = '发现新版本，快去更新吧';
 const CURRENT = '已经是最新版本';
 const FAILED = '网络异常，下载失败！';
 
-async function openAbout(page: Page, baseURL: string) {
+type Newest = Parameters<DevApi['setVersion']>[0];
+
+/**
+ * The about page over the gallery; `newest` is what the server offers from then on (set once the home tab
+ * below has had its own check, so that its upgrade offer stays out of the way).
+ */
+async function openAbout(page: Page, baseURL: string, api: DevApi, newest?: Newest) {
   await signedInGallery(page, baseURL);
+  await requestTo(api, '/api/config/version');
+  if (newest) await api.setVersion(newest);
   await page.getByTestId('gallery.open_about').click();
   await expect(page.getByTestId('about.version')).toHaveText('版本号 1.0.0');
   await expect(page.getByTestId('about.version_row.state')).toHaveText('检查新版本');
@@ -29,13 +37,16 @@ test.describe('about and upgrade', () => {
     baseURL,
     saveScreenshot,
   }) => {
-    await api.setVersion({ versionCode: 1 });
-    await openAbout(page, baseURL!);
+    await openAbout(page, baseURL!, api);
     await page.getByTestId('about.version_row').click();
     await expect(page.getByTestId('about.version_row.state')).toHaveText(CURRENT);
     await page.getByTestId('about.version_row').click();
     await expect(page.getByTestId('upgrade_dialog')).toHaveCount(0);
-    expect((await api.requestsTo('/api/config/version')).map((r) => r.rawQuery)).toEqual(['versionCode=1']);
+    // the home tab's check below, then the row's
+    expect((await api.requestsTo('/api/config/version')).map((r) => r.rawQuery)).toEqual([
+      'versionCode=1',
+      'versionCode=1',
+    ]);
 
     // optional: cancel, and a tap beside the card, close it
     await api.setVersion({ versionCode: 2 });
@@ -51,7 +62,7 @@ test.describe('about and upgrade', () => {
     await expect(page.getByTestId('upgrade_dialog')).toHaveCount(0);
 
     // forced: confirm alone, and neither a tap beside it nor Escape closes it
-    await api.setVersion({ forceMinVersionCode: 2 });
+    await api.setVersion({ versionCode: 2, forceMinVersionCode: 2 });
     await page.getByTestId('about.bar.back').click();
     await page.getByTestId('gallery.open_about').click();
     await offerUpgrade(page);
@@ -66,8 +77,10 @@ test.describe('about and upgrade', () => {
     api,
     baseURL,
   }) => {
-    await api.setVersion({ resourceUrl: '/download/sized/kelu-1.1.0.apk?pace=25' });
-    await openAbout(page, baseURL!);
+    await openAbout(page, baseURL!, api, {
+      versionCode: 2,
+      resourceUrl: '/download/sized/kelu-1.1.0.apk?pace=25',
+    });
     await offerUpgrade(page);
     await page.getByTestId('upgrade_dialog.confirm').click();
     await expect(page.getByTestId('upgrade_dialog.title')).toHaveText('更新中');
@@ -85,8 +98,10 @@ test.describe('about and upgrade', () => {
     api,
     baseURL,
   }) => {
-    await api.setVersion({ resourceUrl: '/download/unsized/kelu-1.1.0.apk?pace=25' });
-    await openAbout(page, baseURL!);
+    await openAbout(page, baseURL!, api, {
+      versionCode: 2,
+      resourceUrl: '/download/unsized/kelu-1.1.0.apk?pace=25',
+    });
     await offerUpgrade(page);
     await page.getByTestId('upgrade_dialog.confirm').click();
     await expect(page.getByTestId('upgrade_dialog.progress')).toHaveText('进度');
@@ -104,8 +119,7 @@ test.describe('about and upgrade', () => {
   }) => {
     // the browser reports each cut-off transfer itself
     expectedConsoleErrors.push(/Failed to load resource: net::ERR_(EMPTY_RESPONSE|CONTENT_LENGTH_MISMATCH)/);
-    await api.setVersion({ resourceUrl: '/download/cut/kelu-1.1.0.apk' });
-    await openAbout(page, baseURL!);
+    await openAbout(page, baseURL!, api, { versionCode: 2, resourceUrl: '/download/cut/kelu-1.1.0.apk' });
     await offerUpgrade(page);
     await page.getByTestId('upgrade_dialog.confirm').click();
     await expect(page.getByTestId('upgrade_dialog.failed')).toHaveText(FAILED);
