@@ -16,7 +16,6 @@ import { absoluteFillStyle } from '../../res/styles';
 import { useStrings } from '../../res/text_locale';
 import { Log } from '../../utils/log';
 import { ScreenUtils } from '../../utils/screen_utils';
-import { SpHelper } from '../../utils/sp_helper';
 import { ProgressRing } from './progress_ring';
 import { RecordCountDown, type CountDownShown, type RecordState } from './record_count_down';
 import { roleColour } from './role_colour';
@@ -115,7 +114,7 @@ export function RecognitionButton(props: RecognitionButtonProps) {
 
   const s = ScreenUtils.getInstance();
   const size = s.getWidth(95);
-  const clickColour = roleColour(SpHelper.getClickSelectColor(), '#19B2FF');
+  const clickColour = roleColour('clickSelect');
   const { recordState: state, ringProgress } = shown;
   const guide =
     state === 0 && guides.start
@@ -144,10 +143,7 @@ export function RecognitionButton(props: RecognitionButtonProps) {
           <View style={styles.centre}>
             <Text
               numberOfLines={2}
-              style={[
-                styles.guideText,
-                { fontSize: s.getSp(14), color: roleColour(SpHelper.getTitleColor(), '#333333') },
-              ]}
+              style={[styles.guideText, { fontSize: s.getSp(14), color: roleColour('title') }]}
             >
               {guide.text}
             </Text>

@@ -6,7 +6,6 @@ import type { AssetPath } from '../../../res/assets';
 import { assetSource } from '../../../res/asset_source';
 import { ScreenAdapter } from '../../../utils/screen_adapter';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { SpHelper } from '../../../utils/sp_helper';
 import { roleColour } from '../../widgets/role_colour';
 import { RoundButton } from '../../widgets/round_button';
 
@@ -36,7 +35,7 @@ export function RewardPageFrame({ name, buttonText, onPressed, onBack, children 
   useBackKey(onBack);
   const su = ScreenUtils.getInstance();
   const adapter = ScreenAdapter.getInstance();
-  const background = roleColour(SpHelper.getBackgroundColor(), '#FFFFFF');
+  const background = roleColour('background');
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID={`${name}.page`}>
       <View style={styles.column}>{children}</View>
@@ -69,7 +68,7 @@ export const Gap = ({ height }: { height: number }) => (
 
 /** The big title of a reward page: size 26, in the good-medal colour. */
 export function RewardTitle({ text, testID, oneLine }: { text: string; testID: string; oneLine?: boolean }) {
-  const colour = roleColour(SpHelper.getGoodMedalColor(), '#FFC93A');
+  const colour = roleColour('goodMedal');
   return (
     <Text
       style={[styles.title, { fontSize: ScreenUtils.getInstance().getSp(26), color: colour }]}

@@ -6,7 +6,6 @@ import { useStrings } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
 import { ScreenAdapter } from '../../../utils/screen_adapter';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { SpHelper } from '../../../utils/sp_helper';
 import { ProgressComp } from '../../widgets/progress_comp';
 import { roleColour } from '../../widgets/role_colour';
 import { usePassSound } from './gift_box_sound';
@@ -95,9 +94,7 @@ export function UnitGiftBoxPage(props: UnitGiftBoxPageProps) {
       />
       <AdaptedGap height={35} />
       <Text style={[styles.line, { fontSize: lineSize }]} testID="gift.exp">
-        <Text style={{ color: roleColour(SpHelper.getSecondTitleColor(), '#666666') }}>
-          {strings('answer_question_pass') ?? ''}
-        </Text>
+        <Text style={{ color: roleColour('secondTitle') }}>{strings('answer_question_pass') ?? ''}</Text>
         <Text style={{ color: YELLOW }}>{strings('answer_question_add_exp', { params: [exp] }) ?? ''}</Text>
       </Text>
     </RewardPageFrame>

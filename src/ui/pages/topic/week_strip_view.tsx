@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTextLocale } from '../../../res/text_locale';
 import { ScreenAdapter } from '../../../utils/screen_adapter';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { SpHelper } from '../../../utils/sp_helper';
 import { Utils } from '../../../utils/utils';
 import { roleColour } from '../../widgets/role_colour';
 import { buildWinningWeek, type WinningWeekData } from './week_strip';
@@ -32,9 +31,9 @@ interface Sizes {
 }
 
 function DayCell({ data, sizes, testID }: { data: WinningWeekData; sizes: Sizes; testID: string }) {
-  const label = roleColour(SpHelper.getSecondTitleColor(), '#666666');
-  const circle = data.isWinning ? LIT : roleColour(SpHelper.getLoadingBackgroundColor(), '#EEEEEE');
-  const number = data.isWinning ? '#FFFFFF' : roleColour(SpHelper.getSmallTitleColor(), '#999999');
+  const label = roleColour('secondTitle');
+  const circle = data.isWinning ? LIT : roleColour('loadingBackground');
+  const number = data.isWinning ? '#FFFFFF' : roleColour('smallTitle');
   return (
     <View
       style={[styles.cell, { width: sizes.cell, height: sizes.cellHeight }]}

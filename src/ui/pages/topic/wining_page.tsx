@@ -3,7 +3,6 @@ import { StyleSheet, Text } from 'react-native';
 import { useStrings } from '../../../res/text_locale';
 import { ScreenAdapter } from '../../../utils/screen_adapter';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { SpHelper } from '../../../utils/sp_helper';
 import { roleColour } from '../../widgets/role_colour';
 import { AdaptedGap, RewardPageFrame, RewardPicture, RewardTitle } from './reward_page_frame';
 import { useRewardStep } from './reward_chain';
@@ -29,7 +28,7 @@ export function WinningPage({ topicId, winning, answerDate, needShow }: WinningP
   const step = useRewardStep();
   const su = ScreenUtils.getInstance();
   const adapter = ScreenAdapter.getInstance();
-  const second = { color: roleColour(SpHelper.getSecondTitleColor(), '#666666') };
+  const second = { color: roleColour('secondTitle') };
   const line = [styles.line, { fontSize: adapter.fontSize(17), marginTop: su.getWidth(13) }];
   return (
     <RewardPageFrame

@@ -2,7 +2,6 @@ import { TextInput, type TextInput as TextInputHandle } from 'react-native';
 import type { Ref } from 'react';
 
 import { useStrings } from '../../../../res/text_locale';
-import { SpHelper } from '../../../../utils/sp_helper';
 import { roleColour } from '../../../widgets/role_colour';
 import type { PracticeLayout } from './practice_layout';
 
@@ -25,7 +24,7 @@ export function AnswerTextField({ value, onChange, layout, inputRef }: AnswerTex
       multiline
       numberOfLines={10}
       placeholder={hint}
-      placeholderTextColor={roleColour(SpHelper.getSmallTitleColor(), '#999999')}
+      placeholderTextColor={roleColour('smallTitle')}
       accessibilityLabel={hint}
       autoCapitalize="none"
       autoCorrect={false}
@@ -42,7 +41,7 @@ export function AnswerTextField({ value, onChange, layout, inputRef }: AnswerTex
         borderRadius: 6,
         fontSize: layout.sp(value ? 18 : 16),
         fontWeight: '500',
-        color: roleColour(SpHelper.getTitleColor(), '#333333'),
+        color: roleColour('title'),
         textAlignVertical: 'top',
       }}
     />

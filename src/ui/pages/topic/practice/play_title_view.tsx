@@ -4,7 +4,6 @@ import type { StudyDto } from '../../../../models/unit_question_model';
 import { assetSource } from '../../../../res/asset_source';
 import { controlName } from '../../../../res/control_names';
 import { useTextLocale } from '../../../../res/text_locale';
-import { SpHelper } from '../../../../utils/sp_helper';
 import { roleColour } from '../../../widgets/role_colour';
 import type { PracticeLayout } from './practice_layout';
 import type { PracticeSound } from './practice_sound';
@@ -22,7 +21,7 @@ function TitleText({ study, layout }: { study: StudyDto; layout: PracticeLayout 
   const style = {
     fontSize: layout.sp(20),
     fontWeight: '700' as const,
-    color: roleColour(SpHelper.getTitleColor(), '#333333'),
+    color: roleColour('title'),
   };
   const box = { height: layout.h(72) };
   if (shown.kind === 'none') return <View style={box} testID="practice.title.none" />;
@@ -130,7 +129,7 @@ export function SubTitleView({
     >
       <Text
         numberOfLines={2}
-        style={{ fontSize: layout.sp(16), color: roleColour(SpHelper.getSecondTitleColor(), '#666666') }}
+        style={{ fontSize: layout.sp(16), color: roleColour('secondTitle') }}
         testID="practice.subtitle"
       >
         {subTitleText(study.questionModel)}

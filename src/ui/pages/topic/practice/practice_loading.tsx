@@ -4,7 +4,6 @@ import { assetSource } from '../../../../res/asset_source';
 import { controlName } from '../../../../res/control_names';
 import { absoluteFillStyle } from '../../../../res/styles';
 import { useStrings, useTextLocale } from '../../../../res/text_locale';
-import { SpHelper } from '../../../../utils/sp_helper';
 import { roleColour } from '../../../widgets/role_colour';
 import type { PracticeLayout } from './practice_layout';
 
@@ -39,7 +38,7 @@ export function OfflineNotice({ layout, onRetry }: { layout: PracticeLayout; onR
         ellipsizeMode="tail"
         style={{
           fontSize: sp(12),
-          color: roleColour(SpHelper.getButtonColor(), '#19B2FF'),
+          color: roleColour('button'),
           paddingHorizontal: w(13),
         }}
         testID="practice.offline.text"

@@ -8,7 +8,6 @@ import { assetSource } from '../../../../res/asset_source';
 import { controlName } from '../../../../res/control_names';
 import { useStrings, useTextLocale } from '../../../../res/text_locale';
 import { QvRouteUtil } from '../../../../utils/route_util';
-import { SpHelper } from '../../../../utils/sp_helper';
 import { roleColour } from '../../../widgets/role_colour';
 import { AnswerBar } from './answer_bar';
 import { correctAnswerText } from './answer_check';
@@ -120,7 +119,7 @@ export function PracticePage({
   }, [engine]);
   const sound = useSound({ engine, kind, isDemoShow, isOffline, refresh, startNextQuestion });
   const layout = practiceLayout();
-  const background = roleColour(SpHelper.getBackgroundColor(), '#FFFFFF');
+  const background = roleColour('background');
   const variant = OPTION_VARIANTS[kind];
   const study = engine.current;
 

@@ -1,8 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useA11yLabels } from '../../../../res/a11y_labels';
 import { absoluteFillStyle } from '../../../../res/styles';
 import { useStrings } from '../../../../res/text_locale';
-import { SpHelper } from '../../../../utils/sp_helper';
 import { roleColour } from '../../../widgets/role_colour';
 import { RoundButton } from '../../../widgets/round_button';
 import type { PracticeLayout } from './practice_layout';
@@ -17,13 +17,20 @@ export interface QuitDialogProps {
 /** Asks before leaving a unit in which something was answered right: the answers would be lost. */
 export function QuitDialog({ layout, onStay, onQuit }: QuitDialogProps) {
   const strings = useStrings();
+  const a11y = useA11yLabels();
   const { w, sp } = layout;
-  const background = roleColour(SpHelper.getBackgroundColor(), '#FFFFFF');
-  const secondTitle = roleColour(SpHelper.getSecondTitleColor(), '#666666');
+  const background = roleColour('background');
+  const secondTitle = roleColour('secondTitle');
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onStay} statusBarTranslucent>
       <View style={styles.layer} testID="practice.quit_dialog">
-        <Pressable style={styles.barrier} onPress={onStay} testID="practice.quit_dialog.barrier" />
+        <Pressable
+          style={styles.barrier}
+          onPress={onStay}
+          accessibilityRole="button"
+          accessibilityLabel={a11y('close')}
+          testID="practice.quit_dialog.barrier"
+        />
         <View
           style={{
             height: w(246),
@@ -38,7 +45,7 @@ export function QuitDialog({ layout, onStay, onQuit }: QuitDialogProps) {
               marginTop: w(29),
               fontSize: sp(18),
               fontWeight: '700',
-              color: roleColour(SpHelper.getTitleColor(), '#333333'),
+              color: roleColour('title'),
             }}
           >
             {strings('dialog_title_tips')}

@@ -9,7 +9,6 @@ import { soundText } from '../../../../res/sound_strings';
 import { getString } from '../../../../res/localization';
 import { useTextLocale } from '../../../../res/text_locale';
 import { MsgUtil } from '../../../../utils/message_util';
-import { SpHelper } from '../../../../utils/sp_helper';
 import { ScreenAdapter } from '../../../../utils/screen_adapter';
 import { AnimatedPlaying } from '../../../widgets/animated_playing';
 import { AnimatedVoice } from '../../../widgets/animated_voice';
@@ -121,7 +120,7 @@ export const usePracticeSound: PracticeSoundHook = (host: PracticeSoundHost): Pr
   return useMemo<PracticeSound>(() => {
     const layout = practiceLayout();
     const adapter = ScreenAdapter.getInstance();
-    const barColour = roleColour(SpHelper.getButtonColor(), '#19B2FF');
+    const barColour = roleColour('button');
     return {
       playVoice: (study, element, slow) => {
         if (element === study.questionModel.title) controller().playTitle(study, slow);
