@@ -1,7 +1,7 @@
 import { TopicDto, TopicLevelDto } from '../../../topic_level_dto_entity';
 import { convertTopicLevelModel2TopicModel, getMaxLevelUnlockTopic, topicIdOf } from './topic_list';
 
-const topic = (id: number, unLock?: unknown) => Object.assign(new TopicDto(), { id, unLock });
+const topic = (id: number, unLock?: unknown): TopicDto => Object.assign(new TopicDto(), { id, unLock });
 const level = (topics?: TopicDto[]) => Object.assign(new TopicLevelDto(), { topicDtos: topics });
 
 describe('convertTopicLevelModel2TopicModel', () => {
