@@ -57,12 +57,17 @@ async function answerShown(page: Page) {
     await expect(page.getByTestId('practice.continue')).not.toHaveAttribute('aria-disabled', 'true', {
       timeout: 20_000,
     });
+    // credited once heard: Continue goes straight on to the next question
     await page.getByTestId('practice.continue').click();
+    await expect(page.getByTestId('practice.index')).not.toHaveText(String(q.indexNo));
+    return;
   } else {
-    // the fake microphone beeps now and then: six seconds of it mostly hold enough sound to be accepted
-    await page.getByTestId('practice.record.button').click();
-    await page.waitForTimeout(6000);
-    await page.getByTestId('practice.record.button').click();
+    const record = page.getByTestId('practice.record.button');
+    await record.click();
+    await expect(page.getByTestId('practice.recording.cancel')).toBeVisible();
+    // the fake microphone beeps now and then: a few seconds of it hold enough sound to be accepted
+    await page.waitForTimeout(4000);
+    await record.click();
   }
   await expect(panel).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('practice.continue').click();
