@@ -164,3 +164,5 @@ jest.mock('../src/platform/video/impl', () => jest.requireActual('../src/platfor
 jest.mock('../src/platform/web_view/impl', () => jest.requireActual('../src/platform/web_view/fake'));
 jest.mock('../src/platform/location/impl', () => jest.requireActual('../src/platform/location/fake'));
 jest.mock('../src/platform/network_image/impl', () => jest.requireActual('../src/platform/network_image/fake'));
+jest.mock('../src/platform/image_picker/impl', () => jest.requireActual('../src/platform/image_picker/fake'));
+jest.mock('../src/platform/image_editor/impl', () => jest.requireActual('../src/platform/image_editor/fake'));
