@@ -70,9 +70,8 @@ beforeEach(() => {
   fakeWindowMetrics.set({ width: 375, height: 667 });
   fakeImagePicker.reset();
   pushed = [];
-  const page =
-    (name: string) =>
-    (...args: unknown[]) => {
+  const page = (name: string) =>
+    function Page(...args: unknown[]) {
       pushed.push({ name, args });
       return <View testID={`${name}.page`} />;
     };
@@ -98,7 +97,7 @@ const back = async () => {
   await act(async () => QvRouteUtil.pop(QvRouter.currentContext()));
   await act(settle);
 };
-const routes = () => QvRouter.navigatorKey.getRootState().routes.map((r) => r.name);
+const routes = () => QvRouter.navigatorKey.getRootState()?.routes.map((r) => r.name);
 
 describe('SettingPage: the list', () => {
   it('has the 19 rows in order, the privacy policy twice, gaps without labels', async () => {
