@@ -1,3 +1,6 @@
+// Jest reads this before it starts its workers, which inherit the zone: dates are tested in the app's own.
+process.env.TZ = 'Asia/Shanghai';
+
 // Two projects: the app under the Android preset, and the Node-side tools (stand-in server, scripts).
 const ignored = ['/node_modules/', '/dist/', '/e2e/', '/android/', '/ios/'];
 
@@ -19,7 +22,8 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/devserver', '<rootDir>/scripts', '<rootDir>/test/node'],
       testPathIgnorePatterns: ignored,
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transform: { '\\.m?[jt]sx?$': 'babel-jest' },
+      moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'json'],
       transformIgnorePatterns: ['/node_modules/(?!(hono|@hono)/)'],
     },
   ],

@@ -74,3 +74,10 @@ export const guideSeen = (page: Page) =>
     // init scripts run in every frame; the sandboxed agreement page has no storage
     if (window.top === window) window.localStorage.setItem('key_guide', 'false');
   });
+
+/** A returning user's start: past the splash page's count-down by its skip control, as a person in a hurry. */
+export async function skipCountDown(page: Page) {
+  const skip = page.getByTestId('splash.skip');
+  await expect(skip).toBeVisible();
+  await skip.click();
+}

@@ -12,7 +12,10 @@ const SKIP = new Set(['node_modules', 'dist', 'android', 'ios', '.git', '.expo',
 export function checkPrebuild() {
   const scratch = mkdtempSync(path.join(tmpdir(), 'kelu-prebuild-'));
   try {
-    cpSync(root, scratch, { recursive: true, filter: (src) => !SKIP.has(path.basename(src)) || src === root });
+    cpSync(root, scratch, {
+      recursive: true,
+      filter: (src) => !SKIP.has(path.basename(src)) || src === root,
+    });
     symlinkSync(path.join(root, 'node_modules'), path.join(scratch, 'node_modules'));
     const run = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
       cwd: scratch,
@@ -24,8 +27,10 @@ export function checkPrebuild() {
     const gradle = readFileSync(path.join(scratch, 'android/app/build.gradle'), 'utf8');
     const expected = process.env.KELU_ANDROID_PACKAGE || 'com.malvi.kelu';
     const problems = [];
-    if (!manifest.includes('android:screenOrientation="portrait"')) problems.push('the activity is not portrait');
-    if (!gradle.includes(`applicationId '${expected}'`)) problems.push(`the application id is not ${expected}`);
+    if (!manifest.includes('android:screenOrientation="portrait"'))
+      problems.push('the activity is not portrait');
+    if (!gradle.includes(`applicationId '${expected}'`))
+      problems.push(`the application id is not ${expected}`);
     problems.forEach((p) => console.error(`prebuild: ${p}`));
     return problems.length === 0;
   } finally {

@@ -7,6 +7,8 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { isBuildSetting } from './build_stamp_env.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
 const stampFile = path.join(dist, '.source-hash');
@@ -41,10 +43,7 @@ export function sourceHash(env = process.env) {
         .update('\0');
     }
   }
-  for (const key of Object.keys(env)
-    .filter((k) => k.startsWith('KELU_'))
-    .sort())
-    hash.update(`${key}=${env[key]}\n`);
+  for (const key of Object.keys(env).filter(isBuildSetting).sort()) hash.update(`${key}=${env[key]}\n`);
   return hash.digest('hex');
 }
 
@@ -59,7 +58,9 @@ export function exportWeb({ force = false } = {}) {
     return 0;
   }
   console.log('exporting the web build...');
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  // the bundler's cache is keyed by file contents and settings; --force also clears it
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...(force ? ['--clear'] : [])];
+  const run = spawnSync('npx', args, {
     cwd: root,
     env,
     stdio: 'inherit',

@@ -24,7 +24,9 @@ server.stdout.on('data', (chunk) => {
   if (match) {
     announced = true;
     console.log(`\nOpen ${match[1]}/ in a browser (a phone-sized window shows it best).`);
-    console.log(`Sample account: phone ${account.phone}, password ${account.password}, SMS code ${account.smsCode}`);
+    console.log(
+      `Sample account: phone ${account.phone}, password ${account.password}, SMS code ${account.smsCode}`,
+    );
     console.log('Stop with Ctrl+C.');
   }
 });

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// npm test: typecheck, lint, jest, Android prebuild, web export, e2e. Ends with one line "N passed, N failed" over all of them.
+// npm test: typecheck, lint, format, Expo versions, jest, Android prebuild, web export, e2e. Ends with one line "N passed, N failed" over all of them.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -13,6 +13,7 @@ const results = path.join(root, '.test-results');
 mkdirSync(results, { recursive: true });
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 const env = { ...process.env, TZ: 'Asia/Shanghai', EXPO_NO_TELEMETRY: '1' };
+const lintCache = path.join(root, 'node_modules', '.cache', 'eslint');
 
 const run = (cmd, args) => spawnSync(cmd, args, { cwd: root, env, stdio: 'inherit' }).status === 0;
 const readJson = (file) => {
@@ -37,7 +38,12 @@ const single = (ok) => ({ passed: ok ? 1 : 0, failed: ok ? 0 : 1 });
 step('typecheck', () =>
   single(run(bin('tsc'), ['--noEmit']) && run(bin('tsc'), ['--noEmit', '-p', 'tsconfig.src.json'])),
 );
-step('lint', () => single(run(bin('eslint'), ['.', '--max-warnings', '0'])));
+step('lint', () =>
+  single(run(bin('eslint'), ['.', '--max-warnings', '0', '--cache', '--cache-location', lintCache])),
+);
+step('format', () => single(run(bin('prettier'), ['--check', '.', '--log-level', 'warn'])));
+// offline it checks against the SDK's own version table
+step('expo versions', () => single(run(bin('expo'), ['install', '--check'])));
 step('jest', () => {
   const out = path.join(results, 'jest.json');
   rmSync(out, { force: true });
@@ -63,6 +69,6 @@ step('e2e', () => {
 
 const passed = rows.reduce((n, r) => n + r.passed, 0);
 const failed = rows.reduce((n, r) => n + r.failed, 0);
-console.log('\n' + rows.map((r) => `${r.name.padEnd(12)} ${r.passed} passed, ${r.failed} failed`).join('\n'));
+console.log('\n' + rows.map((r) => `${r.name.padEnd(14)} ${r.passed} passed, ${r.failed} failed`).join('\n'));
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ApplicationBloc, AppEvent, type AppEventCode } from './blocs/application_bloc';
 import { BlocProvider, useBloc } from './blocs/bloc_provider';
@@ -9,12 +8,15 @@ import { initLogAndHttp, storedLocale } from './common/app_init';
 import { AppLocaleContext, type AppLocale } from './common/app_locale';
 import { Global, setPackageInfo } from './common/global';
 import { ReplayStream } from './common/replay_stream';
+import { bootSplash } from './platform/boot_splash';
 import { openSignInPage, RootNavigator } from './root_navigator';
 import { orientation } from './platform/orientation';
 import { packageInfoSource } from './platform/package_info';
 import { systemLocale } from './platform/system_locale';
 import { colorOf, themeColorMap } from './res/colors';
 import { getString } from './res/localization';
+import { GestureRoot } from './ui/widgets/gesture_root';
+import { PhoneFrame } from './ui/widgets/phone_frame';
 import { ToastHost } from './ui/widgets/toast';
 import './ui/pages/common/page_setup'; // the in-app web page; the component gallery at /?gallery=1 in development builds
 import { Log } from './utils/log';
@@ -102,24 +104,31 @@ export default function App() {
       setFailed(true);
     });
   }, [attempt]);
+  // the page's start screen stays under the app until the first page (or the failure) is drawn
+  useEffect(() => {
+    if (tree || failed) bootSplash.hide();
+  }, [tree, failed]);
   const retry = useCallback(() => {
     setFailed(false);
     setAttempt((n) => n + 1);
   }, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
-      {failed ? (
-        <StartFailure onRetry={retry} />
-      ) : (
-        (tree ?? <View style={styles.starting} testID="app.starting" />)
-      )}
-    </GestureHandlerRootView>
+    <GestureRoot>
+      <PhoneFrame>
+        {failed ? (
+          <StartFailure onRetry={retry} />
+        ) : (
+          (tree ?? <View style={styles.starting} testID="app.starting" />)
+        )}
+      </PhoneFrame>
+    </GestureRoot>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  starting: { flex: 1, backgroundColor: '#FFFFFF' },
+  // see-through, so the browser's start screen shows while the store opens
+  starting: { flex: 1 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   failureText: { fontSize: 15, color: '#666666', marginTop: 8 },
 });

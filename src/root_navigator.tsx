@@ -1,7 +1,8 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-import { createElement, useMemo } from 'react';
+import { createElement, useEffect, useMemo } from 'react';
 
+import { backKey } from './platform/back_key';
 import { MainPage } from './ui/pages/index/main_page';
 import { SplashPage } from './ui/pages/index/splash_page';
 import { UserLoginPage } from './ui/pages/user/user_login_page';
@@ -31,12 +32,24 @@ export const openSignInPage: SignInOpener = () => {
 
 const SignInRoute = () => <UserLoginPage popOnSuccess={false} />;
 
+// Where the navigator does not take the back key itself (a browser), it closes the top page; on the root
+// page it does nothing.
+const closeTopPage = () => {
+  if (!navigatorRef.isReady() || !navigatorRef.canGoBack()) return false;
+  navigatorRef.goBack();
+  return true;
+};
+
 /** The root navigator: the splash page first, the two named routes, and every pushed page. */
 export function RootNavigator({ themeColor }: { themeColor: string }) {
   const theme = useMemo<Theme>(
     () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: themeColor } }),
     [themeColor],
   );
+  useEffect(() => {
+    backKey.setFallback(closeTopPage);
+    return () => backKey.setFallback(null);
+  }, []);
   return (
     <NavigationContainer ref={navigatorRef} theme={theme} documentTitle={{ enabled: false }}>
       <Stack.Navigator initialRouteName="splash" screenOptions={pageOptions}>

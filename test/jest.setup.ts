@@ -163,6 +163,13 @@ jest.mock('../src/platform/upload/impl', () => jest.requireActual('../src/platfo
 jest.mock('../src/platform/video/impl', () => jest.requireActual('../src/platform/video/fake'));
 jest.mock('../src/platform/web_view/impl', () => jest.requireActual('../src/platform/web_view/fake'));
 jest.mock('../src/platform/location/impl', () => jest.requireActual('../src/platform/location/fake'));
-jest.mock('../src/platform/network_image/impl', () => jest.requireActual('../src/platform/network_image/fake'));
+jest.mock('../src/platform/network_image/impl', () =>
+  jest.requireActual('../src/platform/network_image/fake'),
+);
+jest.mock('../src/platform/back_key/impl', () => jest.requireActual('../src/platform/back_key/fake'));
+jest.mock('../src/platform/boot_splash/impl', () => jest.requireActual('../src/platform/boot_splash/fake'));
+jest.mock('../src/utils/pinyin_loader', () => ({
+  loadPinyin: () => Promise.resolve(jest.requireActual('pinyin-pro')),
+}));
 jest.mock('../src/platform/image_picker/impl', () => jest.requireActual('../src/platform/image_picker/fake'));
 jest.mock('../src/platform/image_editor/impl', () => jest.requireActual('../src/platform/image_editor/fake'));

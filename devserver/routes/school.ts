@@ -32,11 +32,16 @@ export function schoolRoutes(app: Hono, ctx: DevContext) {
     signedIn(ctx, (c) => answer(c, pageOf(c, ctx.world.schools.near(positionOf(c)), SCHOOL_PAGE_SIZE))),
   );
 
-  // asked without a size: pages of the server's own size
+  // asked without a size: pages of the server's own size; without a name (absent or bare) the schools
+  // near the position, as the search screen opens
   app.get(
     '/api/school',
-    signedIn(ctx, (c) =>
-      answer(c, pageOf(c, ctx.world.schools.search(query(c, 'name') ?? '', positionOf(c)), SCHOOL_PAGE_SIZE)),
-    ),
+    signedIn(ctx, (c) => {
+      const name = query(c, 'name');
+      const at = positionOf(c);
+      const found =
+        name === null || name === undefined ? ctx.world.schools.near(at) : ctx.world.schools.search(name, at);
+      return answer(c, pageOf(c, found, SCHOOL_PAGE_SIZE));
+    }),
   );
 }

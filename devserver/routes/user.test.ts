@@ -95,6 +95,15 @@ describe('school lists', () => {
     expect(await t.client.data('GET', '/api/school?name=&longitude&latitude&page=0')).toEqual([]);
   });
 
+  it('without a name (a bare key) lists the schools nearest the position', async () => {
+    const near = await t.client.data<School[]>(
+      'GET',
+      '/api/school?name&longitude=121.437&latitude=31.191&page=0',
+    );
+    expect(near).toHaveLength(20);
+    expect(near[0]?.name).toBe('上海市徐汇区实验小学');
+  });
+
   it.each([
     'longitude=abc&latitude=31&page=0',
     'longitude=200&latitude=31&page=0',

@@ -129,6 +129,12 @@ test.describe('components', () => {
     // each scroll to the end loads one page; the footer follows the statuses the page hands back
     const seen: string[] = [];
     for (let i = 0; i < 8 && seen.at(-1) !== 'No more data'; i++) {
+      // a little way up first: a list already at its end (after a failed load) takes a scroll to the same
+      // place for no scroll at all
+      await list.evaluate((node) => {
+        node.scrollTop = Math.max(0, node.scrollHeight - node.clientHeight - 120);
+      });
+      await expect.poll(() => list.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
       await list.evaluate((node) => {
         node.scrollTop = node.scrollHeight;
       });

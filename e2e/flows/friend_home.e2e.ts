@@ -27,7 +27,8 @@ test.describe('friend profile', () => {
 
     const studyInfo = await api.requestsTo('/api/study/studyInfo');
     expect(studyInfo.map((r) => r.rawQuery)).toEqual(['friendCode=KL0005']);
-    const token = studyInfo[0].headers.token;
+    // the request log masks tokens; the page's own store holds the real one
+    const token = (await page.evaluate(() => window.localStorage.getItem('app_token'))) ?? '';
     const sent = (await (
       await fetch(`${baseURL}/api/study/studyInfo?friendCode=KL0005`, { headers: { token } })
     ).json()) as { data: { data: string }[] };

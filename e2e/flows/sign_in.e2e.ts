@@ -1,4 +1,4 @@
-import { expect, guideSeen, requestTo, test, type Page } from '../harness';
+import { expect, guideSeen, skipCountDown, requestTo, test, type Page } from '../harness';
 
 // The stand-in server's sample account (devserver/data/sample_account.json).
 const PHONE = '13800138000';
@@ -8,6 +8,7 @@ const SMS_CODE = '246810';
 async function openSignIn(page: Page) {
   await guideSeen(page);
   await page.goto('/');
+  await skipCountDown(page);
   await expect(page.getByTestId('login.route')).toBeVisible();
 }
 

@@ -1,4 +1,4 @@
-import { expect, test, type DevApi, type Page } from '../harness';
+import { expect, skipCountDown, test, type DevApi, type Page } from '../harness';
 import { passGuide } from '../splash';
 
 const SAMPLE = { phone: '13800138000', loginPasswd: 'kelu2026' };
@@ -67,7 +67,7 @@ test.describe('start', () => {
   }) => {
     await startSignedIn(page, baseURL!);
     await page.goto('/');
-    await expect(page.getByTestId('splash.skip')).toBeVisible();
+    await skipCountDown(page);
     await expectOnlyMainPage(page);
     await expect(page.getByTestId('home.topic.0')).toBeVisible();
     const tabs: [number, string, string | null][] = [

@@ -32,12 +32,81 @@ const backdrop = (top, bottom, decorate) => (c, aspect) => {
   c.gradient(hex(top), hex(bottom));
   decorate?.(c, aspect);
 };
+/** A unit-box shape drawn in a square of `size` (picture heights) centred at (cx, cy). */
+const placed = (shape, cx, cy, size, aspect) => (u, v) =>
+  shape((u - cx) * (aspect / size) + 0.5, (v - cy) / size + 0.5);
+
+// the app's name in round strokes, each letter [points, ...] in a box 0.6 wide and 1 high
+const NAME_LETTERS = {
+  k: [
+    [
+      [0, 0],
+      [0, 1],
+    ],
+    [
+      [0.9, 0.35],
+      [0, 0.75],
+    ],
+    [
+      [0.3, 0.62],
+      [0.95, 1],
+    ],
+  ],
+  e: [
+    [
+      [0.05, 0.66],
+      [0.95, 0.66],
+      [0.9, 0.45],
+      [0.65, 0.33],
+      [0.3, 0.35],
+      [0.05, 0.6],
+      [0.08, 0.85],
+      [0.35, 1],
+      [0.9, 0.97],
+    ],
+  ],
+  l: [
+    [
+      [0.5, 0],
+      [0.5, 1],
+    ],
+  ],
+  u: [
+    [
+      [0.05, 0.35],
+      [0.05, 0.8],
+      [0.3, 1],
+      [0.7, 1],
+      [0.95, 0.8],
+    ],
+    [
+      [0.95, 0.35],
+      [0.95, 1],
+    ],
+  ],
+};
+const word = (text, cx, top, height, aspect) => {
+  const letterWidth = (0.6 * height) / aspect;
+  const gap = (0.28 * height) / aspect;
+  const left = cx - (text.length * letterWidth + (text.length - 1) * gap) / 2;
+  const strokes = [...text].flatMap((ch, i) =>
+    NAME_LETTERS[ch].map((points) =>
+      polyline(
+        points.map(([x, y]) => [left + i * (letterWidth + gap) + x * letterWidth, top + y * height]),
+        height * 0.16,
+        aspect,
+      ),
+    ),
+  );
+  return union(...strokes);
+};
 picture(
   'qv-bg-splash',
   750,
   1334,
   backdrop('#19B2FF', '#0F7FCC', (c, a) => {
     c.fill(circle(0.5, 0.4, 0.16, a), WHITE).fill(star(0.5, 0.4, 0.1, 0.045), BLUE);
+    c.fill(word('kelu', 0.5, 0.62, 0.06, a), WHITE);
   }),
 );
 const guideColours = [
@@ -52,7 +121,11 @@ guideColours.forEach(([top, bottom], i) =>
     1334,
     backdrop(top, bottom, (c, a) => {
       c.fill(circle(0.5, 0.38, 0.2, a), hex('#FFFFFF', 0.9));
-      c.fill([star(0.5, 0.38, 0.12, 0.05), circle(0.5, 0.38, 0.1, a), heart()][i], hex(top));
+      // the heart is drawn for a unit box: placed in a square inside the disc
+      c.fill(
+        [star(0.5, 0.38, 0.12, 0.05), circle(0.5, 0.38, 0.1, a), placed(heart(), 0.5, 0.367, 0.36, a)][i],
+        hex(top),
+      );
     }),
   ),
 );

@@ -1,7 +1,8 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AppLocaleContext, type AppLocale } from '../common/app_locale';
+import { fakeSystemLocale } from '../platform/system_locale/fake';
 import { currentTextLocale, useStrings } from './text_locale';
 
 describe('currentTextLocale', () => {
@@ -36,6 +37,17 @@ describe('useStrings', () => {
       </AppLocaleContext.Provider>
     );
     const { result } = renderHook(() => useStrings(), { wrapper });
+    expect(result.current('jump_count', { params: [3] })).toBe('Skip 3');
+  });
+});
+
+describe('useTextLocale without a chosen locale', () => {
+  afterEach(() => fakeSystemLocale.reset());
+
+  it("follows a change of the system's language in a view already shown", () => {
+    const { result } = renderHook(() => useStrings());
+    expect(result.current('jump_count', { params: [3] })).toBe('跳过 3');
+    act(() => fakeSystemLocale.set([{ languageCode: 'en', countryCode: 'US' }]));
     expect(result.current('jump_count', { params: [3] })).toBe('Skip 3');
   });
 });

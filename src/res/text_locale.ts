@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 
 import { useAppLocale, type AppLocale } from '../common/app_locale';
 import { systemLocale } from '../platform/system_locale';
@@ -27,7 +27,9 @@ export function currentTextLocale(chosen: AppLocale, system: readonly TextLocale
 /** The current locale of the view, for the text lookup and the helpers that take a view context. */
 export function useTextLocale(): SupportedLocale {
   const chosen = useAppLocale();
-  return useMemo(() => currentTextLocale(chosen, systemLocale.preferred()), [chosen]);
+  // the system's list is read once and kept until it changes, so every view can ask for it
+  const system = useSyncExternalStore(systemLocale.subscribe, systemLocale.preferred);
+  return useMemo(() => currentTextLocale(chosen, system), [chosen, system]);
 }
 
 /** The text lookup bound to the view's current locale. */

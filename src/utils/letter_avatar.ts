@@ -1,6 +1,5 @@
-import { pinyin } from 'pinyin-pro';
-
 import { circleAvatarMap, colorOf } from '../res/colors';
+import { loadPinyin } from './pinyin_loader';
 
 // Chinese ideographs (the unified blocks, their extensions and the compatibility block).
 const HAN_RANGES: readonly [number, number][] = [
@@ -17,12 +16,26 @@ const isHan = (char: string): boolean => {
   return HAN_RANGES.some(([from, to]) => code >= from && code <= to);
 };
 
+type PinyinModule = Awaited<ReturnType<typeof loadPinyin>>;
+let loading: Promise<PinyinModule> | null = null;
+
+// loaded once; a failed load is tried again on the next call
+const pinyinModule = (): Promise<PinyinModule> => {
+  loading ??= loadPinyin().catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
+  return loading;
+};
+
 /**
  * The upper-cased first letter of the name's pinyin initials: a word of the phrase dictionary by its reading, any
  * other Chinese character by its first reading, a Chinese character without a reading as "#", anything else as it
  * is. Traditional characters are read like their simplified forms. An empty name gives the empty text.
  */
-export function getPinyin(name: string): string {
+export async function getPinyin(name: string): Promise<string> {
+  if (name === '') return '';
+  const { pinyin } = await pinyinModule();
   const [first] = pinyin(name, { pattern: 'first', toneType: 'none', type: 'array', traditional: true });
   if (!first) return '';
   const char = String.fromCodePoint(first.codePointAt(0) ?? 0);
@@ -33,4 +46,5 @@ export function getPinyin(name: string): string {
 export const getCircleAvatarBg = (letter: string): string | undefined => colorOf(circleAvatarMap, letter);
 
 /** The letter avatar's background for a name. */
-export const getCircleBg = (name: string): string | undefined => getCircleAvatarBg(getPinyin(name));
+export const getCircleBg = async (name: string): Promise<string | undefined> =>
+  getCircleAvatarBg(await getPinyin(name));

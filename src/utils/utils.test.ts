@@ -147,9 +147,9 @@ describe('letter avatar', () => {
     ['a digit', '7号', '7', undefined],
     ['a Chinese character without a reading', '\u{20000}', '#', '#D9D268'],
     ['an empty name', '', '', undefined],
-  ])('%s', (_case, name, letter, colour) => {
-    expect(Utils.getPinyin(name)).toBe(letter);
-    expect(Utils.getCircleBg(name)).toBe(colour);
+  ])('%s', async (_case, name, letter, colour) => {
+    expect(await Utils.getPinyin(name)).toBe(letter);
+    expect(await Utils.getCircleBg(name)).toBe(colour);
   });
 
   it.each([

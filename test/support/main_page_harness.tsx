@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { AccountDto } from '../../src/account_dto_entity';
 import { BlocProvider } from '../../src/blocs/bloc_provider';
 import { MainBloc, type MainBlocRepositories } from '../../src/blocs/main_bloc';
+import { FirstBuild } from '../../src/common/first_build';
 import { preferences } from '../../src/common/preferences';
 import { RankAccountsDto } from '../../src/rank_accounts_dto_entity';
 import { FriendBriefDto } from '../../src/friend_brief_dto_entity';
@@ -60,6 +61,8 @@ export async function showMainPage(
   options: { plain?: Record<string, string>; token?: string; rank?: RankAccountsDto | null } = {},
 ) {
   const { plain = {}, token = 'T-1' } = options;
+  // every main page of these tests starts a run of its own
+  FirstBuild.reset();
   fakePreferences.seed(plain, token === '' ? {} : { app_token: token });
   await preferences.open();
   const bloc = new MainBloc(cannedRepositories(options));

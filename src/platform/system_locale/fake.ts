@@ -1,18 +1,21 @@
+import { cachedLocales } from './cached_locales';
 import type { SystemLocale, SystemLocaleService } from './index';
 
 const defaults: SystemLocale[] = [{ languageCode: 'zh', countryCode: 'CN', scriptCode: 'Hans' }];
-let locales = defaults;
+let current = defaults;
+const locales = cachedLocales(() => current);
 
-export const systemLocaleService: SystemLocaleService = {
-  preferred: () => locales,
-};
+export const systemLocaleService: SystemLocaleService = locales.service;
 
 /** Test controls. */
 export const fakeSystemLocale = {
+  /** the system changes its locales */
   set(values: SystemLocale[]) {
-    locales = values;
+    current = values;
+    locales.changed();
   },
   reset() {
-    locales = defaults;
+    current = defaults;
+    locales.changed();
   },
 };

@@ -1,17 +1,29 @@
 import { getLocales } from 'expo-localization';
+import { AppState } from 'react-native';
 
-import type { SystemLocaleService } from './index';
+import { cachedLocales } from './cached_locales';
+import type { SystemLocale, SystemLocaleService } from './index';
 
-export const systemLocaleService: SystemLocaleService = {
-  preferred() {
-    try {
-      return getLocales().map((locale) => ({
-        languageCode: locale.languageCode ?? '',
-        countryCode: locale.regionCode ?? '',
-        scriptCode: locale.languageScriptCode ?? undefined,
-      }));
-    } catch {
-      return [];
-    }
-  },
+const read = (): SystemLocale[] => {
+  try {
+    return getLocales().map((locale) => ({
+      languageCode: locale.languageCode ?? '',
+      countryCode: locale.regionCode ?? '',
+      scriptCode: locale.languageScriptCode ?? undefined,
+    }));
+  } catch {
+    return [];
+  }
 };
+
+const locales = cachedLocales(read);
+
+// A phone's language is changed in its settings, while the app is in the background; a browser says so.
+AppState.addEventListener('change', (state) => {
+  if (state === 'active') locales.changed();
+});
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  window.addEventListener('languagechange', () => locales.changed());
+}
+
+export const systemLocaleService: SystemLocaleService = locales.service;

@@ -10,8 +10,13 @@ export interface SystemLocale {
 }
 
 export interface SystemLocaleService {
-  /** the system's preferred locales, first the most wanted */
-  preferred(): SystemLocale[];
+  /**
+   * the system's preferred locales, first the most wanted; read from the system once and again only after a
+   * change, so the same list comes back until then
+   */
+  preferred(): readonly SystemLocale[];
+  /** calls `listener` after the preferred locales changed; returns the unsubscribe */
+  subscribe(listener: () => void): () => void;
 }
 
 export const systemLocale: SystemLocaleService = systemLocaleService;

@@ -20,6 +20,8 @@ export interface LoginItemProps {
   suffix?: ReactNode;
   /** accepted for the callers' sake; the row's own toggle decides */
   obscureText?: boolean;
+  /** Enter (the keyboard's done key) in this field; the form's last field submits with it */
+  onSubmit?: () => void;
   testID?: string;
 }
 
@@ -55,13 +57,25 @@ interface FieldProps extends LoginItemProps {
   end: ReactNode;
 }
 
-function LoginField({ keyboardType, prefixIcon, hint, controller, obscured, end, testID }: FieldProps) {
+function LoginField({
+  keyboardType,
+  prefixIcon,
+  hint,
+  controller,
+  obscured,
+  end,
+  onSubmit,
+  testID,
+}: FieldProps) {
   const text = useControllerText(controller);
+  const [focused, setFocused] = useState(false);
   const screen = ScreenUtils.getInstance();
   // the hint reads smaller than typed text
   const fontSize = screen.getSp(text === '' ? 16 : 18);
   return (
-    <View style={styles.field}>
+    <View
+      style={[styles.field, focused && { borderColor: roleColour(SpHelper.getButtonColor(), '#19B2FF') }]}
+    >
       {prefixIcon ? <View style={styles.prefix}>{prefixIcon}</View> : null}
       <TextInput
         value={text}
@@ -74,6 +88,11 @@ function LoginField({ keyboardType, prefixIcon, hint, controller, obscured, end,
         autoCapitalize="none"
         multiline={false}
         numberOfLines={1}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onSubmitEditing={onSubmit}
+        returnKeyType={onSubmit ? 'done' : 'next'}
+        submitBehavior={onSubmit ? 'blurAndSubmit' : 'submit'}
         style={[styles.input, { fontSize, color: roleColour(SpHelper.getTitleColor(), '#333333') }]}
         testID={testID}
       />
@@ -135,6 +154,14 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   prefix: { marginRight: 12 },
-  input: { flex: 1, minWidth: 0, fontWeight: '500', paddingVertical: 12 },
+  // the row shows the focus, so the browser draws no focus box of its own inside it
+  input: {
+    flex: 1,
+    minWidth: 0,
+    fontWeight: '500',
+    paddingVertical: 12,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   eye: { paddingLeft: 12, paddingVertical: 8 },
 });

@@ -19,6 +19,8 @@ export interface SelectButtonProps {
   /** not scaled */
   fontSize: number;
   onChanged?: (selected: boolean) => void;
+  /** taps are ignored (while the owner's request for the last one runs) */
+  disabled?: boolean;
   ref?: Ref<SelectButtonState>;
   testID?: string;
 }
@@ -34,6 +36,7 @@ export function SelectButton({
   text,
   fontSize,
   onChanged,
+  disabled = false,
   ref,
   testID = 'select_button',
 }: SelectButtonProps) {
@@ -62,13 +65,14 @@ export function SelectButton({
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       // the press shows no highlight of its own, and makes no sound
       android_ripple={{ color: background }}
       android_disableSound
       style={[styles.surface, { height, borderRadius: radius, backgroundColor: background }]}
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      accessibilityState={{ selected, disabled }}
     >
       <Text
         style={{ fontWeight: '500', fontSize, color: selected ? selectedTextColor : unselectedTextColor }}

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { networkImage } from '../../platform/network_image';
@@ -24,6 +25,30 @@ export interface UserAvatarProps {
   testID?: string;
 }
 
+interface Letter {
+  name: string;
+  letter: string;
+  colour: string | undefined;
+}
+
+/** The name's letter and colour; the reading tables load on first use, so the first avatar waits for them. */
+function useLetter(name: string, wanted: boolean): Letter | null {
+  const [found, setFound] = useState<Letter | null>(null);
+  useEffect(() => {
+    if (!wanted) return undefined;
+    let live = true;
+    Promise.all([Utils.getPinyin(name), Utils.getCircleBg(name)]).then(
+      ([letter, colour]) => live && setFound({ name, letter, colour }),
+      // no tables (the load failed): the plain circle stays, and the next avatar tries again
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [name, wanted]);
+  return found?.name === name ? found : null;
+}
+
 /** A user's round avatar: the picture, or the initial of the name on the colour of that initial. */
 export function UserAvatar({
   resource,
@@ -35,6 +60,8 @@ export function UserAvatar({
   testID,
 }: UserAvatarProps) {
   const circle = { width: size, height: size, borderRadius: size / 2 };
+  const shown = name || DEFAULT_NAME;
+  const letter = useLetter(shown, !resource?.url);
   if (resource?.url) {
     return (
       <networkImage.Picture
@@ -50,14 +77,13 @@ export function UserAvatar({
       />
     );
   }
-  const shown = name || DEFAULT_NAME;
   return (
     <View
-      style={[circle, styles.letterBox, { padding: inset, backgroundColor: Utils.getCircleBg(shown) }]}
+      style={[circle, styles.letterBox, { padding: inset, backgroundColor: letter?.colour ?? '#CCCCCC' }]}
       testID={testID}
     >
       <Text style={[styles.letter, { fontSize: letterSize }]} numberOfLines={1}>
-        {Utils.getPinyin(shown)}
+        {letter?.letter ?? ''}
       </Text>
     </View>
   );

@@ -7,9 +7,7 @@ import { assetSource } from '../../../res/asset_source';
 import { useStrings } from '../../../res/text_locale';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { SpHelper } from '../../../utils/sp_helper';
-import { LabelId } from '../../../event/status_event';
-import { QvRouteUtil } from '../../../utils/route_util';
-import { SearchFriendDelegate } from '../friend/search_friend_delegate';
+import { FriendRoutes } from '../friend/friend_routes';
 import { roleColour } from '../../widgets/role_colour';
 
 /** The feed without achievements: an invitation to add friends, which opens the friend search. */
@@ -32,9 +30,7 @@ export function AchievementEmpty({ testID }: { testID: string }) {
         {strings('no_achievement_tips')}
       </Text>
       <Pressable
-        onPress={() =>
-          QvRouteUtil.pushPage(navigation, <SearchFriendDelegate labelId={LabelId.searchFriend} />)
-        }
+        onPress={() => FriendRoutes.search(navigation)}
         style={styles.link}
         accessibilityRole="link"
         testID={`${testID}.add_friend`}

@@ -13,6 +13,7 @@ import { fakePreferences } from '../../../platform/preferences/fake';
 import { fakeWindowMetrics } from '../../../platform/window_metrics/fake';
 import { QvRouteUtil } from '../../../utils/route_util';
 import { TestNavigator } from '../../../../test/support/test_navigator';
+import { registerFriendPages } from '../friend/friend_routes';
 import { AchievementPage } from './achievement_page';
 import { pickHeader, titleAlpha } from './archive_header';
 
@@ -69,7 +70,15 @@ const statusView = () =>
 const cards = () => screen.queryAllByTestId(/^titleArchives\.item\.\d+$/).length;
 const footer = () => screen.getByTestId('titleArchives.list.footer.text').props.children;
 
+let opened: string[];
+
 beforeEach(async () => {
+  opened = [];
+  registerFriendPages({
+    friendHome: (_navigation, code) => opened.push(`home ${code}`),
+    friends: () => {},
+    search: () => opened.push('search'),
+  });
   FirstBuild.reset();
   fakePreferences.reset();
   fakePreferences.seed({ user_model: JSON.stringify({ code: 'KL0001', nickname: 'Lily' }) });
@@ -97,7 +106,7 @@ describe('the achievements tab', () => {
     expect(statusView()).toBe('none');
     expect(cards()).toBe(0);
     fireEvent.press(screen.getByTestId('titleArchives.empty.add_friend'));
-    await waitFor(() => expect(screen.getByTestId('search_friend.page')).toBeOnTheScreen());
+    expect(opened).toEqual(['search']);
   });
 
   it('pages on at the end of the list until a page comes back empty', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AccountDto } from '../../../account_dto_entity';
@@ -124,12 +124,13 @@ describe('FriendItem: names and avatar', () => {
     else expect(screen.getByTestId('row.real_name').props.children).toBe(real);
   });
 
-  it('without a picture the letter of the name shows, and of 克鲁 without a name', () => {
+  it('without a picture the letter of the name shows, and of 克鲁 without a name', async () => {
     show(account({ nickName: undefined, headResource: undefined }));
-    expect(screen.getByTestId('row.avatar.letter')).toHaveTextContent('K');
+    // the reading tables load on first use
+    await waitFor(() => expect(screen.getByTestId('row.avatar.letter')).toHaveTextContent('K'));
     screen.unmount();
     show(account({ nickName: 'Dan', headResource: Object.assign(new ResourceDTO(), { url: '' }) }));
-    expect(screen.getByTestId('row.avatar.letter')).toHaveTextContent('D');
+    await waitFor(() => expect(screen.getByTestId('row.avatar.letter')).toHaveTextContent('D'));
   });
 
   it('a picture is asked at the avatar size', () => {

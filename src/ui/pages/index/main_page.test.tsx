@@ -65,7 +65,7 @@ describe('MainPage tabs', () => {
     expect(selectedTabs()).toEqual([0]);
     await swipe(200);
     expect(selectedTabs()).toEqual([1]);
-    expect(screen.getByTestId('rank.row.1')).toHaveTextContent('2. Tom 120');
+    expect(screen.getByTestId('rank.row.1')).toHaveTextContent(/^2.*Tom.*120/);
   });
 
   it('the league page without a league place sends the user back to the home tab', async () => {

@@ -4,12 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { useStatusBarOverlap } from '../../widgets/status_bar_overlap';
 import { AchievementPage } from '../achievement/achievement_page';
+import { RankPage } from '../rank/rank_page';
 import {
   HomeBarPlaceholder,
   HomeTabPlaceholder,
   MyBarPlaceholder,
   MyTabPlaceholder,
-  RankTabPlaceholder,
 } from './tab_placeholders';
 
 /** One tab place of the main page. */
@@ -83,7 +83,7 @@ export function buildWidget(labelId: string, showHome: () => void): ReactElement
     case 'home':
       return <HomeTabPlaceholder labelId="home" />;
     case 'rank':
-      return <RankTabPlaceholder labelId="rank" onContinueLearn={showHome} />;
+      return <RankPage labelId="rank" onContinueLearn={showHome} />;
     case 'titleArchives':
       return <AchievementPage labelId="titleArchives" />;
     case 'my':

@@ -1,7 +1,7 @@
-// Stand-ins for the tab pages and bars of the topic home, the league and the my tab,
+// Stand-ins for the tab pages and bars of the topic home and the my tab,
 // until those screens are built: each shows its label and what MainBloc already serves for it.
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { MainBloc } from '../../../blocs/main_bloc';
 import { useBloc } from '../../../blocs/bloc_provider';
@@ -65,27 +65,6 @@ export function HomeTabPlaceholder({ labelId }: TabProps) {
           {topic.title ?? ''}
         </Text>
       ))}
-    </Placeholder>
-  );
-}
-
-export function RankTabPlaceholder({ labelId, onContinueLearn }: TabProps & { onContinueLearn: () => void }) {
-  const strings = useStrings();
-  const bloc = useFirstRefresh(labelId);
-  const group = useReplayStream(bloc.myPkListStream);
-  const rows = group.data?.rankingList ?? [];
-  return (
-    <Placeholder labelId={labelId} error={group.hasError}>
-      {rows.map((row, i) => (
-        <Text key={i} style={styles.line} testID={`${labelId}.row.${i}`}>
-          {`${row.rank ?? i + 1}. ${nameOf(row)} ${row.exp ?? 0}`}
-        </Text>
-      ))}
-      {group.hasData && rows.length === 0 ? (
-        <Pressable onPress={onContinueLearn} style={styles.button} testID={`${labelId}.continue_learn`}>
-          <Text style={styles.buttonText}>{strings('continue_learn')}</Text>
-        </Pressable>
-      ) : null}
     </Placeholder>
   );
 }

@@ -84,6 +84,7 @@ export function LoginBody({ popOnSuccess }: LoginBodyProps) {
           hasSuffix
           hint={strings('sms_code') ?? ''}
           controller={form.codeController}
+          onSubmit={() => form.onLoginPressed(mode, agreed)}
           testID="login.code"
           suffix={
             <SmsCode
@@ -103,6 +104,7 @@ export function LoginBody({ popOnSuccess }: LoginBodyProps) {
           hasSuffix
           hint={strings('user_pwd') ?? ''}
           controller={form.passwordController}
+          onSubmit={() => form.onLoginPressed(mode, agreed)}
           testID="login.password"
         />
       )}

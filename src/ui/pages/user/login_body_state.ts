@@ -53,6 +53,8 @@ export class LoginBodyState {
   private successStep: ReturnType<typeof setTimeout> | null = null;
   // set once the page has been left after a sign-in: a second answer must not navigate again
   private leaving = false;
+  /** a sign-in request is running: further presses wait for its answer */
+  private sending = false;
 
   /** `buttonKey` and `codeKey` reach the sign-in and get-code buttons while they are on screen. */
   constructor(
@@ -165,14 +167,18 @@ export class LoginBodyState {
     errorPrefix: string,
     send: () => Promise<LoginDTO>,
   ): void {
+    if (this.sending || this.leaving || this.successStep !== null) return;
     if (problem) {
       this.toast(problem);
       return;
     }
-    send().then(
-      () => this.signedIn(`${name}: `),
-      (error: unknown) => this.failed(errorPrefix, error),
-    );
+    this.sending = true;
+    send()
+      .finally(() => (this.sending = false))
+      .then(
+        () => this.signedIn(`${name}: `),
+        (error: unknown) => this.failed(errorPrefix, error),
+      );
   }
 
   private signedIn(prefix: string): void {

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { preferences, PrefKeys } from '../../../common/preferences';
@@ -236,6 +236,33 @@ describe('the sign-in page: after the answer', () => {
     expect(title()).toHaveTextContent('验证码登录');
     expect(screen.getByTestId('login.code').props.value).toBe('246810');
     expect(submitEnabled()).toBe(true);
+    // the failed request is over: the next press sends again
+    press('login.submit');
+    await settle();
+    expect(codeLogin).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, 'login.code' | 'login.password', () => jest.SpyInstance]>([
+    ['the code', 'login.code', () => codeLogin],
+    ['the password', 'login.password', () => login],
+  ])('Enter in %s, the last field, signs in once', async (_case, last, request) => {
+    await showLoginPage('route');
+    if (last === 'login.password') toPasswordMode();
+    type('login.phone', PHONE);
+    type(last, '246810');
+    act(() => fireEvent(screen.getByTestId(last), 'submitEditing'));
+    act(() => fireEvent(screen.getByTestId(last), 'submitEditing'));
+    await settle();
+    expect(request()).toHaveBeenCalledTimes(1);
+  });
+
+  it('Enter in the phone field sends nothing', async () => {
+    await showLoginPage('route');
+    type('login.phone', PHONE);
+    type('login.code', '246810');
+    act(() => fireEvent(screen.getByTestId('login.phone'), 'submitEditing'));
+    await settle();
+    expect(codeLogin).not.toHaveBeenCalled();
   });
 
   it.each<[string, 'route' | 'hook', string[]]>([
@@ -260,20 +287,27 @@ describe('the sign-in page: after the answer', () => {
   it.each<['route' | 'hook', string[]]>([
     ['route', ['route_main']],
     ['hook', ['splash']],
-  ])('two presses answered together leave the page (%s) once, with one event 5', async (openedBy, after) => {
-    const page = await showLoginPage(openedBy);
-    const events: number[] = [];
-    page.bloc.appEventStream.listen((code) => events.push(code));
-    type('login.phone', PHONE);
-    type('login.code', '246810');
-    press('login.submit');
-    press('login.submit');
-    await settle();
-    expect(codeLogin).toHaveBeenCalledTimes(2);
-    await advance(1000);
-    expect(page.routes()).toEqual(after);
-    expect(events).toEqual([5]);
-  });
+  ])(
+    'two quick presses send one sign-in and leave the page (%s) once, with one event 5',
+    async (openedBy, after) => {
+      const page = await showLoginPage(openedBy);
+      const events: number[] = [];
+      page.bloc.appEventStream.listen((code) => events.push(code));
+      type('login.phone', PHONE);
+      type('login.code', '246810');
+      press('login.submit');
+      press('login.submit');
+      await settle();
+      expect(codeLogin).toHaveBeenCalledTimes(1);
+      // a press after the success, while the page is about to leave, sends nothing either
+      press('login.submit');
+      await settle();
+      expect(codeLogin).toHaveBeenCalledTimes(1);
+      await advance(1000);
+      expect(page.routes()).toEqual(after);
+      expect(events).toEqual([5]);
+    },
+  );
 
   it('drops the step after success when the page has gone first', async () => {
     const page = await showLoginPage('hook');

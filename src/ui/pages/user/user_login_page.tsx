@@ -1,9 +1,10 @@
 import { NavigationContext, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { preferences, PrefKeys } from '../../../common/preferences';
 import type { RouteContext } from '../../../common/qv_router';
+import { backKey } from '../../../platform/back_key';
 import { QvRouteUtil } from '../../../utils/route_util';
 import { SpHelper } from '../../../utils/sp_helper';
 import { roleColour } from '../../widgets/role_colour';
@@ -23,7 +24,7 @@ const clearLoginShow = () => void preferences.putBool(PrefKeys.loginShow, false)
 function useBackKey(navigation: RouteContext | undefined) {
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const subscription = backKey.addListener(() => {
         clearLoginShow();
         if (!navigation?.canGoBack()) return false;
         QvRouteUtil.pop(navigation);

@@ -18,6 +18,7 @@ import { showToast } from '../../../../utils/toast_center';
 import { VideoPlayWidget } from '../../../widgets/video_play_widget';
 import { FriendsPage } from '../../friend/friends_page';
 import { SearchFriendDelegate } from '../../friend/search_friend_delegate';
+import { LearnStageSelectPage } from '../../settting/learn_stage_select_page';
 import { RefreshDemoPage } from './refresh_demo_page';
 
 const DAY = 24 * 3600_000;
@@ -87,6 +88,11 @@ export function ComponentGallery() {
       'Friend search',
       () => QvRouteUtil.pushPage(navigation, <SearchFriendDelegate />),
       'gallery.open_search',
+    ],
+    [
+      'Learning stage',
+      () => QvRouteUtil.pushPage(navigation, <LearnStageSelectPage />),
+      'gallery.open_stage',
     ],
   ];
 

@@ -1,0 +1,10 @@
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+// The blank app uses kelu's installed packages, so both are built from the same versions.
+const root = path.resolve(__dirname, '..', '..');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [root];
+config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
+
+module.exports = config;

@@ -1,0 +1,9 @@
+import { BackHandler } from 'react-native';
+
+import type { BackKeyService } from './index';
+
+export const backKeyService: BackKeyService = {
+  addListener: (listener) => BackHandler.addEventListener('hardwareBackPress', listener),
+  // the navigator listens to the key itself
+  setFallback: () => undefined,
+};

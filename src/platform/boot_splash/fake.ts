@@ -1,0 +1,15 @@
+import type { BootSplashService } from './index';
+
+let hidden = 0;
+
+export const bootSplashService: BootSplashService = {
+  hide: () => void hidden++,
+};
+
+/** Test controls. */
+export const fakeBootSplash = {
+  hiddenTimes: () => hidden,
+  reset() {
+    hidden = 0;
+  },
+};

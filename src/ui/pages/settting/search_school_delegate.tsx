@@ -1,0 +1,121 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import { useBloc } from '../../../blocs/bloc_provider';
+import { MainBloc } from '../../../blocs/main_bloc';
+import { SchoolBloc } from '../../../blocs/school_bloc';
+import { preferences, PrefKeys } from '../../../common/preferences';
+import { useReplayStream } from '../../../common/use_replay_stream';
+import type { Position } from '../../../data/repository/setting_repository';
+import { LabelId, listenStatus } from '../../../event/status_event';
+import { useAccessibilityNames } from '../../../res/accessibility_names';
+import { useStrings } from '../../../res/text_locale';
+import { Log } from '../../../utils/log';
+import { Utils } from '../../../utils/utils';
+import { RefreshController } from '../../widgets/refresh_controller';
+import { RefreshScaffold } from '../../widgets/refresh_scaffold';
+import { SearchScaffold } from '../../widgets/search_scaffold';
+import { SchoolItem } from './school_item';
+import { useSchoolChoice } from './use_school_choice';
+
+const TAG = 'SearchSchoolDelegate';
+export const SCHOOL_SEARCH_DELAY_MS = 500;
+
+const coordinateText = (value: unknown): string | null =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+
+/** The last stored position as the lists send it; none without one (or without usable numbers). */
+export function storedPosition(): Position {
+  const stored = preferences.isOpen() ? preferences.getObject(PrefKeys.locationKey) : null;
+  if (!stored || Object.keys(stored).length === 0) return {};
+  return { longitude: coordinateText(stored.longitude), latitude: coordinateText(stored.latitude) };
+}
+
+export interface SearchSchoolDelegateProps {
+  /** " search_school" */
+  labelId?: string;
+}
+
+/**
+ * The school search: first the schools near the stored position, then, for every change of the text, the
+ * schools whose name holds it; the list shows the answer to the latest search only. It has its own bloc.
+ */
+export function SearchSchoolDelegate({ labelId = LabelId.searchSchool }: SearchSchoolDelegateProps) {
+  const strings = useStrings();
+  const backLabel = useAccessibilityNames()('back');
+  const mainBloc = useBloc(MainBloc);
+  const [bloc] = useState(() => new SchoolBloc());
+  const [query, setQuery] = useState('');
+  const { choose, busy } = useSchoolChoice();
+  // a fresh footer for every new search text
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const controller = useMemo(() => new RefreshController(), [query]);
+  const current = useRef(controller);
+  const typed = useRef(query);
+  useLayoutEffect(() => {
+    current.current = controller;
+    typed.current = query;
+  }, [controller, query]);
+
+  useEffect(() => {
+    Log.d(TAG, `SearchSchoolDelegate init......:${labelId}`);
+    const subscription = listenStatus(mainBloc.homeEventStream, labelId, (status) =>
+      current.current.setFooterStatus(status),
+    );
+    bloc.setHomeEventSink(mainBloc.homeEventSink);
+    Log.d(TAG, 'SearchSchoolDelegate init......');
+    // the schools near the stored position; a text typed meanwhile is kept, or its answer would be replaced
+    const delayed = setTimeout(() => {
+      const name = typed.current === '' ? null : typed.current;
+      void bloc.onRefresh({ labelId, name, ...storedPosition() });
+    }, SCHOOL_SEARCH_DELAY_MS);
+    return () => {
+      clearTimeout(delayed);
+      subscription.cancel();
+      bloc.dispose();
+    };
+  }, [bloc, mainBloc, labelId]);
+
+  // the results are built again for every text, each time asking its page 0
+  useEffect(() => {
+    Log.d(TAG, ` buildResults: buildResults:query =${query}`);
+    void bloc.onRefresh({ labelId, name: query });
+  }, [bloc, labelId, query]);
+
+  const list = useReplayStream(bloc.searchSchoolListStream);
+  const rows = list.data ?? [];
+  return (
+    <SearchScaffold
+      query={query}
+      onQueryChange={setQuery}
+      hint={strings(LabelId.searchSchool) ?? ''}
+      backLabel={backLabel}
+      testID="search_school"
+    >
+      <RefreshScaffold
+        labelId={labelId}
+        loadStatus={Utils.getLoadStatus(list.hasError, list.data)}
+        controller={controller}
+        enablePullUp
+        displacement={44}
+        removeTop
+        onRefresh={() => bloc.onRefresh({ labelId, name: query })}
+        onLoadMore={() => void bloc.onLoadMore({ labelId, name: query })}
+        itemCount={rows.length}
+        itemBuilder={(index) => {
+          const school = rows[index];
+          return school ? (
+            <SchoolItem
+              school={school}
+              decorated={false}
+              disabled={busy}
+              onPress={choose}
+              testID={`search_school.row.${index}`}
+            />
+          ) : null;
+        }}
+        onScrollCallback={() => {}}
+        testID="search_school.list"
+      />
+    </SearchScaffold>
+  );
+}

@@ -1,0 +1,145 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBloc } from '../../../blocs/bloc_provider';
+import { MainBloc } from '../../../blocs/main_bloc';
+import { SchoolBloc } from '../../../blocs/school_bloc';
+import type { RouteContext } from '../../../common/qv_router';
+import { useReplayStream } from '../../../common/use_replay_stream';
+import { LabelId, listenStatus } from '../../../event/status_event';
+import { useStrings } from '../../../res/text_locale';
+import { Log } from '../../../utils/log';
+import { QvRouteUtil } from '../../../utils/route_util';
+import { ScreenUtils } from '../../../utils/screen_utils';
+import { SpHelper } from '../../../utils/sp_helper';
+import { Utils } from '../../../utils/utils';
+import { BaseTitleBar, BaseViewBar } from '../../widgets/base_title_bar';
+import { RefreshScaffold } from '../../widgets/refresh_scaffold';
+import { useRefreshController } from '../../widgets/refresh_controller';
+import { roleColour } from '../../widgets/role_colour';
+import { SearchIcon } from '../../widgets/search_icon';
+import { SchoolItem } from './school_item';
+import { SearchSchoolDelegate } from './search_school_delegate';
+import { useSchoolChoice } from './use_school_choice';
+
+const TAG = 'SchoolBodyState';
+export const SCHOOL_FIRST_LOAD_MS = 500;
+
+export interface SettingSchoolPageProps {
+  /** " setting_school" */
+  labelId?: string;
+}
+
+/** The set-school page: the search box and the schools recommended page by page; needs a `SchoolBloc` above it. */
+export function SettingSchoolPage({ labelId = LabelId.settingSchool }: SettingSchoolPageProps) {
+  const strings = useStrings();
+  const background = roleColour(SpHelper.getBackgroundColor(), '#FFFFFF');
+  return (
+    <View style={[styles.page, { backgroundColor: background }]} testID="setting_school.page">
+      <BaseViewBar
+        preferredSize={{ width: Infinity, height: ScreenUtils.getInstance().appBarHeight }}
+        child={
+          <BaseTitleBar
+            title={strings(LabelId.settingSchool) ?? ''}
+            backgroundColor={background}
+            testID="setting_school.bar"
+          />
+        }
+      />
+      <SchoolBody labelId={labelId} />
+    </View>
+  );
+}
+
+export function SchoolBody({ labelId }: Required<SettingSchoolPageProps>) {
+  const strings = useStrings();
+  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const bloc = useBloc(SchoolBloc);
+  const mainBloc = useBloc(MainBloc);
+  const controller = useRefreshController();
+  const { choose, busy } = useSchoolChoice();
+
+  useEffect(() => {
+    // only this opening's events: an earlier opening's last status would otherwise stop the footer
+    const subscription = listenStatus(mainBloc.homeEventStream, labelId, (status) => {
+      Log.d(TAG, `event.labelId${labelId},event.status${status}`);
+      controller.setFooterStatus(status);
+    });
+    bloc.setHomeEventSink(mainBloc.homeEventSink);
+    Log.d(TAG, 'SelectSchoolPage init......');
+    const first = setTimeout(() => void bloc.onRefresh({ labelId }), SCHOOL_FIRST_LOAD_MS);
+    return () => {
+      clearTimeout(first);
+      subscription.cancel();
+      bloc.dispose();
+    };
+  }, [bloc, mainBloc, controller, labelId]);
+
+  const list = useReplayStream(bloc.recommendSchoolListStream);
+  const rows = list.data ?? [];
+  const screen = ScreenUtils.getInstance();
+  const w = (n: number) => screen.getWidth(n);
+  const boxColour = roleColour(SpHelper.getLoadingBackgroundColor(), '#EEEEEE');
+  const openSearch = () => {
+    QvRouteUtil.pushPage(navigation, <SearchSchoolDelegate />);
+    Log.d(TAG, 'search result:pending');
+  };
+  return (
+    <View style={styles.page}>
+      <View style={{ height: w(4) }} />
+      <Pressable
+        onPress={openSearch}
+        style={[
+          styles.searchBox,
+          { height: w(40), marginHorizontal: w(13), backgroundColor: boxColour, borderColor: boxColour },
+        ]}
+        accessibilityRole="search"
+        testID="setting_school.search"
+      >
+        <SearchIcon size={w(24)} color={roleColour(SpHelper.getSecondTitleColor(), '#666666')} />
+        <Text
+          style={{ fontSize: screen.getSp(14), color: roleColour(SpHelper.getSecondTitleColor(), '#666666') }}
+        >
+          {strings(LabelId.searchSchool)}
+        </Text>
+      </Pressable>
+      <RefreshScaffold
+        labelId={labelId}
+        loadStatus={Utils.getLoadStatus(list.hasError, list.data)}
+        controller={controller}
+        enablePullUp
+        displacement={44}
+        removeTop
+        onRefresh={() => bloc.onRefresh({ labelId })}
+        onLoadMore={() => void bloc.onLoadMore({ labelId })}
+        itemCount={rows.length}
+        itemBuilder={(index) => {
+          const school = rows[index];
+          return school ? (
+            <SchoolItem
+              school={school}
+              decorated
+              disabled={busy}
+              onPress={choose}
+              testID={`setting_school.row.${index}`}
+            />
+          ) : null;
+        }}
+        onScrollCallback={() => {}}
+        testID="setting_school.list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderRadius: 2,
+  },
+});
