@@ -15,7 +15,8 @@ import { SpHelper } from '../../../utils/sp_helper';
 import { CropView, type CropViewHandle } from '../../widgets/crop_view';
 import { roleColour } from '../../widgets/role_colour';
 import { RoundButton } from '../../widgets/round_button';
-import { firstSampleSize, secondSampleSize, showAvatarFailure } from './avatar_crop';
+import { showActionFailure } from './action_failure';
+import { firstSampleSize, secondSampleSize } from './avatar_crop';
 
 const TAG = 'HeaderCropPickerPage';
 const MAX_ZOOM = 2.0;
@@ -93,7 +94,7 @@ export function HeaderCropPickerPage({ imagePath }: HeaderCropPickerPageProps) {
       if (!made) {
         Log.d(TAG, `_openImage: cannot read ${imagePath}`);
         setUnreadable(true);
-        showAvatarFailure(localeRef.current, new Error('unreadable picture'));
+        showActionFailure(localeRef.current, new Error('unreadable picture'));
         return;
       }
       work.picked = imagePath;
@@ -132,7 +133,7 @@ export function HeaderCropPickerPage({ imagePath }: HeaderCropPickerPageProps) {
       if (mounted.current) QvRouteUtil.pop(navigation, AVATAR_UPLOADED);
     } catch (error) {
       Log.d(TAG, `_openImage error: ${String(error)}`);
-      if (mounted.current) showAvatarFailure(localeRef.current, error);
+      if (mounted.current) showActionFailure(localeRef.current, error);
     } finally {
       busy.current = false;
       if (mounted.current) setUploading(false);

@@ -1,4 +1,5 @@
 import type { StringKey } from '../../../res/string_keys';
+import { LearnStageSelectPage } from './learn_stage_select_page';
 import { registerSettingPages } from './setting_routes';
 import { StandInPage } from './stand_in_page';
 
@@ -11,7 +12,7 @@ export function installSettingPages(): void {
     password: (titleKey) => <StandInPage titleKey={titled(titleKey)} name="setting_password" />,
     logout: (titleKey) => <StandInPage titleKey={titled(titleKey)} name="logout_password" />,
     feedback: (titleKey) => <StandInPage titleKey={titled(titleKey)} name="feedback" />,
-    learnStage: () => <StandInPage titleKey="select_stage" name="learn_stage" />,
+    learnStage: () => <LearnStageSelectPage />,
     about: () => <StandInPage titleKey="title_about" name="about" />,
   });
 }
