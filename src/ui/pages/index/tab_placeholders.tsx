@@ -69,39 +69,12 @@ export function HomeTabPlaceholder({ labelId }: TabProps) {
   );
 }
 
-export function MyTabPlaceholder({ labelId }: TabProps) {
-  const bloc = useFirstRefresh(labelId);
-  const me = useReplayStream(bloc.myInfoStream);
-  const mine = useReplayStream(bloc.myAchievementsStream);
-  return (
-    <Placeholder labelId={labelId} error={false}>
-      <Text style={styles.line} testID={`${labelId}.name`}>
-        {nameOf(me.data)}
-      </Text>
-      {(mine.data ?? []).map((item, i) => (
-        <Text key={i} style={styles.line} testID={`${labelId}.achievement.${i}`}>
-          {item.time ?? ''}
-        </Text>
-      ))}
-    </Placeholder>
-  );
-}
-
 /** The home tab's bar: the signed-in learner's name and experience. */
 export function HomeBarPlaceholder() {
   const me = useReplayStream(useBloc(MainBloc).myInfoStream);
   return (
     <Text style={styles.bar} testID="home.bar">
       {me.data ? `${nameOf(me.data)} ${me.data.experience ?? 0}` : ''}
-    </Text>
-  );
-}
-
-export function MyBarPlaceholder() {
-  const strings = useStrings();
-  return (
-    <Text style={styles.bar} testID="my.bar">
-      {strings('my')}
     </Text>
   );
 }
