@@ -14,6 +14,7 @@ import { preferences } from '../../../common/preferences';
 import { QvRouter } from '../../../common/qv_router';
 import { ErrorInfo } from '../../../data/protocol/error_info';
 import { FocusOnFriends, FollowFriends, FriendBriefDto } from '../../../friend_brief_dto_entity';
+import { RankAccountsDto } from '../../../rank_accounts_dto_entity';
 import { fakePreferences } from '../../../platform/preferences/fake';
 import { fakeWindowMetrics } from '../../../platform/window_metrics/fake';
 import { UserDTO } from '../../../user_dto_entity';
@@ -34,7 +35,7 @@ const BRIEF = make(FriendBriefDto, {
   }),
 });
 
-type Answers = { user?: () => Promise<UserDTO | null>; achievements?: () => Promise<AchievementDto[]> };
+type Answers = { user?: () => Promise<UserDTO>; achievements?: () => Promise<AchievementDto[]> };
 
 let calls: Record<string, number>;
 let opened: string[];
@@ -49,7 +50,7 @@ function repositories(answers: Answers): MainBlocRepositories {
   return {
     topicRepository: { getTopicLevels: count('levels', async () => []) },
     userRepository: { getUser: count('user', answers.user ?? (async () => ME)) },
-    rankRepository: { getRankAccounts: count('rank', async () => null) },
+    rankRepository: { getRankAccounts: count('rank', async () => new RankAccountsDto()) },
     achievementRepository: {
       getAchievements: count('feed', async () => []),
       getAchievementsByCode: count('achievements', answers.achievements ?? (async () => [])),
