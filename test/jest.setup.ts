@@ -163,6 +163,9 @@ jest.mock('../src/platform/upload/impl', () => jest.requireActual('../src/platfo
 jest.mock('../src/platform/video/impl', () => jest.requireActual('../src/platform/video/fake'));
 jest.mock('../src/platform/web_view/impl', () => jest.requireActual('../src/platform/web_view/fake'));
 jest.mock('../src/platform/location/impl', () => jest.requireActual('../src/platform/location/fake'));
+jest.mock('../src/platform/page_language/impl', () =>
+  jest.requireActual('../src/platform/page_language/fake'),
+);
 jest.mock('../src/platform/network_image/impl', () =>
   jest.requireActual('../src/platform/network_image/fake'),
 );

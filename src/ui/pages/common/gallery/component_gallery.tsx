@@ -1,11 +1,9 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings } from '../../../../common/build_settings';
-import type { RouteContext } from '../../../../common/qv_router';
 import { ResourceDTO } from '../../../../resource_dto_entity';
-import { QvRouteUtil } from '../../../../utils/route_util';
+import { QvRouteUtil, useRouteContext } from '../../../../utils/route_util';
 import { ScreenUtils } from '../../../../utils/screen_utils';
 import { BaseTitleBar, BaseViewBar } from '../../../widgets/base_title_bar';
 import { ProgressComp } from '../../../widgets/progress_comp';
@@ -34,7 +32,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 /** Every shared view on one page, for looking at them in a browser; development builds only. */
 export function ComponentGallery() {
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const navigation = useRouteContext();
   const [started] = useState(() => Date.now());
   const loginButton = useRef<RoundButtonState>(null);
   const stages = [useRef<SelectButtonState>(null), useRef<SelectButtonState>(null)];
