@@ -3,7 +3,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { assetSource } from '../../../res/asset_source';
 import type { UserDTO } from '../../../user_dto_entity';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { SpHelper } from '../../../utils/sp_helper';
 import { Utils } from '../../../utils/utils';
 import { FriendAvatar } from '../friend/friend_avatar';
 import { ExpAndWinning } from '../friend/friend_home_header';
@@ -30,7 +29,7 @@ export function MyHeader({ user, testID }: { user: UserDTO; testID: string }) {
         style={[
           styles.layer,
           styles.bold,
-          { left: w(81), fontSize: screen.getSp(17), color: roleColour(SpHelper.getTitleColor(), '#333333') },
+          { left: w(81), fontSize: screen.getSp(17), color: roleColour('title') },
         ]}
         numberOfLines={1}
         testID={`${testID}.nickname`}

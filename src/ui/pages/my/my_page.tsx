@@ -6,12 +6,11 @@ import { useBloc } from '../../../blocs/bloc_provider';
 import { MainBloc } from '../../../blocs/main_bloc';
 import { FirstBuild } from '../../../common/first_build';
 import { useReplayStream } from '../../../common/use_replay_stream';
-import { PageStatus } from '../../../event/status_event';
+import { PageStatus, type StatusLabelId } from '../../../event/status_event';
 import { useStrings } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
 import { LOAD_FAILED, LOAD_LOADING } from '../../../utils/load_status';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { SpHelper } from '../../../utils/sp_helper';
 import { storedUser } from '../../../utils/stored_user';
 import { ArchiveItemWidget } from '../../widgets/archive_item';
 import { LearnStaticSection } from '../../widgets/learn_static_section';
@@ -49,7 +48,7 @@ function Achievements({ bloc }: { bloc: MainBloc }) {
           {
             margin: screen.getWidth(13),
             fontSize: screen.getSp(20),
-            color: roleColour(SpHelper.getTitleColor(), '#333333'),
+            color: roleColour('title'),
           },
         ]}
       >
@@ -70,7 +69,7 @@ function Achievements({ bloc }: { bloc: MainBloc }) {
 }
 
 /** The learner's own profile tab: header, this week's chart, statistics, friends and achievements. */
-export function MyPage({ labelId }: { labelId: string }) {
+export function MyPage({ labelId }: { labelId: StatusLabelId }) {
   const bloc = useBloc(MainBloc);
   const applicationBloc = useBloc(ApplicationBloc);
   const [controller] = useState(() => new RefreshController());

@@ -11,7 +11,6 @@ import { useStrings, useTextLocale } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
 import { QvRouteUtil } from '../../../utils/route_util';
 import { ScreenAdapter } from '../../../utils/screen_adapter';
-import { SpHelper } from '../../../utils/sp_helper';
 import { CropView, type CropViewHandle } from '../../widgets/crop_view';
 import { roleColour } from '../../widgets/role_colour';
 import { RoundButton } from '../../widgets/round_button';
@@ -47,8 +46,8 @@ function CropButton({
       height={adapter.width(32)}
       radius={2}
       text={strings(titleKey) ?? ''}
-      style={{ fontSize: adapter.fontSize(16), color: roleColour(SpHelper.getBackgroundColor(), '#FFFFFF') }}
-      bgColor={roleColour(SpHelper.getButtonColor(), '#19B2FF')}
+      style={{ fontSize: adapter.fontSize(16), color: roleColour('background') }}
+      bgColor={roleColour('button')}
       isClick={enabled}
       hitSlop={12}
       onPressed={onPressed}

@@ -12,7 +12,6 @@ import { Log } from '../../../utils/log';
 import { QvRouteUtil } from '../../../utils/route_util';
 import { ScreenAdapter } from '../../../utils/screen_adapter';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { SpHelper } from '../../../utils/sp_helper';
 import { BaseTitleBar, BaseViewBar } from '../../widgets/base_title_bar';
 import { roleColour } from '../../widgets/role_colour';
 import { currentOption, isSelectedOption, languageOptions, titleKeyOf } from './language_options';
@@ -39,10 +38,10 @@ export function LanguagePage() {
   });
   const [current, setCurrent] = useState<LanguageModel>(state.current);
   const [colours] = useState(() => ({
-    background: roleColour(SpHelper.getBackgroundColor(), '#FFFFFF'),
-    button: roleColour(SpHelper.getButtonColor(), '#19B2FF'),
-    page: roleColour(SpHelper.getPageColor(), '#F2F6F8'),
-    title: roleColour(SpHelper.getTitleColor(), '#333333'),
+    background: roleColour('background'),
+    button: roleColour('button'),
+    page: roleColour('page'),
+    title: roleColour('title'),
   }));
   const [saving, setSaving] = useState(false);
 

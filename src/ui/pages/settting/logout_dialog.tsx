@@ -1,8 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useA11yLabels } from '../../../res/a11y_labels';
 import { absoluteFillStyle } from '../../../res/styles';
 import { useStrings } from '../../../res/text_locale';
-import { SpHelper } from '../../../utils/sp_helper';
 import { roleColour } from '../../widgets/role_colour';
 
 interface LogoutDialogProps {
@@ -14,7 +14,8 @@ interface LogoutDialogProps {
 /** Asks whether to sign out. */
 export function LogoutDialog({ onConfirm, onDismiss }: LogoutDialogProps) {
   const strings = useStrings();
-  const button = roleColour(SpHelper.getButtonColor(), '#19B2FF');
+  const labels = useA11yLabels();
+  const button = roleColour('button');
   const action = (key: 'cancel' | 'confirm', onPress: () => void) => (
     <Pressable
       onPress={onPress}
@@ -28,11 +29,15 @@ export function LogoutDialog({ onConfirm, onDismiss }: LogoutDialogProps) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
       <View style={styles.layer} testID="setting.logout">
-        <Pressable style={styles.barrier} onPress={onDismiss} testID="setting.logout.barrier" />
+        <Pressable
+          style={styles.barrier}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel={labels('close')}
+          testID="setting.logout.barrier"
+        />
         <View style={styles.box} accessibilityRole="alert">
-          <Text style={[styles.text, { color: roleColour(SpHelper.getTitleColor(), '#333333') }]}>
-            {strings('confirm_logout')}
-          </Text>
+          <Text style={[styles.text, { color: roleColour('title') }]}>{strings('confirm_logout')}</Text>
           <View style={styles.actions}>
             {action('cancel', onDismiss)}
             {action('confirm', onConfirm)}

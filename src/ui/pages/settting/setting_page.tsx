@@ -16,7 +16,6 @@ import type { UserDTO } from '../../../user_dto_entity';
 import { Log } from '../../../utils/log';
 import { QvRouteUtil } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { SpHelper } from '../../../utils/sp_helper';
 import { storedUser } from '../../../utils/stored_user';
 import { BaseTitleBar, BaseViewBar } from '../../widgets/base_title_bar';
 import { roleColour } from '../../widgets/role_colour';
@@ -144,7 +143,7 @@ export function SettingPage() {
     void mainBloc.getMyAccountInfo(SETTING_LABEL);
   };
 
-  const background = roleColour(SpHelper.getBackgroundColor(), '#FFFFFF');
+  const background = roleColour('background');
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID="setting.page">
       <BaseViewBar

@@ -6,7 +6,6 @@ import { useStrings } from '../../../res/text_locale';
 import type { UserDTO } from '../../../user_dto_entity';
 import { ScreenAdapter } from '../../../utils/screen_adapter';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { SpHelper } from '../../../utils/sp_helper';
 import { roleColour } from '../../widgets/role_colour';
 import { RoundButton } from '../../widgets/round_button';
 import { UserAvatar } from '../../widgets/user_avatar';
@@ -43,8 +42,8 @@ export function SettingRow({ row, user, switches, onTap, onSwitch, testID }: Set
   const strings = useStrings();
   const adapter = ScreenAdapter.getInstance();
   const screen = ScreenUtils.getInstance();
-  const page = roleColour(SpHelper.getPageColor(), '#F2F6F8');
-  const button = roleColour(SpHelper.getButtonColor(), '#19B2FF');
+  const page = roleColour('page');
+  const button = roleColour('button');
   const label = rowLabel(row.key, strings);
 
   if (row.type === RowType.avatar) {
@@ -107,12 +106,7 @@ export function SettingRow({ row, user, switches, onTap, onSwitch, testID }: Set
   const value = rowValueText(row.key, user, strings);
   const switchKey = row.key === 'title_voice' || row.key === 'title_tips' ? row.key : null;
   const title = (
-    <Text
-      style={[
-        styles.title,
-        { fontSize: adapter.fontSize(16), color: roleColour(SpHelper.getTitleColor(), '#333333') },
-      ]}
-    >
+    <Text style={[styles.title, { fontSize: adapter.fontSize(16), color: roleColour('title') }]}>
       {label}
     </Text>
   );
@@ -151,7 +145,7 @@ export function SettingRow({ row, user, switches, onTap, onSwitch, testID }: Set
               width: Math.max(0, screen.screenWidth - screen.getWidth(176)),
               marginRight: adapter.width(10),
               fontSize: adapter.fontSize(16),
-              color: roleColour(SpHelper.getSecondTitleColor(), '#666666'),
+              color: roleColour('secondTitle'),
             },
           ]}
           numberOfLines={1}
