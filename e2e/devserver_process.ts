@@ -89,6 +89,11 @@ export class DevApi {
     );
   }
 
+  /** What the app uploaded since the last reset: avatars and recordings, with the server's reading of each. */
+  uploads(): Promise<{ kind: string; fileName: string; size: number; outcome: Record<string, unknown> }[]> {
+    return this.call('GET', '/__dev/uploads');
+  }
+
   fault(rule: { method?: string; path: string; fault: string; times?: number }) {
     return this.call('POST', '/__dev/faults', rule);
   }
