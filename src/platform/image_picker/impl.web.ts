@@ -1,5 +1,8 @@
 import type { ImagePickerService } from './index';
 
+// how long a change event may take to follow the chooser's closing
+const CLOSED_CHOOSER_MS = 1000;
+
 // The browser's file chooser; the picked file becomes an object address that the app owns and revokes.
 export const imagePickerService: ImagePickerService = {
   pickImage() {
@@ -18,6 +21,10 @@ export const imagePickerService: ImagePickerService = {
       };
       input.addEventListener('change', () => finish(input.files?.[0]));
       input.addEventListener('cancel', () => finish(null));
+      // browsers without the cancel event: the window gets the focus back when the chooser closes
+      window.addEventListener('focus', () => setTimeout(() => finish(input.files?.[0]), CLOSED_CHOOSER_MS), {
+        once: true,
+      });
       document.body.appendChild(input);
       input.click();
     });
