@@ -11,6 +11,7 @@ const NAMES = {
   crop: { en_US: 'Picture to crop', zh_CN: '裁剪图片', zh_TW: '裁切圖片', zh_HK: '裁剪圖片' },
   share: { en_US: 'Share', zh_CN: '分享', zh_TW: '分享', zh_HK: '分享' },
   settings: { en_US: 'Settings', zh_CN: '设置', zh_TW: '設定', zh_HK: '設定' },
+  show_password: { en_US: 'Show password', zh_CN: '显示密码', zh_TW: '顯示密碼', zh_HK: '顯示密碼' },
 } as const satisfies Record<string, Record<string, string>>;
 
 export type AccessibilityNameKey = keyof typeof NAMES;

@@ -13,10 +13,15 @@ import { SelectButton, type SelectButtonState } from '../../../widgets/select_bu
 import { StatusViews } from '../../../widgets/status_views';
 import { TimerWidget } from '../../../widgets/timer_widget';
 import { showToast } from '../../../../utils/toast_center';
+import { storedUser } from '../../../../utils/stored_user';
 import { VideoPlayWidget } from '../../../widgets/video_play_widget';
 import { FriendsPage } from '../../friend/friends_page';
 import { SearchFriendDelegate } from '../../friend/search_friend_delegate';
+import { FeedbackPage } from '../../settting/feedback_page';
 import { LearnStageSelectPage } from '../../settting/learn_stage_select_page';
+import { LogoutPasswordPage } from '../../settting/logout_password_page';
+import { SettingPasswordPage } from '../../settting/setting_password_page';
+import { UserEditPage } from '../../settting/user_edit_page';
 import { RefreshDemoPage } from './refresh_demo_page';
 
 const DAY = 24 * 3600_000;
@@ -91,6 +96,30 @@ export function ComponentGallery() {
       'Learning stage',
       () => QvRouteUtil.pushPage(navigation, <LearnStageSelectPage />),
       'gallery.open_stage',
+    ],
+    [
+      'New password',
+      () => QvRouteUtil.pushPage(navigation, <SettingPasswordPage titleKey="title_login_password" />),
+      'gallery.open_password',
+    ],
+    [
+      'English name',
+      () =>
+        QvRouteUtil.pushPage(
+          navigation,
+          <UserEditPage itemKey="title_english_name" value={storedUser()?.nickname} />,
+        ),
+      'gallery.open_english_name',
+    ],
+    [
+      'Feedback',
+      () => QvRouteUtil.pushPage(navigation, <FeedbackPage titleKey="title_feedback" />),
+      'gallery.open_feedback',
+    ],
+    [
+      'Account cancellation',
+      () => QvRouteUtil.pushPage(navigation, <LogoutPasswordPage titleKey="title_signout" />),
+      'gallery.open_cancellation',
     ],
   ];
 
