@@ -97,4 +97,9 @@ export class DevApi {
   fault(rule: { method?: string; path: string; fault: string; times?: number }) {
     return this.call('POST', '/__dev/faults', rule);
   }
+
+  /** Units hold only questions of these kinds from now on (null: every kind). */
+  unitKinds(kinds: number[] | null) {
+    return this.call('POST', '/__dev/unit-kinds', { kinds });
+  }
 }
