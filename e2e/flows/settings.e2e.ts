@@ -13,7 +13,7 @@ const ROWS: [number, string][] = [
   [1, 'user_edit.page'],
   [2, 'user_edit.page'],
   [3, 'user_edit.page'],
-  [4, 'setting_password.page'],
+  [4, 'password.page'],
   [5, 'stage.page'],
   [9, 'language.page'],
   [11, 'web.page'],
@@ -21,7 +21,7 @@ const ROWS: [number, string][] = [
   [13, 'web.page'],
   [14, 'feedback.page'],
   [15, 'about.page'],
-  [16, 'logout_password.page'],
+  [16, 'logout.page'],
 ];
 
 test.describe('settings', () => {
