@@ -94,6 +94,16 @@ export class DevApi {
     return this.call('GET', '/__dev/uploads');
   }
 
+  /** Replaces fields of the newest version the server offers (a reset restores the sample). */
+  setVersion(fields: {
+    versionCode?: number;
+    forceMinVersionCode?: number;
+    resourceUrl?: string;
+    versionDesc?: string;
+  }) {
+    return this.call('POST', '/__dev/version', fields);
+  }
+
   fault(rule: { method?: string; path: string; fault: string; times?: number }) {
     return this.call('POST', '/__dev/faults', rule);
   }

@@ -12,6 +12,7 @@ const NAMES = {
   share: { en_US: 'Share', zh_CN: '分享', zh_TW: '分享', zh_HK: '分享' },
   settings: { en_US: 'Settings', zh_CN: '设置', zh_TW: '設定', zh_HK: '設定' },
   show_password: { en_US: 'Show password', zh_CN: '显示密码', zh_TW: '顯示密碼', zh_HK: '顯示密碼' },
+  close: { en_US: 'Close', zh_CN: '关闭', zh_TW: '關閉', zh_HK: '關閉' },
 } as const satisfies Record<string, Record<string, string>>;
 
 export type AccessibilityNameKey = keyof typeof NAMES;

@@ -1,11 +1,11 @@
 import type { StringKey } from '../../../res/string_keys';
+import { AboutPage } from '../about/about_page';
 import type { UserEditKey } from './account_rules';
 import { FeedbackPage } from './feedback_page';
 import { LearnStageSelectPage } from './learn_stage_select_page';
 import { LogoutPasswordPage } from './logout_password_page';
 import { SettingPasswordPage } from './setting_password_page';
 import { registerSettingPages } from './setting_routes';
-import { StandInPage } from './stand_in_page';
 import { UserEditPage } from './user_edit_page';
 
 const titled = (key: string) => key as StringKey;
@@ -18,6 +18,6 @@ export function installSettingPages(): void {
     logout: (titleKey) => <LogoutPasswordPage titleKey={titled(titleKey)} />,
     feedback: (titleKey) => <FeedbackPage titleKey={titled(titleKey)} />,
     learnStage: () => <LearnStageSelectPage />,
-    about: () => <StandInPage titleKey="title_about" name="about" />,
+    about: () => <AboutPage />,
   });
 }
