@@ -89,6 +89,11 @@ export class DevApi {
     );
   }
 
+  /** What the app uploaded since the last reset: avatars and recordings, with the server's reading of each. */
+  uploads(): Promise<{ kind: string; fileName: string; size: number; outcome: Record<string, unknown> }[]> {
+    return this.call('GET', '/__dev/uploads');
+  }
+
   /** Replaces fields of the newest version the server offers (a reset restores the sample). */
   setVersion(fields: {
     versionCode?: number;

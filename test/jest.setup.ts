@@ -179,3 +179,5 @@ jest.mock('../src/platform/boot_splash/impl', () => jest.requireActual('../src/p
 jest.mock('../src/utils/pinyin_loader', () => ({
   loadPinyin: () => Promise.resolve(jest.requireActual('pinyin-pro')),
 }));
+jest.mock('../src/platform/image_picker/impl', () => jest.requireActual('../src/platform/image_picker/fake'));
+jest.mock('../src/platform/image_editor/impl', () => jest.requireActual('../src/platform/image_editor/fake'));

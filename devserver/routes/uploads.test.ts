@@ -117,6 +117,30 @@ describe('speech recognition', () => {
 });
 
 describe('avatar upload', () => {
+  it('reads the size of a JPEG from its frame header', async () => {
+    // start, an APP0 segment, then a baseline frame of 300 x 400, then nothing more
+    const app0 = [0xff, 0xe0, 0x00, 0x10, ...new Array<number>(14).fill(0)];
+    const frame = [
+      0xff,
+      0xc0,
+      0x00,
+      0x11,
+      0x08,
+      0x01,
+      0x90,
+      0x01,
+      0x2c,
+      0x03,
+      ...new Array<number>(9).fill(0),
+    ];
+    const bytes = Uint8Array.from([0xff, 0xd8, ...app0, ...frame, 0xff, 0xd9]);
+    expect(
+      (await t.client.upload('PUT', '/api/user/avatar', { file: { bytes, name: 'crop.jpg' } })).code,
+    ).toBe(200);
+    const user = await t.client.data<{ avatar: object }>('GET', '/api/user');
+    expect(user.avatar).toMatchObject({ mimeType: 'image/jpeg', width: 300, height: 400 });
+  });
+
   it('keeps the picture, serves it under /media/ and points the user’s avatar at it', async () => {
     expect(
       await t.client.upload('PUT', '/api/user/avatar', { file: { bytes: PNG, name: 'crop.png' } }),

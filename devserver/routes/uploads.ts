@@ -74,7 +74,12 @@ export function uploadRoutes(app: Hono, ctx: DevContext) {
         fields: form.fields,
         fileName: file.name,
         size: file.bytes.length,
-        outcome: { url: user.avatar.url as string, mimeType: kind.mimeType },
+        outcome: {
+          url: user.avatar.url as string,
+          mimeType: kind.mimeType,
+          width: kind.width,
+          height: kind.height,
+        },
         at: w().calendar.now(),
       });
       return answer(c);

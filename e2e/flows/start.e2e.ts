@@ -73,7 +73,7 @@ test.describe('start', () => {
     const tabs: [number, string, string | null][] = [
       [1, 'rank.row.0', null],
       [2, 'titleArchives.item.0', null],
-      [3, 'my.name', 'main.app_bar.my'],
+      [3, 'my.header.nickname', 'main.app_bar.my'],
       [0, 'home.topic.0', 'main.app_bar.home'],
     ];
     for (const [index, content, bar] of tabs) {
@@ -85,7 +85,7 @@ test.describe('start', () => {
       await expect(page.getByTestId(`main.tab.${index}`)).toHaveAttribute('aria-selected', 'true');
     }
     await page.getByTestId('main.tab.3').click();
-    await expect(page.getByTestId('my.name'), 'an account on the my tab').not.toHaveText(/^\s*$/);
+    await expect(page.getByTestId('my.header.nickname'), 'an account on the my tab').not.toHaveText(/^\s*$/);
     expect(await apiSignIns(api), 'the app signed in again').toBe(1);
     await expectOnlyMainPage(page);
   });

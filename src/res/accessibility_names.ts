@@ -8,8 +8,11 @@ import { useTextLocale } from './text_locale';
 const NAMES = {
   like: { en_US: 'Like', zh_CN: '点赞', zh_TW: '按讚', zh_HK: '按讚' },
   back: { en_US: 'Back', zh_CN: '返回', zh_TW: '返回', zh_HK: '返回' },
-  close: { en_US: 'Close', zh_CN: '关闭', zh_TW: '關閉', zh_HK: '關閉' },
+  crop: { en_US: 'Picture to crop', zh_CN: '裁剪图片', zh_TW: '裁切圖片', zh_HK: '裁剪圖片' },
+  share: { en_US: 'Share', zh_CN: '分享', zh_TW: '分享', zh_HK: '分享' },
+  settings: { en_US: 'Settings', zh_CN: '设置', zh_TW: '設定', zh_HK: '設定' },
   show_password: { en_US: 'Show password', zh_CN: '显示密码', zh_TW: '顯示密碼', zh_HK: '顯示密碼' },
+  close: { en_US: 'Close', zh_CN: '关闭', zh_TW: '關閉', zh_HK: '關閉' },
 } as const satisfies Record<string, Record<string, string>>;
 
 export type AccessibilityNameKey = keyof typeof NAMES;

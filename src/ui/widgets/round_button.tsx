@@ -28,6 +28,8 @@ export interface RoundButtonProps {
   /** enabled at start; read once, when the button is first drawn */
   isClick?: boolean;
   ref?: Ref<RoundButtonState>;
+  /** widens the touch area of a button drawn smaller than a finger */
+  hitSlop?: number;
   testID?: string;
   // accepted for the callers' sake, not drawn
   child?: unknown;
@@ -60,6 +62,7 @@ export function RoundButton({
   style,
   isClick = false,
   ref,
+  hitSlop,
   testID = 'round_button',
 }: RoundButtonProps) {
   const [enabled, setEnabled] = useState(isClick);
@@ -85,6 +88,7 @@ export function RoundButton({
       <Pressable
         onPress={() => onPressed?.()}
         disabled={!enabled}
+        hitSlop={hitSlop}
         android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
         style={[styles.surface, { borderRadius: radius, backgroundColor: colour }]}
         testID={testID}

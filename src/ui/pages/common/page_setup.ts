@@ -1,10 +1,13 @@
 import { installFriendPages } from '../friend/friend_pages';
+import { installSettingPages } from '../settting/setting_pages';
 import { registerWebScaffold } from './web_scaffold';
 
 // the page that QvRouteUtil.pushWeb opens
 registerWebScaffold();
 // the profile, follow lists and friend search, which open one another
 installFriendPages();
+// the account pages of the settings list
+installSettingPages();
 
 // The development builds' component gallery, page addresses and unit page entry. The variable is inlined when
 // bundling, so a build without it drops this branch and the modules behind it.

@@ -22,10 +22,14 @@ export interface FriendsBlockProps {
   /** whose lists the footer opens; null for the signed-in user's own */
   listCode: string | null;
   testID: string;
+  /** the log tag of the lists' footer */
+  tag?: string;
+  /** the gap between a row's experience and its unit */
+  expGap?: number;
 }
 
 /** The profile's friends: whom the user follows and who follows them, the first rows and a way to the lists. */
-export function FriendsBlock({ brief, listCode, testID }: FriendsBlockProps) {
+export function FriendsBlock({ brief, listCode, testID, tag = TAG, expGap = 4 }: FriendsBlockProps) {
   const navigation = useContext(NavigationContext) as RouteContext | undefined;
   const strings = useStrings();
   const [following, setFollowing] = useState(true);
@@ -141,13 +145,13 @@ export function FriendsBlock({ brief, listCode, testID }: FriendsBlockProps) {
           <Text style={{ fontSize: sp(16), fontWeight: '500', color: title }}>
             {String(typeof row.exp === 'number' && Number.isFinite(row.exp) ? row.exp : 0)}
           </Text>
-          <View style={{ width: w(4) }} />
+          <View style={{ width: w(expGap) }} />
           <Text style={{ fontSize: sp(12), color: small }}>{strings('exp')}</Text>
         </Pressable>
       ))}
       <Pressable
         onPress={() => {
-          Log.d(TAG, 'show more ');
+          Log.d(tag, 'show more ');
           const labelId = following ? LabelId.attention : LabelId.followed;
           FriendRoutes.friends(navigation, labelId, listCode);
         }}

@@ -13,7 +13,7 @@ const number = (value: number | undefined) =>
   String(typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** Experience and streak, laid out from the box's right edge. */
-function ExpAndWinning({ user, testID }: { user: UserDTO; testID: string }) {
+export function ExpAndWinning({ user, testID }: { user: UserDTO; testID: string }) {
   const strings = useStrings();
   const screen = ScreenUtils.getInstance();
   const w = (n: number) => screen.getWidth(n);

@@ -8,9 +8,10 @@ import { ScreenUtils } from '../../../utils/screen_utils';
 import { useStatusBarOverlap } from '../../widgets/status_bar_overlap';
 import { AchievementPage } from '../achievement/achievement_page';
 import { RankPage } from '../rank/rank_page';
+import { MyPage } from '../my/my_page';
+import { MyPageBar } from '../my/my_page_bar';
 import { TopicHomePage } from '../topic/topic_home_page';
 import { TopicHomePageBar } from '../topic/topic_home_page_bar';
-import { MyBarPlaceholder, MyTabPlaceholder } from './tab_placeholders';
 
 /** One tab place of the main page. */
 export interface TabPlace {
@@ -70,7 +71,7 @@ export function buildAppBar(labelId: string): ReactElement | null {
           height={ScreenUtils.getInstance().appBarHeight || DEFAULT_TOOLBAR_HEIGHT}
           testID="main.app_bar.my"
         >
-          <MyBarPlaceholder />
+          <MyPageBar />
         </TabAppBar>
       );
     default:
@@ -88,7 +89,7 @@ export function buildWidget(labelId: string, showHome: () => void): ReactElement
     case 'titleArchives':
       return <AchievementPage labelId="titleArchives" />;
     case 'my':
-      return <MyTabPlaceholder labelId="my" />;
+      return <MyPage labelId="my" />;
     default:
       return <View />;
   }

@@ -93,7 +93,6 @@ export function ComponentGallery() {
       () => QvRouteUtil.pushPage(navigation, <SearchFriendDelegate />),
       'gallery.open_search',
     ],
-    ['About', () => QvRouteUtil.pushPage(navigation, <AboutPage />), 'gallery.open_about'],
     [
       'Learning stage',
       () => QvRouteUtil.pushPage(navigation, <LearnStageSelectPage />),
@@ -123,6 +122,7 @@ export function ComponentGallery() {
       () => QvRouteUtil.pushPage(navigation, <LogoutPasswordPage titleKey="title_signout" />),
       'gallery.open_cancellation',
     ],
+    ['About', () => QvRouteUtil.pushPage(navigation, <AboutPage />), 'gallery.open_about'],
   ];
 
   return (
