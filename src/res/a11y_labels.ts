@@ -14,6 +14,7 @@ const zhCN = {
   close: '关闭',
   app_name: '克鲁',
   loading: '加载中',
+  like: '点赞',
 } as const satisfies Record<string, string>;
 
 export type A11yLabelKey = keyof typeof zhCN;
@@ -28,6 +29,7 @@ const zhTW: A11yTable = {
   close: '關閉',
   app_name: '克魯',
   loading: '載入中',
+  like: '按讚',
 };
 
 const zhHK: A11yTable = {
@@ -39,6 +41,7 @@ const zhHK: A11yTable = {
   close: '關閉',
   app_name: '克魯',
   loading: '載入中',
+  like: '按讚',
 };
 
 const enUS: A11yTable = {
@@ -50,6 +53,7 @@ const enUS: A11yTable = {
   close: 'Close',
   app_name: 'kelu',
   loading: 'Loading',
+  like: 'Like',
 };
 
 const TABLES: Readonly<Record<string, A11yTable>> = {

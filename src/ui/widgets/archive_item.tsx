@@ -8,7 +8,7 @@ import type { RouteContext } from '../../common/qv_router';
 import { classifyFailure } from '../../data/protocol/failure';
 import { ArchiveType } from '../../data/protocol/models/view_constant';
 import { FriendRepository } from '../../data/repository/friend_repository';
-import { useAccessibilityNames } from '../../res/accessibility_names';
+import { useA11yLabels } from '../../res/a11y_labels';
 import { assetSource } from '../../res/asset_source';
 import { useStrings, useTextLocale } from '../../res/text_locale';
 import type { UserDTO } from '../../user_dto_entity';
@@ -48,7 +48,7 @@ export function ArchiveItemWidget(props: ArchiveItemWidgetProps) {
   const navigation = useContext(NavigationContext) as RouteContext | undefined;
   const strings = useStrings();
   const locale = useTextLocale();
-  const names = useAccessibilityNames();
+  const names = useA11yLabels();
   const [repository] = useState<LikeRequester>(() => props.repository ?? new FriendRepository());
   // the like list lives in the record; this only redraws the card after it changed
   const [, redraw] = useState(0);

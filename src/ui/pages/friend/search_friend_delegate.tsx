@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { FriendBloc } from '../../../blocs/friend_bloc';
 import { useReplayStream } from '../../../common/use_replay_stream';
 import { LabelId, type StatusLabelId } from '../../../event/status_event';
-import { useAccessibilityNames } from '../../../res/accessibility_names';
+import { useA11yLabels } from '../../../res/a11y_labels';
 import { useStrings } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
 import { Utils } from '../../../utils/utils';
@@ -27,7 +27,7 @@ export interface SearchFriendDelegateProps {
  */
 export function SearchFriendDelegate({ labelId = LabelId.searchFriend }: SearchFriendDelegateProps) {
   const strings = useStrings();
-  const backLabel = useAccessibilityNames()('back');
+  const backLabel = useA11yLabels()('back');
   const [bloc] = useState(() => new FriendBloc());
   const [query, setQuery] = useState('');
   // a fresh footer for every new search text

@@ -7,7 +7,7 @@ import { preferences, PrefKeys } from '../../../common/preferences';
 import { useReplayStream } from '../../../common/use_replay_stream';
 import type { Position } from '../../../data/repository/setting_repository';
 import { LabelId, listenStatus, type StatusLabelId } from '../../../event/status_event';
-import { useAccessibilityNames } from '../../../res/accessibility_names';
+import { useA11yLabels } from '../../../res/a11y_labels';
 import { useStrings } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
 import { Utils } from '../../../utils/utils';
@@ -41,7 +41,7 @@ export interface SearchSchoolDelegateProps {
  */
 export function SearchSchoolDelegate({ labelId = LabelId.searchSchool }: SearchSchoolDelegateProps) {
   const strings = useStrings();
-  const backLabel = useAccessibilityNames()('back');
+  const backLabel = useA11yLabels()('back');
   const mainBloc = useBloc(MainBloc);
   const [bloc] = useState(() => new SchoolBloc());
   const [query, setQuery] = useState('');
