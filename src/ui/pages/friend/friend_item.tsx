@@ -11,7 +11,7 @@ import { Log } from '../../../utils/log';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { Utils } from '../../../utils/utils';
 import { roleColour } from '../../widgets/role_colour';
-import { FriendAvatar } from './friend_avatar';
+import { UserAvatar } from '../../widgets/user_avatar';
 import { FriendRoutes } from './friend_routes';
 
 const TAG = 'friend_item';
@@ -102,11 +102,13 @@ export function FriendItem({ account, labelId, testID = 'friend_item' }: FriendI
       testID={testID}
     >
       <View style={styles.avatarLayer} pointerEvents="none">
-        <FriendAvatar
+        <UserAvatar
           resource={account.headResource}
           name={account.nickName}
-          size={40}
-          letterSize={18}
+          size={w(40)}
+          letterSize={screen.getSp(18)}
+          inset={w(5)}
+          requestSize={w(40)}
           testID={`${testID}.avatar`}
         />
       </View>
