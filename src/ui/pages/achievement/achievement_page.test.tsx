@@ -12,8 +12,9 @@ import { QvRouter } from '../../../common/qv_router';
 import { fakePreferences } from '../../../platform/preferences/fake';
 import { fakeWindowMetrics } from '../../../platform/window_metrics/fake';
 import { QvRouteUtil } from '../../../utils/route_util';
+import { recordFriendPages } from '../../../../test/support/friend_pages';
+import { scrollList } from '../../../../test/support/list_scroll';
 import { TestNavigator } from '../../../../test/support/test_navigator';
-import { registerFriendPages } from '../friend/friend_routes';
 import { AchievementPage } from './achievement_page';
 import { pickHeader, titleAlpha } from './archive_header';
 
@@ -56,15 +57,8 @@ async function showPage(random = () => 0) {
   );
 }
 
-function scrollTo(offset: number, contentHeight = 3000) {
-  fireEvent.scroll(screen.getByTestId('titleArchives.list.list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      contentSize: { width: 375, height: contentHeight },
-      layoutMeasurement: { width: 375, height: 600 },
-    },
-  });
-}
+const scrollTo = (offset: number, contentHeight = 3000) =>
+  scrollList('titleArchives.list.list', offset, { content: contentHeight });
 const statusView = () =>
   ['error', 'loading'].find((s) => screen.queryByTestId(`titleArchives.list.status.${s}`)) ?? 'none';
 const cards = () => screen.queryAllByTestId(/^titleArchives\.item\.\d+$/).length;
@@ -73,12 +67,7 @@ const footer = () => screen.getByTestId('titleArchives.list.footer.text').props.
 let opened: string[];
 
 beforeEach(async () => {
-  opened = [];
-  registerFriendPages({
-    friendHome: (_navigation, code) => opened.push(`home ${code}`),
-    friends: () => {},
-    search: () => opened.push('search'),
-  });
+  opened = recordFriendPages();
   FirstBuild.reset();
   fakePreferences.reset();
   fakePreferences.seed({ user_model: JSON.stringify({ code: 'KL0001', nickname: 'Lily' }) });

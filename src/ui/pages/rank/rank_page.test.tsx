@@ -14,8 +14,9 @@ import { fakeWindowMetrics } from '../../../platform/window_metrics/fake';
 import { RankAccountsDto } from '../../../rank_accounts_dto_entity';
 import { UserDTO } from '../../../user_dto_entity';
 import { QvRouteUtil } from '../../../utils/route_util';
+import { recordFriendPages } from '../../../../test/support/friend_pages';
+import { scrollList } from '../../../../test/support/list_scroll';
 import { TestNavigator } from '../../../../test/support/test_navigator';
-import { registerFriendPages } from '../friend/friend_routes';
 import { RankPage } from './rank_page';
 
 const ROW = 56;
@@ -74,24 +75,12 @@ function layOut(height: number) {
     nativeEvent: { layout: { x: 0, y: 196, width: 375, height } },
   });
 }
-const scrollTo = (offset: number) =>
-  fireEvent.scroll(screen.getByTestId('rank.list.list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      contentSize: { width: 375, height: 2000 },
-      layoutMeasurement: { width: 375, height: 400 },
-    },
-  });
+const scrollTo = (offset: number) => scrollList('rank.list.list', offset, { content: 2000, window: 400 });
 
 let opened: string[];
 
 beforeEach(async () => {
-  opened = [];
-  registerFriendPages({
-    friendHome: (_navigation, code) => opened.push(`home ${code}`),
-    friends: () => {},
-    search: () => opened.push('search'),
-  });
+  opened = recordFriendPages();
   FirstBuild.reset();
   fakePreferences.reset();
   fakeSystemLocale.set([{ languageCode: 'en', countryCode: 'US' }]);
