@@ -19,7 +19,7 @@ import { SelectButton, type SelectButtonState } from '../../widgets/select_butto
 import { TitledPage } from '../../widgets/titled_page';
 import { showActionFailure, showKeyMsg } from './action_failure';
 import { SettingSchoolPage } from './setting_shool_page';
-import { useSingleAction } from './use_single_action';
+import { useSingleAction } from '../../widgets/use_single_action';
 
 const TAG = 'StageBodyState';
 

@@ -15,7 +15,7 @@ import { TextEditingController } from '../../widgets/text_controller';
 import { AccountPageFrame, AccountTip } from './account_page_frame';
 import { smsCodeProblem } from './account_rules';
 import { showActionFailure, showKeyMsg } from './action_failure';
-import { useSingleAction } from './use_single_action';
+import { useSingleAction } from '../../widgets/use_single_action';
 
 const TAG = 'LogoutPasswordPage';
 
