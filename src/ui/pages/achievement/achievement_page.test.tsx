@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AccountDto } from '../../../account_dto_entity';
 import { AchievementDto } from '../../../achievement_dto_entity';
@@ -8,13 +8,11 @@ import { BlocProvider } from '../../../blocs/bloc_provider';
 import { MainBloc } from '../../../blocs/main_bloc';
 import { FirstBuild } from '../../../common/first_build';
 import { preferences } from '../../../common/preferences';
-import { QvRouter } from '../../../common/qv_router';
 import { fakePreferences } from '../../../platform/preferences/fake';
 import { fakeWindowMetrics } from '../../../platform/window_metrics/fake';
-import { QvRouteUtil } from '../../../utils/route_util';
 import { recordFriendPages } from '../../../../test/support/friend_pages';
 import { scrollList } from '../../../../test/support/list_scroll';
-import { TestNavigator } from '../../../../test/support/test_navigator';
+import { showPushedPage } from '../../../../test/support/test_navigator';
 import { AchievementPage } from './achievement_page';
 import { pickHeader, titleAlpha } from './archive_header';
 
@@ -45,15 +43,10 @@ let server: ReturnType<typeof feedServer>;
 let bloc: MainBloc;
 
 async function showPage(random = () => 0) {
-  render(<TestNavigator />);
-  await waitFor(() => expect(screen.getByTestId('test.start')).toBeOnTheScreen());
-  await act(async () =>
-    QvRouteUtil.pushPage(
-      QvRouter.currentContext(),
-      <BlocProvider bloc={bloc}>
-        <AchievementPage labelId="titleArchives" random={random} />
-      </BlocProvider>,
-    ),
+  await showPushedPage(
+    <BlocProvider bloc={bloc}>
+      <AchievementPage labelId="titleArchives" random={random} />
+    </BlocProvider>,
   );
 }
 

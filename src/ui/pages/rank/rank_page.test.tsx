@@ -1,22 +1,20 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AccountDto } from '../../../account_dto_entity';
 import { BlocProvider } from '../../../blocs/bloc_provider';
 import { MainBloc } from '../../../blocs/main_bloc';
 import { FirstBuild } from '../../../common/first_build';
 import { preferences } from '../../../common/preferences';
-import { QvRouter } from '../../../common/qv_router';
 import { fakePreferences } from '../../../platform/preferences/fake';
 import { fakeSystemLocale } from '../../../platform/system_locale/fake';
 import { fakeWindowMetrics } from '../../../platform/window_metrics/fake';
 import { RankAccountsDto } from '../../../rank_accounts_dto_entity';
 import { UserDTO } from '../../../user_dto_entity';
-import { QvRouteUtil } from '../../../utils/route_util';
 import { recordFriendPages } from '../../../../test/support/friend_pages';
 import { scrollList } from '../../../../test/support/list_scroll';
-import { TestNavigator } from '../../../../test/support/test_navigator';
+import { showPushedPage } from '../../../../test/support/test_navigator';
 import { RankPage } from './rank_page';
 
 const ROW = 56;
@@ -46,15 +44,10 @@ async function showPage(user: Partial<UserDTO> = { code: 'K5', level: 3 }) {
     userRepository: { getUser: async () => Object.assign(new UserDTO(), user) },
     rankRepository: { getRankAccounts: () => answer() },
   });
-  render(<TestNavigator />);
-  await waitFor(() => expect(screen.getByTestId('test.start')).toBeOnTheScreen());
-  await act(async () =>
-    QvRouteUtil.pushPage(
-      QvRouter.currentContext(),
-      <BlocProvider bloc={bloc}>
-        <RankPage labelId="rank" onContinueLearn={onContinueLearn} />
-      </BlocProvider>,
-    ),
+  await showPushedPage(
+    <BlocProvider bloc={bloc}>
+      <RankPage labelId="rank" onContinueLearn={onContinueLearn} />
+    </BlocProvider>,
   );
   return bloc;
 }
