@@ -1,23 +1,7 @@
 import { expect, test, type DevApi, type Page } from '../harness';
+import { signedIn } from '../session';
 
-const SAMPLE = { phone: '13800138000', loginPasswd: 'kelu2026' };
 const TOPIC = 11;
-
-/** A returning, signed-in user: a token of this run stored and the guide already seen. */
-async function signedIn(page: Page, baseUrl: string) {
-  const res = await fetch(`${baseUrl}/auth/login/passwd`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(SAMPLE),
-  });
-  const body = (await res.json()) as { code: number; data?: { token?: string } };
-  expect(body.code, `sign-in refused: ${JSON.stringify(body)}`).toBe(200);
-  await page.context().addInitScript((token) => {
-    if (window.top !== window) return;
-    if (window.localStorage.getItem('app_token') === null) window.localStorage.setItem('app_token', token);
-    window.localStorage.setItem('key_guide', 'false');
-  }, body.data!.token!);
-}
 
 /** Today in the browser, as the streak flag stores it. */
 const todayText = (page: Page) =>

@@ -1,7 +1,7 @@
 import { expect, skipCountDown, test, type DevApi, type Page } from '../harness';
+import { signedIn } from '../session';
 import { passGuide } from '../splash';
 
-const SAMPLE = { phone: '13800138000', loginPasswd: 'kelu2026' };
 // the phone-sized browser context stands in Shanghai (e2e/browser.ts)
 const POSITION = { longitude: '121.4737', latitude: '31.2304' };
 
@@ -11,30 +11,10 @@ interface Location {
   latitude: string;
 }
 
-async function signInOnServer(baseUrl: string): Promise<string> {
-  const res = await fetch(`${baseUrl}/auth/login/passwd`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(SAMPLE),
-  });
-  const body = (await res.json()) as { code: number; data?: { token?: string } };
-  expect(body.code, `sign-in refused: ${JSON.stringify(body)}`).toBe(200);
-  return body.data!.token!;
-}
-
 const locations = async (baseUrl: string) =>
   (await (
     await fetch(`${baseUrl}/__dev/locations`, { headers: { 'x-kelu-dev': '1' } })
   ).json()) as Location[];
-
-/** A start with a token of this run stored and the guide already seen. */
-async function startSignedIn(page: Page, baseUrl: string) {
-  const token = await signInOnServer(baseUrl);
-  await page.context().addInitScript((stored) => {
-    if (window.localStorage.getItem('app_token') === null) window.localStorage.setItem('app_token', stored);
-    window.localStorage.setItem('key_guide', 'false');
-  }, token);
-}
 
 async function expectOnlyMainPage(page: Page) {
   await expect(page.getByTestId('main.page')).toBeVisible();
@@ -65,7 +45,7 @@ test.describe('start', () => {
     baseURL,
     api,
   }) => {
-    await startSignedIn(page, baseURL!);
+    await signedIn(page, baseURL!);
     await page.goto('/');
     await skipCountDown(page);
     await expectOnlyMainPage(page);
@@ -94,7 +74,7 @@ test.describe('start', () => {
     page,
     baseURL,
   }) => {
-    await startSignedIn(page, baseURL!);
+    await signedIn(page, baseURL!);
     await page.goto('/');
     await expect.poll(async () => (await locations(baseURL!)).length, { timeout: 15_000 }).toBeGreaterThan(0);
     const [reported] = await locations(baseURL!);

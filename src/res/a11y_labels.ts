@@ -19,6 +19,10 @@ const zhCN = {
   answer_tips: '答题提示',
   record: '录音',
   reload: '重新加载',
+  like: '点赞',
+  crop: '裁剪图片',
+  share: '分享',
+  settings: '设置',
 } as const satisfies Record<string, string>;
 
 export type A11yLabelKey = keyof typeof zhCN;
@@ -38,6 +42,10 @@ const zhTW: A11yTable = {
   answer_tips: '答題提示',
   record: '錄音',
   reload: '重新載入',
+  like: '按讚',
+  crop: '裁切圖片',
+  share: '分享',
+  settings: '設定',
 };
 
 const zhHK: A11yTable = {
@@ -54,6 +62,10 @@ const zhHK: A11yTable = {
   answer_tips: '答題提示',
   record: '錄音',
   reload: '重新載入',
+  like: '按讚',
+  crop: '裁剪圖片',
+  share: '分享',
+  settings: '設定',
 };
 
 const enUS: A11yTable = {
@@ -70,6 +82,10 @@ const enUS: A11yTable = {
   answer_tips: 'Answer tips',
   record: 'Record',
   reload: 'Reload',
+  like: 'Like',
+  crop: 'Picture to crop',
+  share: 'Share',
+  settings: 'Settings',
 };
 
 const TABLES: Readonly<Record<string, A11yTable>> = {

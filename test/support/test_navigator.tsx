@@ -1,9 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { QvRouter, type RootStackParamList } from '../../src/common/qv_router';
-import { PushedPage } from '../../src/utils/route_util';
+import { PushedPage, QvRouteUtil } from '../../src/utils/route_util';
 
 const Stack = createStackNavigator<RootStackParamList>();
 const Start = () => <View testID="test.start" />;
@@ -19,4 +21,11 @@ export function TestNavigator() {
       </Stack.Navigator>
     </NavigationContainer>
   );
+}
+
+/** Renders the test navigator and, once its blank first page is up, pushes `page` over it. */
+export async function showPushedPage(page: ReactElement): Promise<void> {
+  render(<TestNavigator />);
+  await waitFor(() => expect(screen.getByTestId('test.start')).toBeOnTheScreen());
+  await act(async () => QvRouteUtil.pushPage(QvRouter.currentContext(), page));
 }

@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fixedColors } from '../../res/colors';
 import type { StringKey } from '../../res/string_keys';
-import { useAccessibilityNames } from '../../res/accessibility_names';
+import { useA11yLabels } from '../../res/a11y_labels';
 import { absoluteFillStyle } from '../../res/styles';
 import { useStrings } from '../../res/text_locale';
 import { Log } from '../../utils/log';
@@ -37,7 +37,7 @@ function initialState(downloader: VersionUtil): { updating: boolean; progress: n
 /** Offers a newer version, downloads its package with progress, and hands the file to the opener. */
 export function UpgradeDialog({ version, onDownloaded, onClose, downloader }: UpgradeDialogProps) {
   const strings = useStrings();
-  const closeLabel = useAccessibilityNames()('close');
+  const closeLabel = useA11yLabels()('close');
   const util = downloader ?? VersionUtil.instance();
   const [initial] = useState(() => initialState(util));
   const [updating, setUpdating] = useState(initial.updating);

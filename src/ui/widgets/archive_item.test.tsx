@@ -1,11 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AccountDto } from '../../account_dto_entity';
 import { AchievementDto } from '../../achievement_dto_entity';
 import { preferences } from '../../common/preferences';
-import { QvRouter } from '../../common/qv_router';
 import { ErrorInfo } from '../../data/protocol/error_info';
 import type { Int64 } from '../../generated/json/base/json_value';
 import { fakePreferences } from '../../platform/preferences/fake';
@@ -13,10 +12,9 @@ import { fakeSystemLocale } from '../../platform/system_locale/fake';
 import { fakeWindowMetrics } from '../../platform/window_metrics/fake';
 import { ResourceDTO } from '../../resource_dto_entity';
 import { UserDTO } from '../../user_dto_entity';
-import { QvRouteUtil } from '../../utils/route_util';
 import { registerFriendPages } from '../pages/friend/friend_routes';
 import { ArchiveItemWidget, type LikeRequester } from './archive_item';
-import { TestNavigator } from '../../../test/support/test_navigator';
+import { showPushedPage } from '../../../test/support/test_navigator';
 import { toastCenter } from '../../utils/toast_center';
 
 const record = <T extends object>(type: new () => T, fields: Partial<T>): T =>
@@ -249,18 +247,13 @@ describe('the avatar', () => {
       friends: () => {},
       search: () => {},
     });
-    render(<TestNavigator />);
-    await waitFor(() => expect(screen.getByTestId('test.start')).toBeOnTheScreen());
-    await act(async () =>
-      QvRouteUtil.pushPage(
-        QvRouter.currentContext(),
-        <ArchiveItemWidget
-          labelId="titleArchives"
-          achievement={achievement({ headResource: undefined, nickName: 'Tom' })}
-          profileUser={VIEWER}
-          viewer={VIEWER}
-        />,
-      ),
+    await showPushedPage(
+      <ArchiveItemWidget
+        labelId="titleArchives"
+        achievement={achievement({ headResource: undefined, nickName: 'Tom' })}
+        profileUser={VIEWER}
+        viewer={VIEWER}
+      />,
     );
     expect(screen.getByText('T')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('archive.avatar'));

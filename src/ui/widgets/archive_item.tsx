@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StatusLabelId } from '../../event/status_event';
@@ -8,7 +8,7 @@ import type { RouteContext } from '../../common/qv_router';
 import { classifyFailure } from '../../data/protocol/failure';
 import { ArchiveType } from '../../data/protocol/models/view_constant';
 import { FriendRepository } from '../../data/repository/friend_repository';
-import { useAccessibilityNames } from '../../res/accessibility_names';
+import { useA11yLabels } from '../../res/a11y_labels';
 import { assetSource } from '../../res/asset_source';
 import { useStrings, useTextLocale } from '../../res/text_locale';
 import type { UserDTO } from '../../user_dto_entity';
@@ -19,6 +19,7 @@ import { addSelfToAccount, isLike, likeType, removeSelfToAccount } from './archi
 import { ArchivePicture } from './archive_picture';
 import { openFriendHome } from './open_friend_home';
 import { roleColour } from './role_colour';
+import { useSingleAction } from './use_single_action';
 import { DEFAULT_NAME, UserAvatar } from './user_avatar';
 
 const TAG = 'archive_item';
@@ -48,19 +49,11 @@ export function ArchiveItemWidget(props: ArchiveItemWidgetProps) {
   const navigation = useContext(NavigationContext) as RouteContext | undefined;
   const strings = useStrings();
   const locale = useTextLocale();
-  const names = useAccessibilityNames();
+  const names = useA11yLabels();
   const [repository] = useState<LikeRequester>(() => props.repository ?? new FriendRepository());
   // the like list lives in the record; this only redraws the card after it changed
   const [, redraw] = useState(0);
-  const [sending, setSending] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { run, busy: sending, isShown } = useSingleAction();
 
   const screen = ScreenUtils.getInstance();
   const u = (size: number) => screen.getWidth(size);
@@ -71,29 +64,24 @@ export function ArchiveItemWidget(props: ArchiveItemWidgetProps) {
   const name = achievement.nickName || DEFAULT_NAME;
 
   const onLike = () => {
-    if (running.current || !viewer) return;
+    if (!viewer) return;
     const type = likeType(liked);
-    running.current = true;
-    setSending(true);
-    repository
-      .likeArchive(achievement.id ?? 0, type)
-      .then(
-        () => {
-          // the record changes even when the card has gone: the list it sits in keeps it
-          if (type === 1) addSelfToAccount(viewer, achievement);
-          else removeSelfToAccount(viewer, achievement);
-          if (mounted.current) redraw((n) => n + 1);
-        },
-        (error: unknown) => {
-          // every failure reads the same here: the like simply did not happen
-          Log.d(TAG, `likeArchive failed (${classifyFailure(error).kind}): ${String(error)}`);
-          if (mounted.current) Utils.showMsg(locale, strings('msg_error') ?? '');
-        },
-      )
-      .finally(() => {
-        running.current = false;
-        if (mounted.current) setSending(false);
+    const request = () =>
+      repository.likeArchive(achievement.id ?? 0, type).catch((error: unknown) => {
+        // every failure reads the same here: the like simply did not happen
+        Log.d(TAG, `likeArchive failed (${classifyFailure(error).kind}): ${String(error)}`);
+        throw error;
       });
+    run(request, {
+      // the record changes even when the card has gone: the list it sits in keeps it
+      evenWhenGone: true,
+      onSuccess: () => {
+        if (type === 1) addSelfToAccount(viewer, achievement);
+        else removeSelfToAccount(viewer, achievement);
+        if (isShown()) redraw((n) => n + 1);
+      },
+      onFailure: () => Utils.showMsg(locale, strings('msg_error') ?? ''),
+    });
   };
 
   const event =

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import type { EditedImage, RelativeArea } from '../../platform/image_editor';
-import { useAccessibilityNames } from '../../res/accessibility_names';
+import { useA11yLabels } from '../../res/a11y_labels';
 import { absoluteFillStyle } from '../../res/styles';
 import { clampPose, cropArea, pictureBox, pinchZoom, START_POSE, type CropPose } from './crop_geometry';
 
@@ -93,7 +93,7 @@ function poseResponder(update: Update) {
 
 /** A picture moved and zoomed with the fingers under a fixed square frame. */
 export function CropView({ image, maxZoom, ref, testID = 'crop_view' }: CropViewProps) {
-  const names = useAccessibilityNames();
+  const names = useA11yLabels();
   const [box, setBox] = useState({ width: 0, height: 0 });
   const [view, setView] = useState<View_>({ pose: START_POSE, frame: 0 });
   const [responder] = useState(() =>

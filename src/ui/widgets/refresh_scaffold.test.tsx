@@ -6,6 +6,7 @@ import { KeepAliveScope } from './keep_alive';
 import { RefreshController } from './refresh_controller';
 import { RefreshScaffold } from './refresh_scaffold';
 import type { PageStatusCode } from '../../event/status_event';
+import { scrollList } from '../../../test/support/list_scroll';
 
 type Props = ComponentProps<typeof RefreshScaffold>;
 
@@ -42,15 +43,7 @@ function setup(overrides: Partial<Props> = {}) {
 }
 
 /** A scroll of the list to `offset` in a list 3000 high shown 600 high. */
-function scrollTo(offset: number, id = 'refresh.list') {
-  fireEvent.scroll(screen.getByTestId(id), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      contentSize: { width: 375, height: 3000 },
-      layoutMeasurement: { width: 375, height: 600 },
-    },
-  });
-}
+const scrollTo = (offset: number, id = 'refresh.list') => scrollList(id, offset);
 const END = 3000 - 600;
 const footerText = () => screen.getByTestId('refresh.footer.text').props.children as string;
 // the list's refresh control: the test renderer's scroll view does not draw it

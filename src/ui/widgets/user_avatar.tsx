@@ -21,6 +21,7 @@ export interface UserAvatarProps {
   inset: number;
   /** the size the picture is asked for in */
   requestSize: number;
+  /** ends in ".picture" or ".letter", whichever is drawn */
   testID?: string;
 }
 
@@ -61,6 +62,7 @@ export function UserAvatar({
   const circle = { width: size, height: size, borderRadius: size / 2 };
   const shown = name || DEFAULT_NAME;
   const letter = useLetter(shown, !resource?.url);
+  const shownID = testID && `${testID}.${resource?.url ? 'picture' : 'letter'}`;
   if (resource?.url) {
     return (
       <networkImage.Picture
@@ -68,14 +70,14 @@ export function UserAvatar({
         fit="cover"
         cache="memory"
         style={[circle, styles.clip, { backgroundColor: roleColour('background') }]}
-        testID={testID}
+        testID={shownID}
       />
     );
   }
   return (
     <View
       style={[circle, styles.letterBox, { padding: inset, backgroundColor: letter?.colour ?? '#CCCCCC' }]}
-      testID={testID}
+      testID={shownID}
     >
       <Text style={[styles.letter, { fontSize: letterSize }]} numberOfLines={1}>
         {letter?.letter ?? ''}

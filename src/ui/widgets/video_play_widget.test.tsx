@@ -7,8 +7,7 @@ import { QvRouter } from '../../common/qv_router';
 import { fakePreferences } from '../../platform/preferences/fake';
 import { fakeVideo, type FakeVideoController } from '../../platform/video/fake';
 import { ResourceDTO } from '../../resource_dto_entity';
-import { QvRouteUtil } from '../../utils/route_util';
-import { TestNavigator } from '../../../test/support/test_navigator';
+import { showPushedPage } from '../../../test/support/test_navigator';
 import { VideoPlayWidget } from './video_play_widget';
 
 const URL = 'http://127.0.0.1:8085/media/video/cat.mp4';
@@ -17,11 +16,7 @@ const routeNames = () => QvRouter.navigatorKey.getRootState()?.routes.map((r) =>
 
 /** The app's navigator with a page holding the inline player on top; gives the player's controller. */
 async function openPlayerPage(ready = true): Promise<FakeVideoController> {
-  render(<TestNavigator />);
-  await waitFor(() => expect(screen.getByTestId('test.start')).toBeOnTheScreen());
-  await act(async () =>
-    QvRouteUtil.pushPage(QvRouter.currentContext(), <VideoPlayWidget heroTag="7" resource={resource} />),
-  );
+  await showPushedPage(<VideoPlayWidget heroTag="7" resource={resource} />);
   await waitFor(() => expect(screen.getByTestId('video')).toBeOnTheScreen());
   const controller = fakeVideo.last()!;
   await act(async () => controller.finishLoading(ready));

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AccountDto } from '../../../account_dto_entity';
 import { AchievementDto } from '../../../achievement_dto_entity';
@@ -8,12 +8,11 @@ import { BlocProvider } from '../../../blocs/bloc_provider';
 import { MainBloc } from '../../../blocs/main_bloc';
 import { FirstBuild } from '../../../common/first_build';
 import { preferences } from '../../../common/preferences';
-import { QvRouter } from '../../../common/qv_router';
 import { fakePreferences } from '../../../platform/preferences/fake';
 import { fakeWindowMetrics } from '../../../platform/window_metrics/fake';
-import { QvRouteUtil } from '../../../utils/route_util';
-import { TestNavigator } from '../../../../test/support/test_navigator';
-import { registerFriendPages } from '../friend/friend_routes';
+import { recordFriendPages } from '../../../../test/support/friend_pages';
+import { scrollList } from '../../../../test/support/list_scroll';
+import { showPushedPage } from '../../../../test/support/test_navigator';
 import { AchievementPage } from './achievement_page';
 import { pickHeader, titleAlpha } from './archive_header';
 
@@ -44,27 +43,15 @@ let server: ReturnType<typeof feedServer>;
 let bloc: MainBloc;
 
 async function showPage(random = () => 0) {
-  render(<TestNavigator />);
-  await waitFor(() => expect(screen.getByTestId('test.start')).toBeOnTheScreen());
-  await act(async () =>
-    QvRouteUtil.pushPage(
-      QvRouter.currentContext(),
-      <BlocProvider bloc={bloc}>
-        <AchievementPage labelId="titleArchives" random={random} />
-      </BlocProvider>,
-    ),
+  await showPushedPage(
+    <BlocProvider bloc={bloc}>
+      <AchievementPage labelId="titleArchives" random={random} />
+    </BlocProvider>,
   );
 }
 
-function scrollTo(offset: number, contentHeight = 3000) {
-  fireEvent.scroll(screen.getByTestId('titleArchives.list.list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      contentSize: { width: 375, height: contentHeight },
-      layoutMeasurement: { width: 375, height: 600 },
-    },
-  });
-}
+const scrollTo = (offset: number, contentHeight = 3000) =>
+  scrollList('titleArchives.list.list', offset, { content: contentHeight });
 const statusView = () =>
   ['error', 'loading'].find((s) => screen.queryByTestId(`titleArchives.list.status.${s}`)) ?? 'none';
 const cards = () => screen.queryAllByTestId(/^titleArchives\.item\.\d+$/).length;
@@ -73,12 +60,7 @@ const footer = () => screen.getByTestId('titleArchives.list.footer.text').props.
 let opened: string[];
 
 beforeEach(async () => {
-  opened = [];
-  registerFriendPages({
-    friendHome: (_navigation, code) => opened.push(`home ${code}`),
-    friends: () => {},
-    search: () => opened.push('search'),
-  });
+  opened = recordFriendPages();
   FirstBuild.reset();
   fakePreferences.reset();
   fakePreferences.seed({ user_model: JSON.stringify({ code: 'KL0001', nickname: 'Lily' }) });

@@ -12,7 +12,7 @@ import { Log } from '../../../utils/log';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { roleColour } from '../../widgets/role_colour';
 import { openFriendHome } from '../../widgets/open_friend_home';
-import { FriendAvatar } from './friend_avatar';
+import { UserAvatar } from '../../widgets/user_avatar';
 import { FriendRoutes } from './friend_routes';
 
 const TAG = 'friend_home';
@@ -134,7 +134,14 @@ export function FriendsBlock({ brief, listCode, testID, tag = TAG, expGap = 4 }:
           accessibilityLabel={row.nickName ?? ''}
           testID={`${testID}.row.${i}`}
         >
-          <FriendAvatar resource={row.headResource} name={row.nickName} size={40} letterSize={18} />
+          <UserAvatar
+            resource={row.headResource}
+            name={row.nickName}
+            size={w(40)}
+            letterSize={sp(18)}
+            inset={w(5)}
+            requestSize={w(40)}
+          />
           <Text
             style={[styles.bold, { width: w(140), marginHorizontal: w(14), fontSize: sp(16), color: title }]}
             numberOfLines={1}

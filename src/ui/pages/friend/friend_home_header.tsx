@@ -7,7 +7,7 @@ import type { UserDTO } from '../../../user_dto_entity';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { Utils } from '../../../utils/utils';
 import { roleColour } from '../../widgets/role_colour';
-import { FriendAvatar } from './friend_avatar';
+import { UserAvatar } from '../../widgets/user_avatar';
 
 const number = (value: number | undefined) =>
   String(typeof value === 'number' && Number.isFinite(value) ? value : 0);
@@ -58,14 +58,17 @@ export function FriendHomeHeader({
   const screen = ScreenUtils.getInstance();
   const w = (n: number) => screen.getWidth(n);
   const ring = assetSource(Utils.getSmallRankIconByRankLevel(user.level));
+  const avatarSide = w(user.avatar?.url ? 56 : 60);
   return (
     <View style={{ height: w(60) }} testID={testID}>
       <View style={[styles.layer, { left: w(13) }]}>
-        <FriendAvatar
+        <UserAvatar
           resource={user.avatar}
           name={user.nickname}
-          size={user.avatar?.url ? 56 : 60}
-          letterSize={26}
+          size={avatarSide}
+          letterSize={screen.getSp(26)}
+          inset={w(5)}
+          requestSize={avatarSide}
           testID={`${testID}.avatar`}
         />
       </View>

@@ -11,11 +11,11 @@ import { Log } from '../../../utils/log';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { storedUser } from '../../../utils/stored_user';
 import { ArchiveItemWidget } from '../../widgets/archive_item';
-import { BaseTitleBar, BaseViewBar } from '../../widgets/base_title_bar';
 import { LearnStaticSection } from '../../widgets/learn_static_section';
 import { RefreshScaffold } from '../../widgets/refresh_scaffold';
 import { RefreshController } from '../../widgets/refresh_controller';
 import { roleColour } from '../../widgets/role_colour';
+import { TitledPage } from '../../widgets/titled_page';
 import { WeekExpSection } from '../../widgets/week_exp_section';
 import { AttentionButton, profileFollow } from './attention_button';
 import { FriendHomeHeader } from './friend_home_header';
@@ -32,15 +32,10 @@ export interface FriendHomePageProps {
 
 /** A learner's profile: header, this week's chart, statistics, friends and achievements. */
 export function FriendHomePage({ code }: FriendHomePageProps) {
-  const background = roleColour('background');
   return (
-    <View style={[styles.page, { backgroundColor: background }]} testID="friend_home.page">
-      <BaseViewBar
-        preferredSize={{ width: Infinity, height: ScreenUtils.getInstance().appBarHeight }}
-        child={<BaseTitleBar title="" backgroundColor={background} testID="friend_home.bar" />}
-      />
+    <TitledPage title="" testID="friend_home">
       <FriendHomeBodyPage labelId={LabelId.friendHome} friendCode={code} />
-    </View>
+    </TitledPage>
   );
 }
 

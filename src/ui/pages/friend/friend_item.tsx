@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { useContext, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AccountDto } from '../../../account_dto_entity';
@@ -11,7 +11,8 @@ import { Log } from '../../../utils/log';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { Utils } from '../../../utils/utils';
 import { roleColour } from '../../widgets/role_colour';
-import { FriendAvatar } from './friend_avatar';
+import { useSingleAction } from '../../widgets/use_single_action';
+import { UserAvatar } from '../../widgets/user_avatar';
 import { FriendRoutes } from './friend_routes';
 
 const TAG = 'friend_item';
@@ -49,15 +50,7 @@ export function FriendItem({ account, labelId, testID = 'friend_item' }: FriendI
   const locale = useTextLocale();
   const [repository] = useState(() => new FriendRepository());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const sending = useRef(false);
-  const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { run, busy, isShown } = useSingleAction();
 
   const screen = ScreenUtils.getInstance();
   const w = (n: number) => screen.getWidth(n);
@@ -71,23 +64,24 @@ export function FriendItem({ account, labelId, testID = 'friend_item' }: FriendI
     FriendRoutes.friendHome(navigation, code);
   };
 
-  const toggleFollow = async () => {
-    if (sending.current || !code) return;
-    sending.current = true;
-    setBusy(true);
+  const toggleFollow = () => {
+    if (!code) return;
     const before = account.friendType;
-    try {
-      await repository.attention(followRequestType(before), code);
-      storeFollow(account, labelId, before);
-      if (mounted.current) redraw();
-    } catch (error) {
-      Log.d(TAG, `attention failed: ${String(error)}`);
+    const request = () =>
+      repository.attention(followRequestType(before), code).catch((error: unknown) => {
+        Log.d(TAG, `attention failed: ${String(error)}`);
+        throw error;
+      });
+    run(request, {
+      // the list's record changes even when the row has gone
+      evenWhenGone: true,
+      onSuccess: () => {
+        storeFollow(account, labelId, before);
+        if (isShown()) redraw();
+      },
       // the row keeps what it showed; a server code gets its message
-      if (mounted.current) Utils.showErrorMsg(locale, error);
-    } finally {
-      sending.current = false;
-      if (mounted.current) setBusy(false);
-    }
+      onFailure: (error) => Utils.showErrorMsg(locale, error),
+    });
   };
 
   const buttonText = strings(followed ? 'attention_cancel' : 'attention_add') ?? '';
@@ -102,11 +96,13 @@ export function FriendItem({ account, labelId, testID = 'friend_item' }: FriendI
       testID={testID}
     >
       <View style={styles.avatarLayer} pointerEvents="none">
-        <FriendAvatar
+        <UserAvatar
           resource={account.headResource}
           name={account.nickName}
-          size={40}
-          letterSize={18}
+          size={w(40)}
+          letterSize={screen.getSp(18)}
+          inset={w(5)}
+          requestSize={w(40)}
           testID={`${testID}.avatar`}
         />
       </View>
@@ -132,7 +128,7 @@ export function FriendItem({ account, labelId, testID = 'friend_item' }: FriendI
         ) : null}
       </View>
       <Pressable
-        onPress={() => void toggleFollow()}
+        onPress={toggleFollow}
         style={[styles.button, { right: w(15), height: w(ROW_HEIGHT) }]}
         accessibilityRole="button"
         accessibilityLabel={buttonText}

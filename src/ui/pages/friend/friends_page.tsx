@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { FriendBloc } from '../../../blocs/friend_bloc';
 import { useReplayStream } from '../../../common/use_replay_stream';
@@ -7,12 +6,9 @@ import { LabelId, type StatusLabelId } from '../../../event/status_event';
 import type { StringKey } from '../../../res/string_keys';
 import { useStrings } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
-import { ScreenUtils } from '../../../utils/screen_utils';
-import { Utils } from '../../../utils/utils';
-import { BaseTitleBar, BaseViewBar } from '../../widgets/base_title_bar';
-import { RefreshScaffold } from '../../widgets/refresh_scaffold';
+import { PagedList } from '../../widgets/paged_list';
 import { useRefreshController } from '../../widgets/refresh_controller';
-import { roleColour } from '../../widgets/role_colour';
+import { TitledPage } from '../../widgets/titled_page';
 import { FriendItem } from './friend_item';
 
 const TAG = 'friends_page';
@@ -28,21 +24,10 @@ export interface FriendsPageProps {
 /** The page of one follow list of a user. */
 export function FriendsPage({ labelId, code = null }: FriendsPageProps) {
   const strings = useStrings();
-  const background = roleColour('background');
   return (
-    <View style={[styles.page, { backgroundColor: background }]} testID="friends.page">
-      <BaseViewBar
-        preferredSize={{ width: Infinity, height: ScreenUtils.getInstance().appBarHeight }}
-        child={
-          <BaseTitleBar
-            title={strings(labelId as StringKey) ?? ''}
-            backgroundColor={background}
-            testID="friends.bar"
-          />
-        }
-      />
+    <TitledPage title={strings(labelId as StringKey) ?? ''} testID="friends">
       <PageBody labelId={labelId} code={code} />
-    </View>
+    </TitledPage>
   );
 }
 
@@ -69,30 +54,17 @@ export function PageBody({ labelId, code }: Required<FriendsPageProps>) {
   const list = useReplayStream(
     labelId === LabelId.attention ? bloc.attentionListStream : bloc.followListStream,
   );
-  const rows = list.data ?? [];
   return (
-    <RefreshScaffold
+    <PagedList
       labelId={labelId}
-      loadStatus={Utils.getLoadStatus(list.hasError, list.data)}
+      list={list}
       controller={controller}
-      enablePullUp
-      displacement={44}
-      removeTop
       onRefresh={(options) => bloc.onRefresh({ labelId, isReload: options?.isReload, friendCode: code })}
       onLoadMore={() => void bloc.onLoadMore({ labelId, friendCode: code })}
-      itemCount={rows.length}
-      itemBuilder={(index) => {
-        const account = rows[index];
-        return account ? (
-          <FriendItem account={account} labelId={labelId} testID={`friends.row.${index}`} />
-        ) : null;
-      }}
-      onScrollCallback={() => {}}
+      row={(account, index) => (
+        <FriendItem account={account} labelId={labelId} testID={`friends.row.${index}`} />
+      )}
       testID="friends.list"
     />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -1,16 +1,15 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { FriendBloc } from '../../../blocs/friend_bloc';
 import { useReplayStream } from '../../../common/use_replay_stream';
 import { LabelId, type StatusLabelId } from '../../../event/status_event';
-import { useAccessibilityNames } from '../../../res/accessibility_names';
+import { useA11yLabels } from '../../../res/a11y_labels';
 import { useStrings } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
-import { Utils } from '../../../utils/utils';
-import { RefreshController } from '../../widgets/refresh_controller';
-import { RefreshScaffold } from '../../widgets/refresh_scaffold';
+import { PagedList } from '../../widgets/paged_list';
 import { SearchScaffold } from '../../widgets/search_scaffold';
+import { useSearchText } from '../../widgets/use_search_text';
 import { FriendItem } from './friend_item';
 
 const TAG = 'search_friend';
@@ -27,18 +26,9 @@ export interface SearchFriendDelegateProps {
  */
 export function SearchFriendDelegate({ labelId = LabelId.searchFriend }: SearchFriendDelegateProps) {
   const strings = useStrings();
-  const backLabel = useAccessibilityNames()('back');
+  const backLabel = useA11yLabels()('back');
   const [bloc] = useState(() => new FriendBloc());
-  const [query, setQuery] = useState('');
-  // a fresh footer for every new search text
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const controller = useMemo(() => new RefreshController(), [query]);
-  const current = useRef(controller);
-  const typed = useRef(query);
-  useLayoutEffect(() => {
-    current.current = controller;
-    typed.current = query;
-  }, [controller, query]);
+  const { query, setQuery, controller, current, typed } = useSearchText();
 
   useEffect(() => {
     Log.d(TAG, `SearchFriendDelegate init......:${labelId}`);
@@ -56,7 +46,7 @@ export function SearchFriendDelegate({ labelId = LabelId.searchFriend }: SearchF
       bloc.dispose();
       Log.d(TAG, `SearchFriendDelegate close......:${labelId}`);
     };
-  }, [bloc, labelId]);
+  }, [bloc, labelId, current, typed]);
 
   // the results are built again for every text, each time asking its page 0
   useEffect(() => {
@@ -65,7 +55,6 @@ export function SearchFriendDelegate({ labelId = LabelId.searchFriend }: SearchF
   }, [bloc, labelId, query]);
 
   const list = useReplayStream(bloc.searchListStream);
-  const rows = list.data ?? [];
   return (
     <SearchScaffold
       query={query}
@@ -74,25 +63,18 @@ export function SearchFriendDelegate({ labelId = LabelId.searchFriend }: SearchF
       backLabel={backLabel}
       testID="search_friend"
     >
-      {rows.length === 0 ? (
+      {(list.data ?? []).length === 0 ? (
         <View testID="search_friend.empty" />
       ) : (
-        <RefreshScaffold
+        <PagedList
           labelId={labelId}
-          loadStatus={Utils.getLoadStatus(list.hasError, list.data)}
+          list={list}
           controller={controller}
-          enablePullUp
-          displacement={44}
-          removeTop
           onRefresh={(options) => bloc.onRefresh({ labelId, isReload: options?.isReload, content: query })}
           onLoadMore={() => void bloc.onLoadMore({ labelId, content: query })}
-          itemCount={rows.length}
-          itemBuilder={(index) => {
-            const account = rows[index];
-            if (!account) return null;
-            return <FriendItem account={account} labelId={labelId} testID={`search_friend.row.${index}`} />;
-          }}
-          onScrollCallback={() => {}}
+          row={(account, index) => (
+            <FriendItem account={account} labelId={labelId} testID={`search_friend.row.${index}`} />
+          )}
           testID="search_friend.list"
         />
       )}

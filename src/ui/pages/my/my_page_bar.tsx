@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RouteContext } from '../../../common/qv_router';
-import { useAccessibilityNames } from '../../../res/accessibility_names';
+import { useA11yLabels } from '../../../res/a11y_labels';
 import { assetSource } from '../../../res/asset_source';
 import { QvRouteUtil } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
@@ -12,7 +12,7 @@ import { SettingPage } from '../settting/setting_page';
 /** The my tab's bar: share (which does nothing yet) and settings, at the right. */
 export function MyPageBar() {
   const navigation = useContext(NavigationContext) as RouteContext | undefined;
-  const names = useAccessibilityNames();
+  const names = useA11yLabels();
   const screen = ScreenUtils.getInstance();
   const w = (n: number) => screen.getWidth(n);
   const icon = { width: w(24), height: w(24) };

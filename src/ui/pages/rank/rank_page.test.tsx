@@ -1,21 +1,20 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AccountDto } from '../../../account_dto_entity';
 import { BlocProvider } from '../../../blocs/bloc_provider';
 import { MainBloc } from '../../../blocs/main_bloc';
 import { FirstBuild } from '../../../common/first_build';
 import { preferences } from '../../../common/preferences';
-import { QvRouter } from '../../../common/qv_router';
 import { fakePreferences } from '../../../platform/preferences/fake';
 import { fakeSystemLocale } from '../../../platform/system_locale/fake';
 import { fakeWindowMetrics } from '../../../platform/window_metrics/fake';
 import { RankAccountsDto } from '../../../rank_accounts_dto_entity';
 import { UserDTO } from '../../../user_dto_entity';
-import { QvRouteUtil } from '../../../utils/route_util';
-import { TestNavigator } from '../../../../test/support/test_navigator';
-import { registerFriendPages } from '../friend/friend_routes';
+import { recordFriendPages } from '../../../../test/support/friend_pages';
+import { scrollList } from '../../../../test/support/list_scroll';
+import { showPushedPage } from '../../../../test/support/test_navigator';
 import { RankPage } from './rank_page';
 
 const ROW = 56;
@@ -45,15 +44,10 @@ async function showPage(user: Partial<UserDTO> = { code: 'K5', level: 3 }) {
     userRepository: { getUser: async () => Object.assign(new UserDTO(), user) },
     rankRepository: { getRankAccounts: () => answer() },
   });
-  render(<TestNavigator />);
-  await waitFor(() => expect(screen.getByTestId('test.start')).toBeOnTheScreen());
-  await act(async () =>
-    QvRouteUtil.pushPage(
-      QvRouter.currentContext(),
-      <BlocProvider bloc={bloc}>
-        <RankPage labelId="rank" onContinueLearn={onContinueLearn} />
-      </BlocProvider>,
-    ),
+  await showPushedPage(
+    <BlocProvider bloc={bloc}>
+      <RankPage labelId="rank" onContinueLearn={onContinueLearn} />
+    </BlocProvider>,
   );
   return bloc;
 }
@@ -74,24 +68,12 @@ function layOut(height: number) {
     nativeEvent: { layout: { x: 0, y: 196, width: 375, height } },
   });
 }
-const scrollTo = (offset: number) =>
-  fireEvent.scroll(screen.getByTestId('rank.list.list'), {
-    nativeEvent: {
-      contentOffset: { x: 0, y: offset },
-      contentSize: { width: 375, height: 2000 },
-      layoutMeasurement: { width: 375, height: 400 },
-    },
-  });
+const scrollTo = (offset: number) => scrollList('rank.list.list', offset, { content: 2000, window: 400 });
 
 let opened: string[];
 
 beforeEach(async () => {
-  opened = [];
-  registerFriendPages({
-    friendHome: (_navigation, code) => opened.push(`home ${code}`),
-    friends: () => {},
-    search: () => opened.push('search'),
-  });
+  opened = recordFriendPages();
   FirstBuild.reset();
   fakePreferences.reset();
   fakeSystemLocale.set([{ languageCode: 'en', countryCode: 'US' }]);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useStrings } from '../../../res/text_locale';
 import { ScreenUtils } from '../../../utils/screen_utils';
@@ -42,6 +42,23 @@ export function AccountPageFrame({ title, onConfirm, children, testID }: Account
   );
 }
 
+/** The small note under an account form. */
+export function AccountTip({ children, testID }: { children: ReactNode; testID: string }) {
+  const screen = ScreenUtils.getInstance();
+  return (
+    <Text
+      style={[
+        styles.tip,
+        { marginTop: screen.getWidth(8), fontSize: screen.getSp(13), color: roleColour('smallTitle') },
+      ]}
+      testID={testID}
+    >
+      {children}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  tip: { textAlign: 'left' },
 });

@@ -15,7 +15,7 @@ import { roleColour } from '../../widgets/role_colour';
 import { AccountPageFrame } from './account_page_frame';
 import { AccountTextField } from './account_text_field';
 import { showActionFailure, showKeyMsg } from './action_failure';
-import { useSingleAction } from './use_single_action';
+import { useSingleAction } from '../../widgets/use_single_action';
 
 const TAG = 'FeedbackPage';
 const VISIBLE_LINES = 5;

@@ -14,12 +14,12 @@ import { useStrings, useTextLocale } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
 import { QvRouteUtil } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { BaseTitleBar, BaseViewBar } from '../../widgets/base_title_bar';
 import { roleColour } from '../../widgets/role_colour';
 import { SelectButton, type SelectButtonState } from '../../widgets/select_button';
+import { TitledPage } from '../../widgets/titled_page';
 import { showActionFailure, showKeyMsg } from './action_failure';
 import { SettingSchoolPage } from './setting_shool_page';
-import { useSingleAction } from './use_single_action';
+import { useSingleAction } from '../../widgets/use_single_action';
 
 const TAG = 'StageBodyState';
 
@@ -53,15 +53,10 @@ export interface LearnStageSelectPageProps {
 
 /** The learning stage page: three stages, none shown as chosen; a choice is sent at once. */
 export function LearnStageSelectPage({ repository = defaultStore }: LearnStageSelectPageProps) {
-  const page = roleColour('page');
   return (
-    <View style={[styles.page, { backgroundColor: page }]} testID="stage.page">
-      <BaseViewBar
-        preferredSize={{ width: Infinity, height: ScreenUtils.getInstance().appBarHeight }}
-        child={<BaseTitleBar title="" backgroundColor={page} testID="stage.bar" />}
-      />
+    <TitledPage title="" colour="page" testID="stage">
       <StageBody repository={repository} />
-    </View>
+    </TitledPage>
   );
 }
 
@@ -140,7 +135,6 @@ function StageBody({ repository }: { repository: StageStore }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   column: { alignItems: 'stretch' },
   heading: { fontWeight: '700', textAlign: 'left' },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { SmsCodeType, UserRepository } from '../../../data/repository/user_repository';
 import type { StringKey } from '../../../res/string_keys';
@@ -12,10 +12,10 @@ import { LoginItem } from '../../widgets/login_item';
 import { roleColour } from '../../widgets/role_colour';
 import { SmsCode } from '../../widgets/sms_code';
 import { TextEditingController } from '../../widgets/text_controller';
-import { AccountPageFrame } from './account_page_frame';
+import { AccountPageFrame, AccountTip } from './account_page_frame';
 import { smsCodeProblem } from './account_rules';
 import { showActionFailure, showKeyMsg } from './action_failure';
-import { useSingleAction } from './use_single_action';
+import { useSingleAction } from '../../widgets/use_single_action';
 
 const TAG = 'LogoutPasswordPage';
 
@@ -112,24 +112,8 @@ export function LogoutPasswordPage({
           }
           testID="logout.code"
         />
-        <Text
-          style={[
-            styles.tip,
-            {
-              marginTop: w(8),
-              fontSize: screen.getSp(13),
-              color: roleColour('smallTitle'),
-            },
-          ]}
-          testID="logout.tip"
-        >
-          {strings('logout_tips')}
-        </Text>
+        <AccountTip testID="logout.tip">{strings('logout_tips')}</AccountTip>
       </View>
     </AccountPageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  tip: { textAlign: 'left' },
-});

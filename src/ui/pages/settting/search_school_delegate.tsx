@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useBloc } from '../../../blocs/bloc_provider';
 import { MainBloc } from '../../../blocs/main_bloc';
@@ -7,13 +7,12 @@ import { preferences, PrefKeys } from '../../../common/preferences';
 import { useReplayStream } from '../../../common/use_replay_stream';
 import type { Position } from '../../../data/repository/setting_repository';
 import { LabelId, listenStatus, type StatusLabelId } from '../../../event/status_event';
-import { useAccessibilityNames } from '../../../res/accessibility_names';
+import { useA11yLabels } from '../../../res/a11y_labels';
 import { useStrings } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
-import { Utils } from '../../../utils/utils';
-import { RefreshController } from '../../widgets/refresh_controller';
-import { RefreshScaffold } from '../../widgets/refresh_scaffold';
+import { PagedList } from '../../widgets/paged_list';
 import { SearchScaffold } from '../../widgets/search_scaffold';
+import { useSearchText } from '../../widgets/use_search_text';
 import { SchoolItem } from './school_item';
 import { useSchoolChoice } from './use_school_choice';
 
@@ -41,20 +40,11 @@ export interface SearchSchoolDelegateProps {
  */
 export function SearchSchoolDelegate({ labelId = LabelId.searchSchool }: SearchSchoolDelegateProps) {
   const strings = useStrings();
-  const backLabel = useAccessibilityNames()('back');
+  const backLabel = useA11yLabels()('back');
   const mainBloc = useBloc(MainBloc);
   const [bloc] = useState(() => new SchoolBloc());
-  const [query, setQuery] = useState('');
+  const { query, setQuery, controller, current, typed } = useSearchText();
   const { choose, busy } = useSchoolChoice();
-  // a fresh footer for every new search text
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const controller = useMemo(() => new RefreshController(), [query]);
-  const current = useRef(controller);
-  const typed = useRef(query);
-  useLayoutEffect(() => {
-    current.current = controller;
-    typed.current = query;
-  }, [controller, query]);
 
   useEffect(() => {
     Log.d(TAG, `SearchSchoolDelegate init......:${labelId}`);
@@ -73,7 +63,7 @@ export function SearchSchoolDelegate({ labelId = LabelId.searchSchool }: SearchS
       subscription.cancel();
       bloc.dispose();
     };
-  }, [bloc, mainBloc, labelId]);
+  }, [bloc, mainBloc, labelId, current, typed]);
 
   // the results are built again for every text, each time asking its page 0
   useEffect(() => {
@@ -82,7 +72,6 @@ export function SearchSchoolDelegate({ labelId = LabelId.searchSchool }: SearchS
   }, [bloc, labelId, query]);
 
   const list = useReplayStream(bloc.searchSchoolListStream);
-  const rows = list.data ?? [];
   return (
     <SearchScaffold
       query={query}
@@ -91,29 +80,21 @@ export function SearchSchoolDelegate({ labelId = LabelId.searchSchool }: SearchS
       backLabel={backLabel}
       testID="search_school"
     >
-      <RefreshScaffold
+      <PagedList
         labelId={labelId}
-        loadStatus={Utils.getLoadStatus(list.hasError, list.data)}
+        list={list}
         controller={controller}
-        enablePullUp
-        displacement={44}
-        removeTop
         onRefresh={() => bloc.onRefresh({ labelId, name: query })}
         onLoadMore={() => void bloc.onLoadMore({ labelId, name: query })}
-        itemCount={rows.length}
-        itemBuilder={(index) => {
-          const school = rows[index];
-          return school ? (
-            <SchoolItem
-              school={school}
-              decorated={false}
-              disabled={busy}
-              onPress={choose}
-              testID={`search_school.row.${index}`}
-            />
-          ) : null;
-        }}
-        onScrollCallback={() => {}}
+        row={(school, index) => (
+          <SchoolItem
+            school={school}
+            decorated={false}
+            disabled={busy}
+            onPress={choose}
+            testID={`search_school.row.${index}`}
+          />
+        )}
         testID="search_school.list"
       />
     </SearchScaffold>

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { RouteContext } from '../../../common/qv_router';
 import { UserRepository } from '../../../data/repository/user_repository';
@@ -12,10 +12,10 @@ import { ScreenUtils } from '../../../utils/screen_utils';
 import { LoginPasswordItem } from '../../widgets/login_item';
 import { roleColour } from '../../widgets/role_colour';
 import { TextEditingController } from '../../widgets/text_controller';
-import { AccountPageFrame } from './account_page_frame';
+import { AccountPageFrame, AccountTip } from './account_page_frame';
 import { newPasswordProblem } from './account_rules';
 import { showActionFailure, showKeyMsg } from './action_failure';
-import { useSingleAction } from './use_single_action';
+import { useSingleAction } from '../../widgets/use_single_action';
 
 const TAG = 'SettingPasswordPage';
 
@@ -93,24 +93,8 @@ export function SettingPasswordPage({
           hasSuffix
           testID="password.confirm"
         />
-        <Text
-          style={[
-            styles.tip,
-            {
-              marginTop: w(8),
-              fontSize: screen.getSp(13),
-              color: roleColour('smallTitle'),
-            },
-          ]}
-          testID="password.tip"
-        >
-          {strings('setting_password_tip')}
-        </Text>
+        <AccountTip testID="password.tip">{strings('setting_password_tip')}</AccountTip>
       </View>
     </AccountPageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  tip: { textAlign: 'left' },
-});

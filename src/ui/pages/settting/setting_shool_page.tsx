@@ -12,12 +12,11 @@ import { useStrings } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
 import { QvRouteUtil } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { Utils } from '../../../utils/utils';
-import { BaseTitleBar, BaseViewBar } from '../../widgets/base_title_bar';
-import { RefreshScaffold } from '../../widgets/refresh_scaffold';
+import { PagedList } from '../../widgets/paged_list';
 import { useRefreshController } from '../../widgets/refresh_controller';
 import { roleColour } from '../../widgets/role_colour';
 import { SearchIcon } from '../../widgets/search_icon';
+import { TitledPage } from '../../widgets/titled_page';
 import { SchoolItem } from './school_item';
 import { SearchSchoolDelegate } from './search_school_delegate';
 import { useSchoolChoice } from './use_school_choice';
@@ -33,21 +32,10 @@ export interface SettingSchoolPageProps {
 /** The set-school page: the search box and the schools recommended page by page; needs a `SchoolBloc` above it. */
 export function SettingSchoolPage({ labelId = LabelId.settingSchool }: SettingSchoolPageProps) {
   const strings = useStrings();
-  const background = roleColour('background');
   return (
-    <View style={[styles.page, { backgroundColor: background }]} testID="setting_school.page">
-      <BaseViewBar
-        preferredSize={{ width: Infinity, height: ScreenUtils.getInstance().appBarHeight }}
-        child={
-          <BaseTitleBar
-            title={strings(LabelId.settingSchool) ?? ''}
-            backgroundColor={background}
-            testID="setting_school.bar"
-          />
-        }
-      />
+    <TitledPage title={strings(LabelId.settingSchool) ?? ''} testID="setting_school">
       <SchoolBody labelId={labelId} />
-    </View>
+    </TitledPage>
   );
 }
 
@@ -76,7 +64,6 @@ export function SchoolBody({ labelId }: Required<SettingSchoolPageProps>) {
   }, [bloc, mainBloc, controller, labelId]);
 
   const list = useReplayStream(bloc.recommendSchoolListStream);
-  const rows = list.data ?? [];
   const screen = ScreenUtils.getInstance();
   const w = (n: number) => screen.getWidth(n);
   const boxColour = roleColour('loadingBackground');
@@ -101,29 +88,21 @@ export function SchoolBody({ labelId }: Required<SettingSchoolPageProps>) {
           {strings(LabelId.searchSchool)}
         </Text>
       </Pressable>
-      <RefreshScaffold
+      <PagedList
         labelId={labelId}
-        loadStatus={Utils.getLoadStatus(list.hasError, list.data)}
+        list={list}
         controller={controller}
-        enablePullUp
-        displacement={44}
-        removeTop
         onRefresh={() => bloc.onRefresh({ labelId })}
         onLoadMore={() => void bloc.onLoadMore({ labelId })}
-        itemCount={rows.length}
-        itemBuilder={(index) => {
-          const school = rows[index];
-          return school ? (
-            <SchoolItem
-              school={school}
-              decorated
-              disabled={busy}
-              onPress={choose}
-              testID={`setting_school.row.${index}`}
-            />
-          ) : null;
-        }}
-        onScrollCallback={() => {}}
+        row={(school, index) => (
+          <SchoolItem
+            school={school}
+            decorated
+            disabled={busy}
+            onPress={choose}
+            testID={`setting_school.row.${index}`}
+          />
+        )}
         testID="setting_school.list"
       />
     </View>

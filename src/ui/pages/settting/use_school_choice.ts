@@ -11,7 +11,7 @@ import type { SchoolDTO } from '../../../shcool_dto_entity';
 import { Log } from '../../../utils/log';
 import { QvRouteUtil } from '../../../utils/route_util';
 import { showActionFailure, showKeyMsg } from './action_failure';
-import { useSingleAction } from './use_single_action';
+import { useSingleAction } from '../../widgets/use_single_action';
 
 const TAG = 'SchoolBodyState';
 

@@ -16,7 +16,7 @@ import { AccountPageFrame } from './account_page_frame';
 import { fieldKeyOf, tipKeyOf, type UserEditKey } from './account_rules';
 import { AccountTextField } from './account_text_field';
 import { showActionFailure, showKeyMsg } from './action_failure';
-import { useSingleAction } from './use_single_action';
+import { useSingleAction } from '../../widgets/use_single_action';
 
 const TAG = 'UserEditPage';
 /** how long the success toast shows before the page closes */

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAccessibilityNames } from '../../../res/accessibility_names';
+import { useA11yLabels } from '../../../res/a11y_labels';
 import { fixedColors } from '../../../res/colors';
 import { absoluteFillStyle } from '../../../res/styles';
 import { useStrings } from '../../../res/text_locale';
@@ -18,7 +18,7 @@ export interface LockDialogProps {
 /** Says a topic is locked and offers to go on learning where the learner is. */
 export function LockDialog({ onContinue, onDismiss }: LockDialogProps) {
   const strings = useStrings();
-  const names = useAccessibilityNames();
+  const names = useA11yLabels();
   const w = (size: number) => ScreenUtils.getInstance().getWidth(size);
   const sp = (size: number) => ScreenUtils.getInstance().getSp(size);
   return (

@@ -3,7 +3,7 @@ import { useContext, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QvRouter, type RouteContext } from '../../../common/qv_router';
-import { useAccessibilityNames } from '../../../res/accessibility_names';
+import { useA11yLabels } from '../../../res/a11y_labels';
 import { assetSource } from '../../../res/asset_source';
 import { useStrings } from '../../../res/text_locale';
 import type { TopicDto } from '../../../topic_level_dto_entity';
@@ -23,7 +23,7 @@ const COMING_TEXT = '#AAAAAA';
 /** One topic before practising: its five level rings, its progress, and the ways into a unit or its picture book. */
 export function StartLearnPage({ topic }: { topic: TopicDto }) {
   const strings = useStrings();
-  const names = useAccessibilityNames();
+  const names = useA11yLabels();
   const navigation = useContext(NavigationContext) as RouteContext | undefined;
   const utils = ScreenUtils.getInstance();
   const w = (size: number) => utils.getWidth(size);

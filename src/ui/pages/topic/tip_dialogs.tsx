@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useAccessibilityNames } from '../../../res/accessibility_names';
+import { useA11yLabels } from '../../../res/a11y_labels';
 import { assetSource } from '../../../res/asset_source';
 import { absoluteFillStyle } from '../../../res/styles';
 import { useStrings, useTextLocale } from '../../../res/text_locale';
@@ -26,7 +26,7 @@ interface TipFrameProps {
 
 /** A strip under the bar's height over a dimmed sheet; any tap closes it. */
 function TipFrame({ icon, iconWidth, iconHeight, title, detail, onClose, testID, children }: TipFrameProps) {
-  const names = useAccessibilityNames();
+  const names = useA11yLabels();
   const utils = ScreenUtils.getInstance();
   const w = (size: number) => utils.getWidth(size);
   const sp = (size: number) => utils.getSp(size);
