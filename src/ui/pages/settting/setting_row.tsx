@@ -32,7 +32,7 @@ export function SettingAvatar({ user, testID }: { user: UserDTO | null; testID: 
       letterSize={screen.getSp(40)}
       inset={screen.getWidth(5)}
       requestSize={side}
-      testID={`${testID}.${user?.avatar?.url ? 'picture' : 'letter'}`}
+      testID={testID}
     />
   );
 }
