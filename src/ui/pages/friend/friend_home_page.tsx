@@ -1,20 +1,17 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { FriendBloc } from '../../../blocs/friend_bloc';
 import { useReplayStream } from '../../../common/use_replay_stream';
 import { FriendRepository } from '../../../data/repository/friend_repository';
 import { LabelId, type StatusLabelId } from '../../../event/status_event';
-import { useStrings } from '../../../res/text_locale';
 import type { UserDTO } from '../../../user_dto_entity';
 import { Log } from '../../../utils/log';
-import { ScreenUtils } from '../../../utils/screen_utils';
 import { storedUser } from '../../../utils/stored_user';
-import { ArchiveItemWidget } from '../../widgets/archive_item';
+import { AchievementsSection } from '../../widgets/achievements_section';
 import { LearnStaticSection } from '../../widgets/learn_static_section';
 import { RefreshScaffold } from '../../widgets/refresh_scaffold';
 import { RefreshController } from '../../widgets/refresh_controller';
-import { roleColour } from '../../widgets/role_colour';
 import { TitledPage } from '../../widgets/titled_page';
 import { WeekExpSection } from '../../widgets/week_exp_section';
 import { AttentionButton, profileFollow } from './attention_button';
@@ -40,36 +37,17 @@ export function FriendHomePage({ code }: FriendHomePageProps) {
 }
 
 function Achievements({ bloc, user, viewer }: { bloc: FriendBloc; user: UserDTO; viewer: UserDTO | null }) {
-  const strings = useStrings();
   const list = useReplayStream(bloc.friendAchievementsStream);
   const rows = list.data ?? [];
-  if (rows.length === 0) return null;
-  const screen = ScreenUtils.getInstance();
   return (
-    <View testID="friend_home.achievements">
-      <Text
-        style={[
-          styles.heading,
-          {
-            margin: screen.getWidth(13),
-            fontSize: screen.getSp(20),
-            color: roleColour('title'),
-          },
-        ]}
-      >
-        {strings('archive')}
-      </Text>
-      {rows.map((achievement, i) => (
-        <ArchiveItemWidget
-          key={achievement.id ?? i}
-          labelId={LabelId.friendHome}
-          achievement={achievement}
-          profileUser={user}
-          viewer={viewer}
-          testID={`friend_home.achievement.${i}`}
-        />
-      ))}
-    </View>
+    <AchievementsSection
+      rows={rows}
+      labelId={LabelId.friendHome}
+      profileUser={user}
+      viewer={viewer}
+      testID="friend_home.achievements"
+      cardTestIdPrefix="friend_home.achievement"
+    />
   );
 }
 

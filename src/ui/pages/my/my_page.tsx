@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApplicationBloc } from '../../../blocs/application_bloc';
 import { useBloc } from '../../../blocs/bloc_provider';
@@ -7,16 +7,14 @@ import { MainBloc } from '../../../blocs/main_bloc';
 import { FirstBuild } from '../../../common/first_build';
 import { useReplayStream } from '../../../common/use_replay_stream';
 import { PageStatus, type StatusLabelId } from '../../../event/status_event';
-import { useStrings } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
 import { LOAD_FAILED, LOAD_LOADING } from '../../../utils/load_status';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { storedUser } from '../../../utils/stored_user';
-import { ArchiveItemWidget } from '../../widgets/archive_item';
+import { AchievementsSection } from '../../widgets/achievements_section';
 import { LearnStaticSection } from '../../widgets/learn_static_section';
 import { RefreshController } from '../../widgets/refresh_controller';
 import { RefreshScaffold } from '../../widgets/refresh_scaffold';
-import { roleColour } from '../../widgets/role_colour';
 import { StatusViews } from '../../widgets/status_views';
 import { WeekExpSection } from '../../widgets/week_exp_section';
 import { FriendsBlock } from '../friend/friend_home_friends';
@@ -32,39 +30,20 @@ function initListener(applicationBloc: ApplicationBloc): void {
 }
 
 function Achievements({ bloc }: { bloc: MainBloc }) {
-  const strings = useStrings();
   const list = useReplayStream(bloc.myAchievementsStream);
   // read anew at each build: the learner both owns and views these cards
   const me = storedUser();
   const rows = list.hasError ? [] : (list.data ?? []);
   Log.d(TAG, `_getAchievements snapshot.data.length===${rows.length}`);
-  if (rows.length === 0) return null;
-  const screen = ScreenUtils.getInstance();
   return (
-    <View testID="my.achievements">
-      <Text
-        style={[
-          styles.heading,
-          {
-            margin: screen.getWidth(13),
-            fontSize: screen.getSp(20),
-            color: roleColour('title'),
-          },
-        ]}
-      >
-        {strings('archive')}
-      </Text>
-      {rows.map((achievement, i) => (
-        <ArchiveItemWidget
-          key={achievement.id ?? i}
-          labelId="my"
-          achievement={achievement}
-          profileUser={me}
-          viewer={me}
-          testID={`my.achievement.${i}`}
-        />
-      ))}
-    </View>
+    <AchievementsSection
+      rows={rows}
+      labelId="my"
+      profileUser={me}
+      viewer={me}
+      testID="my.achievements"
+      cardTestIdPrefix="my.achievement"
+    />
   );
 }
 
