@@ -38,7 +38,8 @@ function judgeText(study: StudyDto, text: string): boolean {
 /** Judges the question's current answer and records a wrong answer or the right one on its statistics. */
 export function checkAnswer(study: StudyDto, input: AnswerInput): boolean {
   const question = study.questionModel;
-  Log.d(TAG, `checkAnswer: ${JSON.stringify(question)}`);
+  // the question record is large: write it out only where the line prints
+  if (Log.isDebug) Log.d(TAG, `checkAnswer: ${JSON.stringify(question)}`);
   switch (question.selectType) {
     case QuestionKind.singleChoice: {
       const pick = study.userAnswers[0];

@@ -144,7 +144,7 @@ export function usePractice({ topicId, kind, clock, onLeave }: PracticeOptions) 
       const result = await new TopicRepository().answerQuestion(engine.submission());
       if (!alive.current) return;
       if (!result) throw new Error('no result in the answer');
-      Log.d(TAG, `answerQuestion resp :${JSON.stringify(result)}`);
+      if (Log.isDebug) Log.d(TAG, `answerQuestion resp :${JSON.stringify(result)}`);
       openGiftBox(result);
     } catch (error) {
       if (!alive.current) return;
