@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { buildSettings } from '../../../common/build_settings';
 import { preferences, PrefKeys } from '../../../common/preferences';
 import type { RouteContext } from '../../../common/qv_router';
 import { assetSource } from '../../../res/asset_source';
@@ -56,6 +57,10 @@ export function SplashPage() {
   }, []);
 
   useEffect(() => {
+    if (buildSettings().skipSplash) {
+      goMain();
+      return;
+    }
     const splash = setTimeout(() => {
       if (preferences.getBool(PrefKeys.keyGuide, true) && GUIDE_IMAGES.length > 0) {
         void preferences.putBool(PrefKeys.keyGuide, false);
