@@ -57,6 +57,8 @@ module.exports = defineConfig([
       'e2e/artifacts/*',
       'coverage/*',
       'bench/.out/*',
+      'bench/results/*',
+      'bench/reference/node_modules/*',
     ],
   },
   {
