@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const a11y = require('./eslint/a11y_rules');
 
 // Modules that touch the device: only src/platform/ may import them.
 const NATIVE_MODULES = [
@@ -90,6 +91,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // every control has a role; one that shows no text has a name in the current language
+    files: ['src/**/*.tsx'],
+    plugins: { kelu: a11y },
+    rules: { 'kelu/control-has-role': 'error', 'kelu/icon-control-has-name': 'error' },
   },
   {
     // tests put layers together and use the test tools

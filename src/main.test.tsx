@@ -14,6 +14,7 @@ import { Event } from './event/event';
 import App, { main } from './main';
 import { orientation } from './platform/orientation';
 import { fakePackageInfo } from './platform/package_info/fake';
+import { fakePageLanguage } from './platform/page_language/fake';
 import { fakePreferences } from './platform/preferences/fake';
 import { passSplash } from '../test/support/pass_splash';
 import { statusBar } from './platform/status_bar';
@@ -176,5 +177,33 @@ describe('the locale of the root view', () => {
     });
     await act(async () => send(code));
     expect(screen.getByTestId('probe.locale')).toHaveTextContent(shown);
+  });
+
+  it('tags the page with the language its texts are in, and follows a change', async () => {
+    fakePageLanguage.reset();
+    fakePreferences.seed({
+      key_language: '{"titleId":"language_tw","languageCode":"zh","countryCode":"TW","isSelected":true}',
+    });
+    await startWithProbe();
+    expect(fakePageLanguage.current()).toBe('zh-Hant-TW');
+    await act(async () => {
+      await preferences.putObject('key_language', {
+        titleId: 'language_auto',
+        languageCode: '',
+        countryCode: '',
+      });
+    });
+    await act(async () => send(AppEvent.languageChanged));
+    // the system's language (simplified Chinese in the tests)
+    expect(fakePageLanguage.current()).toBe('zh-Hans-CN');
+    await act(async () => {
+      await preferences.putObject('key_language', {
+        titleId: 'language_en',
+        languageCode: 'en',
+        countryCode: 'US',
+      });
+    });
+    await act(async () => send(AppEvent.languageChanged));
+    expect(fakePageLanguage.current()).toBe('en-US');
   });
 });

@@ -14,7 +14,10 @@ import { orientation } from './platform/orientation';
 import { packageInfoSource } from './platform/package_info';
 import { systemLocale } from './platform/system_locale';
 import { colorOf, themeColorMap } from './res/colors';
+import { languageTag } from './res/a11y_labels';
 import { getString } from './res/localization';
+import { currentTextLocale } from './res/text_locale';
+import { pageLanguage } from './platform/page_language';
 import { GestureRoot } from './ui/widgets/gesture_root';
 import { PhoneFrame } from './ui/widgets/phone_frame';
 import { ToastHost } from './ui/widgets/toast';
@@ -53,6 +56,11 @@ export function MyApp() {
     return () => subscription.cancel();
   }, [applicationBloc]);
 
+  // the browser reads its texts and picks its voice and hyphenation by the page's language
+  useEffect(() => {
+    pageLanguage.set(languageTag(currentTextLocale(locale, systemLocale.preferred())));
+  }, [locale]);
+
   Log.d('main', 'main build widget');
   return (
     <AppLocaleContext.Provider value={locale}>
@@ -86,7 +94,7 @@ export function main(render: (tree: ReactElement) => void): Promise<void> {
 function StartFailure({ onRetry }: { onRetry: () => void }) {
   const locale = systemLocale.preferred()[0] ?? { languageCode: 'zh', countryCode: 'CN' };
   return (
-    <Pressable style={styles.failure} onPress={onRetry} testID="app.start_failure">
+    <Pressable style={styles.failure} onPress={onRetry} testID="app.start_failure" accessibilityRole="button">
       <Text style={styles.failureText}>{getString(locale, 'msg_error')}</Text>
       <Text style={styles.failureText}>{getString(locale, 'click_retry')}</Text>
     </Pressable>

@@ -153,6 +153,7 @@ jest.mock('../src/platform/window_metrics/impl', () =>
 );
 jest.mock('../src/platform/preferences/impl', () => jest.requireActual('../src/platform/preferences/fake'));
 jest.mock('../src/platform/browser/impl', () => jest.requireActual('../src/platform/browser/fake'));
+jest.mock('../src/platform/app_exit/impl', () => jest.requireActual('../src/platform/app_exit/fake'));
 jest.mock('../src/platform/orientation/impl', () => jest.requireActual('../src/platform/orientation/fake'));
 jest.mock('../src/platform/status_bar/impl', () => jest.requireActual('../src/platform/status_bar/fake'));
 jest.mock('../src/platform/package_info/impl', () => jest.requireActual('../src/platform/package_info/fake'));
@@ -163,6 +164,9 @@ jest.mock('../src/platform/upload/impl', () => jest.requireActual('../src/platfo
 jest.mock('../src/platform/video/impl', () => jest.requireActual('../src/platform/video/fake'));
 jest.mock('../src/platform/web_view/impl', () => jest.requireActual('../src/platform/web_view/fake'));
 jest.mock('../src/platform/location/impl', () => jest.requireActual('../src/platform/location/fake'));
+jest.mock('../src/platform/page_language/impl', () =>
+  jest.requireActual('../src/platform/page_language/fake'),
+);
 jest.mock('../src/platform/network_image/impl', () =>
   jest.requireActual('../src/platform/network_image/fake'),
 );

@@ -7,6 +7,7 @@ import { UserDTO } from '../user_dto_entity';
 import { WeekExpDto } from '../week_exp_dto_entity';
 import { PendingCalls, settle } from '../../test/support/pending_calls';
 import { FriendBloc } from './friend_bloc';
+import type { StatusLabelId } from '../event/status_event';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -62,8 +63,8 @@ describe('FriendBloc: what each label asks for', () => {
     '%j: refresh asks page 0, load-more the next page with the same code or text',
     (labelId, args, first, next) => {
       const { bloc, journal } = harness();
-      void bloc.onRefresh({ labelId, ...args });
-      void bloc.onLoadMore({ labelId, ...args });
+      void bloc.onRefresh({ labelId: labelId as StatusLabelId, ...args });
+      void bloc.onLoadMore({ labelId: labelId as StatusLabelId, ...args });
       expect(journal).toEqual([first, next]);
     },
   );
@@ -88,7 +89,7 @@ describe('FriendBloc: what each label asks for', () => {
     async (labelId) => {
       const { bloc, journal, statuses } = harness();
       let done = false;
-      void bloc.onLoadMore({ labelId }).then(() => (done = true));
+      void bloc.onLoadMore({ labelId: labelId as StatusLabelId }).then(() => (done = true));
       await jest.advanceTimersByTimeAsync(999);
       expect(done).toBe(false);
       await jest.advanceTimersByTimeAsync(1);

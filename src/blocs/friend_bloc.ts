@@ -5,7 +5,7 @@ import { AchievementRepository } from '../data/repository/achievement_repository
 import { FriendListType, FriendRepository } from '../data/repository/friend_repository';
 import { StudyRepository } from '../data/repository/study_repository';
 import { UserRepository } from '../data/repository/user_repository';
-import { LabelId, PageStatus, StatusEvent, type StatusSink } from '../event/status_event';
+import { LabelId, PageStatus, StatusEvent, type StatusLabelId, type StatusSink } from '../event/status_event';
 import type { FriendBriefDto } from '../friend_brief_dto_entity';
 import type { LearnStaticDto } from '../learn_static_dto_entity';
 import type { UserDTO } from '../user_dto_entity';
@@ -49,7 +49,7 @@ const defaultRepositories = (): FriendBlocRepositories => ({
 });
 
 export interface FriendRequest {
-  labelId: string;
+  labelId: StatusLabelId;
   isReload?: boolean;
   /** the search text */
   content?: string | null;
@@ -85,7 +85,7 @@ export class FriendBloc implements BlocBase {
     const listOptions = (failure: string) => ({
       report,
       isLastPage: fewerThanAPage,
-      onFailure: (_labelId: string, error: unknown) => Log.d(TAG, `${failure} ${String(error)}`),
+      onFailure: (_labelId: StatusLabelId, error: unknown) => Log.d(TAG, `${failure} ${String(error)}`),
     });
     this.attentions = new PagedList<AccountDto>(listOptions('getFriend error'));
     this.follows = new PagedList<AccountDto>(listOptions('getFriend error'));
@@ -138,7 +138,7 @@ export class FriendBloc implements BlocBase {
   }
 
   /** the page last asked for of a list label; -1 after a failed first page */
-  pageOf(labelId: string): number | undefined {
+  pageOf(labelId: StatusLabelId): number | undefined {
     return this.listOf(labelId)?.page;
   }
 
@@ -170,20 +170,20 @@ export class FriendBloc implements BlocBase {
     }
   }
 
-  getAttentions(labelId: string, friendCode: Code, page: number): Promise<void> {
+  getAttentions(labelId: StatusLabelId, friendCode: Code, page: number): Promise<void> {
     return this.attentions.load(labelId, page, () =>
       this.repos.friendRepository.getFriends(FriendListType.following, friendCode, page, FRIEND_PAGE_SIZE),
     );
   }
 
-  getFollows(labelId: string, friendCode: Code, page: number): Promise<void> {
+  getFollows(labelId: StatusLabelId, friendCode: Code, page: number): Promise<void> {
     return this.follows.load(labelId, page, () =>
       this.repos.friendRepository.getFriends(FriendListType.followers, friendCode, page, FRIEND_PAGE_SIZE),
     );
   }
 
   /** A page of a search; only the answers to the latest text are shown. */
-  search(labelId: string, content: string, page: number): Promise<void> {
+  search(labelId: StatusLabelId, content: string, page: number): Promise<void> {
     if (page === 0) this.searchGeneration += 1;
     const generation = this.searchGeneration;
     return this.searches.load(
@@ -195,7 +195,7 @@ export class FriendBloc implements BlocBase {
   }
 
   /** The five sections of a profile, started together; the future is that of the achievements. */
-  getFriendHomeData(labelId: string, friendCode: Code): Promise<void> {
+  getFriendHomeData(labelId: StatusLabelId, friendCode: Code): Promise<void> {
     void this.getFriendInfoByCode(labelId, friendCode);
     void this.getFriendWeekExByFriendCode(labelId, friendCode);
     void this.getFriendStaticData(labelId, friendCode);
@@ -204,7 +204,7 @@ export class FriendBloc implements BlocBase {
   }
 
   /** A profile whose user never came shows its error view (with retry) instead of staying blank. */
-  getFriendInfoByCode(labelId: string, friendCode: Code): Promise<void> {
+  getFriendInfoByCode(labelId: StatusLabelId, friendCode: Code): Promise<void> {
     return this.section(
       labelId,
       'getFriendInfoByCode error :',
@@ -214,27 +214,27 @@ export class FriendBloc implements BlocBase {
     );
   }
 
-  getFriendWeekExByFriendCode(labelId: string, friendCode: Code): Promise<void> {
+  getFriendWeekExByFriendCode(labelId: StatusLabelId, friendCode: Code): Promise<void> {
     return this.section(labelId, 'getFriendWeekExByFriendCode error:', this._friendWeekInfoSink, () =>
       this.repos.studyRepository.getWeekStaticExps(friendCode),
     );
   }
 
-  getFriendStaticData(labelId: string, friendCode: Code): Promise<void> {
+  getFriendStaticData(labelId: StatusLabelId, friendCode: Code): Promise<void> {
     return this.section(labelId, 'getFriendStaticData error:', this._friendStaticDataInfoSink, async () => {
       const statistics = await this.repos.studyRepository.getLearnStaticData(friendCode);
       return statistics ? Object.freeze([...statistics]) : null;
     });
   }
 
-  getFriendBrief(labelId: string, friendCode: Code): Promise<void> {
+  getFriendBrief(labelId: StatusLabelId, friendCode: Code): Promise<void> {
     return this.section(labelId, 'getFriendBrief error:', this._friendAttentionListInfoSink, () =>
       this.repos.friendRepository.getFriendBrief(friendCode),
     );
   }
 
   /** The first page of 10 only: the profile has no load-more. */
-  getFriendArchives(labelId: string, friendCode: Code): Promise<void> {
+  getFriendArchives(labelId: StatusLabelId, friendCode: Code): Promise<void> {
     Log.d(TAG, `getFriendArchives=====labelId:${labelId}`);
     return this.archives.load(labelId, 0, () =>
       this.repos.achievementRepository.getAchievementsByCode(0, {
@@ -256,7 +256,7 @@ export class FriendBloc implements BlocBase {
     this.statusStream.close();
   }
 
-  private listOf(labelId: string): PagedList<AccountDto> | undefined {
+  private listOf(labelId: StatusLabelId): PagedList<AccountDto> | undefined {
     switch (labelId) {
       case LabelId.attention:
         return this.attentions;
@@ -274,7 +274,7 @@ export class FriendBloc implements BlocBase {
    * `errorWhenEmpty`, turns a stream that has shown nothing yet into its error.
    */
   private async section<T>(
-    labelId: string,
+    labelId: StatusLabelId,
     failure: string,
     sink: ReplayStream<T | null>,
     request: () => Promise<T | null | undefined>,

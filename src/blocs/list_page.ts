@@ -1,6 +1,6 @@
 import { ReplayStream, type ReadStream } from '../common/replay_stream';
 import { classifyFailure, type FailureClass } from '../data/protocol/failure';
-import { PageStatus, StatusEvent } from '../event/status_event';
+import { PageStatus, StatusEvent, type StatusLabelId } from '../event/status_event';
 
 /** The error item of a list's stream; screens read only that an error came, not its text. */
 export const LIST_ERROR = 'error';
@@ -21,7 +21,7 @@ export interface PagedListOptions<T> {
   /** false for a list of one page: a failure then has no counter to step back */
   counted?: boolean;
   /** logs a failed load; `failure` says whether a retry may help */
-  onFailure?: (labelId: string, error: unknown, failure: FailureClass) => void;
+  onFailure?: (labelId: StatusLabelId, error: unknown, failure: FailureClass) => void;
 }
 
 const emptyPageEnds = (rows: readonly unknown[]) => rows.length === 0;
@@ -79,7 +79,7 @@ export class PagedList<T> {
    * When `isCurrent` says no once the answer is in, the answer (or failure) is dropped unseen.
    */
   async load(
-    labelId: string,
+    labelId: StatusLabelId,
     page: number,
     request: () => Promise<readonly T[] | null | undefined>,
     isCurrent: () => boolean = () => true,
@@ -111,7 +111,7 @@ export class PagedList<T> {
     this.rowsStream.close();
   }
 
-  private fail(labelId: string, error: unknown): void {
+  private fail(labelId: StatusLabelId, error: unknown): void {
     if (this.disposed) return;
     this.failure = classifyFailure(error);
     this.options.onFailure?.(labelId, error, this.failure);

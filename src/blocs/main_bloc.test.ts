@@ -8,6 +8,7 @@ import { UserDTO } from '../user_dto_entity';
 import { WeekExpDto } from '../week_exp_dto_entity';
 import { PendingCalls, settle } from '../../test/support/pending_calls';
 import { MainBloc } from './main_bloc';
+import type { StatusLabelId } from '../event/status_event';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -106,10 +107,10 @@ describe('MainBloc: what each label asks the server for', () => {
     ['my', MY_REQUESTS],
   ])('refresh and load-more of %s start every request at once, in order', async (labelId, requests) => {
     const { bloc, journal } = harness();
-    void bloc.onRefresh({ labelId, isReload: true });
+    void bloc.onRefresh({ labelId: labelId as StatusLabelId, isReload: true });
     expect(journal).toEqual(requests);
     journal.length = 0;
-    void bloc.onLoadMore({ labelId });
+    void bloc.onLoadMore({ labelId: labelId as StatusLabelId });
     // the feed's load-more asks for the next page, the other tabs load their page 0 again
     expect(journal).toEqual(labelId === 'titleArchives' ? ['getAchievements(1,{"size":10})'] : requests);
   });
@@ -119,7 +120,7 @@ describe('MainBloc: what each label asks the server for', () => {
     async (labelId) => {
       const { bloc, journal, timeline } = harness();
       let done = false;
-      void bloc.onRefresh({ labelId }).then(() => (done = true));
+      void bloc.onRefresh({ labelId: labelId as StatusLabelId }).then(() => (done = true));
       jest.advanceTimersByTime(999);
       await settle();
       expect(done).toBe(false);
@@ -376,7 +377,7 @@ describe('MainBloc: what a refresh pushes, in the order the answers arrive', () 
     ],
   ])('%s', async (_name, labelId, answers, expected) => {
     const { bloc, timeline, answer } = harness();
-    void bloc.onRefresh({ labelId });
+    void bloc.onRefresh({ labelId: labelId as StatusLabelId });
     for (const [call, outcome] of answers) await answer(call, outcome);
     expect(timeline).toStrictEqual(expected);
   });
@@ -588,8 +589,8 @@ describe('MainBloc: two answers of one list out of order', () => {
     ],
   ])('%s', async (_name, labelId, call, [first, second], expected) => {
     const { bloc, answer, timeline } = harness();
-    void bloc.onRefresh({ labelId });
-    void bloc.onRefresh({ labelId });
+    void bloc.onRefresh({ labelId: labelId as StatusLabelId });
+    void bloc.onRefresh({ labelId: labelId as StatusLabelId });
     await answer(call, second, 1);
     await answer(call, first, 0);
     expect(timeline).toStrictEqual(expected);

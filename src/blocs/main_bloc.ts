@@ -12,6 +12,7 @@ import {
   StatusEvent,
   type PageStatusCode,
   type StatusSink,
+  type StatusLabelId,
 } from '../event/status_event';
 import type { FriendBriefDto } from '../friend_brief_dto_entity';
 import type { LearnStaticDto } from '../learn_static_dto_entity';
@@ -46,7 +47,7 @@ const defaultRepositories = (): MainBlocRepositories => ({
   friendRepository: new FriendRepository(),
 });
 
-const logFailure = (what: string, labelId: string, error: unknown) =>
+const logFailure = (what: string, labelId: StatusLabelId, error: unknown) =>
   Log.d(TAG, `${what} error: labelId ${labelId}, ${String(error)}`);
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -128,18 +129,18 @@ export class MainBloc implements BlocBase {
   }
 
   /** A pull-down or the first build of a list: its first page again. `isReload` changes nothing. */
-  onRefresh({ labelId }: { labelId: string; isReload?: boolean }): Promise<void> {
+  onRefresh({ labelId }: { labelId: StatusLabelId; isReload?: boolean }): Promise<void> {
     if (labelId === LabelId.titleArchives) this.archives.refresh();
     return this.getData({ labelId, page: 0 });
   }
 
   /** The end of a list was reached: the feed's next page; the other tabs load their data again. */
-  onLoadMore({ labelId }: { labelId: string }): Promise<void> {
+  onLoadMore({ labelId }: { labelId: StatusLabelId }): Promise<void> {
     if (labelId === LabelId.titleArchives) return this.getArchiveList(labelId, this.archives.nextPage());
     return this.getData({ labelId, page: 0 });
   }
 
-  getData({ labelId, page }: { labelId: string; page: number }): Promise<void> {
+  getData({ labelId, page }: { labelId: StatusLabelId; page: number }): Promise<void> {
     switch (labelId) {
       case LabelId.home:
         return this.getTopicLevelsData(labelId);
@@ -155,7 +156,7 @@ export class MainBloc implements BlocBase {
   }
 
   /** The account record, also reloaded by the settings page with its own label. */
-  async getMyAccountInfo(labelId: string): Promise<void> {
+  async getMyAccountInfo(labelId: StatusLabelId): Promise<void> {
     let user: UserDTO | null;
     try {
       user = await this.repos.userRepository.getUser();
@@ -169,7 +170,7 @@ export class MainBloc implements BlocBase {
   }
 
   /** The account and the topic levels, started together; only a failed topic request reports. */
-  async getTopicLevelsData(labelId: string): Promise<void> {
+  async getTopicLevelsData(labelId: StatusLabelId): Promise<void> {
     void this.getMyAccountInfo(labelId);
     try {
       const levels = await this.repos.topicRepository.getTopicLevels();
@@ -180,13 +181,13 @@ export class MainBloc implements BlocBase {
     }
   }
 
-  getRankData(labelId: string): Promise<void> {
+  getRankData(labelId: StatusLabelId): Promise<void> {
     void this.getMyAccountInfo(labelId);
     return this.getPickRankList(labelId);
   }
 
   /** The weekly league group: 3 with a group, 5 when none came. */
-  async getPickRankList(labelId: string): Promise<void> {
+  async getPickRankList(labelId: StatusLabelId): Promise<void> {
     let group: RankAccountsDto | null;
     try {
       group = await this.repos.rankRepository.getRankAccounts();
@@ -199,14 +200,14 @@ export class MainBloc implements BlocBase {
     this.report(labelId, group ? PageStatus.completed : PageStatus.noMore);
   }
 
-  getArchiveList(labelId: string, page: number): Promise<void> {
+  getArchiveList(labelId: StatusLabelId, page: number): Promise<void> {
     return this.archives.load(labelId, page, () =>
       this.repos.achievementRepository.getAchievements(page, { size: ARCHIVES_PAGE_SIZE }),
     );
   }
 
   /** Everything of the my tab at once; the future is that of the follow summary. */
-  getMyData(labelId: string): Promise<void> {
+  getMyData(labelId: StatusLabelId): Promise<void> {
     void this.getMyAccountInfo(labelId);
     void this.getMyWeekExp(labelId);
     void this.getMyStaticData(labelId);
@@ -214,7 +215,7 @@ export class MainBloc implements BlocBase {
     return this.getFriendBrief(labelId);
   }
 
-  async getMyWeekExp(labelId: string): Promise<void> {
+  async getMyWeekExp(labelId: StatusLabelId): Promise<void> {
     try {
       this._myWeekInfoSink.add((await this.repos.studyRepository.getWeekStaticExps()) ?? null);
     } catch (error) {
@@ -222,7 +223,7 @@ export class MainBloc implements BlocBase {
     }
   }
 
-  async getMyStaticData(labelId: string): Promise<void> {
+  async getMyStaticData(labelId: StatusLabelId): Promise<void> {
     try {
       this._myStaticDataInfoSink.add((await this.repos.studyRepository.getLearnStaticData()) ?? null);
     } catch (error) {
@@ -231,13 +232,13 @@ export class MainBloc implements BlocBase {
   }
 
   /** The first page of the user's own achievements, which replaces what was there. */
-  getMyArchives(labelId: string): Promise<void> {
+  getMyArchives(labelId: StatusLabelId): Promise<void> {
     return this.myArchives.load(labelId, 0, () =>
       this.repos.achievementRepository.getAchievementsByCode(0, { size: ARCHIVES_PAGE_SIZE }),
     );
   }
 
-  async getFriendBrief(labelId: string): Promise<void> {
+  async getFriendBrief(labelId: StatusLabelId): Promise<void> {
     try {
       this._myAttentionListInfoSink.add((await this.repos.friendRepository.getFriendBrief()) ?? null);
     } catch (error) {
@@ -257,11 +258,11 @@ export class MainBloc implements BlocBase {
     this.myArchives.dispose();
   }
 
-  private report(labelId: string, status: PageStatusCode): void {
+  private report(labelId: StatusLabelId, status: PageStatusCode): void {
     this.homeEventSink.add(new StatusEvent(labelId, status));
   }
 
-  private fail(what: string, labelId: string, error: unknown): void {
+  private fail(what: string, labelId: StatusLabelId, error: unknown): void {
     logFailure(what, labelId, error);
     this.report(labelId, PageStatus.failed);
   }

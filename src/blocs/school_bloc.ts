@@ -1,6 +1,6 @@
 import type { ReadStream } from '../common/replay_stream';
 import { SettingRepository, type Position } from '../data/repository/setting_repository';
-import { LabelId, type StatusEvent, type StatusSink } from '../event/status_event';
+import { LabelId, type StatusEvent, type StatusLabelId, type StatusSink } from '../event/status_event';
 import type { SchoolDTO } from '../shcool_dto_entity';
 import { Log } from '../utils/log';
 import type { BlocBase } from './bloc_provider';
@@ -91,13 +91,13 @@ export class SchoolBloc implements BlocBase {
     }
   }
 
-  getAroundSchoolList(labelId: string, page: number, position: Position = {}): Promise<void> {
+  getAroundSchoolList(labelId: StatusLabelId, page: number, position: Position = {}): Promise<void> {
     return this.recommended.load(labelId, page, () => this.repository.getRecommendSchoolList(page, position));
   }
 
   /** A page of a search; only the answers to the latest search are shown. */
   searchSchoolList(
-    labelId: string,
+    labelId: StatusLabelId,
     page: number,
     { name, longitude, latitude }: Position & { name?: string | null } = {},
   ): Promise<void> {

@@ -17,7 +17,7 @@ export type PageStatusCode = (typeof PageStatus)[keyof typeof PageStatus];
 /** The load result of one list, told apart from the other lists on the same stream by its label id. */
 export class StatusEvent {
   constructor(
-    readonly labelId: string,
+    readonly labelId: StatusLabelId,
     readonly status: PageStatusCode,
   ) {}
 }
@@ -29,7 +29,7 @@ export class StatusEvent {
  */
 export function listenStatus(
   stream: ReadStream<StatusEvent>,
-  labelId: string,
+  labelId: StatusLabelId,
   onStatus: (status: PageStatusCode) => void,
 ): Subscription {
   return stream.listenNew((event) => {
@@ -60,3 +60,6 @@ export const LabelId = {
   settingSchool: ' setting_school',
   searchSchool: ' search_school',
 } as const;
+
+/** The label id of one list. */
+export type StatusLabelId = (typeof LabelId)[keyof typeof LabelId];

@@ -106,14 +106,14 @@ const RINGS = Array.from({ length: 10 }, (_, i) => [
 
 describe('asset registry', () => {
   it.each([...NAMED, ...RINGS])('bundles %s', (path) => {
-    expect(isAssetPath(path)).toBe(true);
+    if (!isAssetPath(path)) throw new Error(`not bundled: ${path}`);
     expect(assetSource(path)).toBeDefined();
   });
 
   it.each(['assets/images/qv-icon-back', 'assets/images/qv-icon-normal-ring-11.png', '', 'constructor'])(
     'has nothing for %j',
     (path) => {
-      expect(assetSource(path)).toBeUndefined();
+      expect(isAssetPath(path)).toBe(false);
     },
   );
 });

@@ -6,7 +6,7 @@ import { ASSETS, type AssetPath } from './assets';
 export const isAssetPath = (path: string): path is AssetPath =>
   Object.prototype.hasOwnProperty.call(ASSETS, path);
 
-/** The bundled file of an asset path, for an image source or the sound player; none for a path not bundled. */
-export function assetSource(path: string): ImageSourcePropType | undefined {
-  return isAssetPath(path) ? (ASSETS[path] as ImageSourcePropType) : undefined;
+/** The bundled file of an asset path, for an image source or the sound player. */
+export function assetSource(path: AssetPath): ImageSourcePropType {
+  return ASSETS[path] as ImageSourcePropType;
 }

@@ -15,7 +15,7 @@ export function argb(colour: string): string {
 }
 
 /** Named colours of texts, backgrounds, buttons, charts and league areas. */
-export const colorMap: Readonly<Record<string, string>> = {
+export const colorMap = {
   titleDefaultColor: '#333333',
   titleSmallDefaultColor: '#999999',
   defaultSecondTitleColor: '#666666',
@@ -38,7 +38,10 @@ export const colorMap: Readonly<Record<string, string>> = {
   progressWinningDefaultColor: '#FFD333',
   progressBackgroudDefaultColor: '#F3F3F3',
   goodMedalColorDefault: '#FFC93A',
-};
+} as const satisfies Readonly<Record<string, string>>;
+
+/** A name of `colorMap`. */
+export type ColorName = keyof typeof colorMap;
 
 /** The application's theme colour by name; a palette name stands for its primary shade. */
 export const themeColorMap: Readonly<Record<string, string>> = {

@@ -1,4 +1,5 @@
 import { getString, type TextLocale } from '../res/localization';
+import type { AssetPath } from '../res/assets';
 import type { StringKey } from '../res/string_keys';
 
 /** A league level clamped into 1 (bronze) to 10 (diamond); none counts as 1. */
@@ -14,8 +15,9 @@ export const rankName = (context: TextLocale, level: number | null | undefined):
 /** "assets/images/" + name + "." + format. */
 export const imgPath = (name: string, format: string): string => `assets/images/${name}.${format}`;
 
-export const normalRankIcon = (level: number | null | undefined): string =>
-  imgPath(`qv-icon-normal-ring-${clampRankLevel(level)}`, 'png');
+// the level is clamped into 1 to 10, and every ring of those levels is bundled
+export const normalRankIcon = (level: number | null | undefined): AssetPath =>
+  imgPath(`qv-icon-normal-ring-${clampRankLevel(level)}`, 'png') as AssetPath;
 
-export const smallRankIcon = (level: number | null | undefined): string =>
-  imgPath(`qv-icon-small-ring-${clampRankLevel(level)}`, 'png');
+export const smallRankIcon = (level: number | null | undefined): AssetPath =>
+  imgPath(`qv-icon-small-ring-${clampRankLevel(level)}`, 'png') as AssetPath;

@@ -141,7 +141,7 @@ describe('QvRouteUtil', () => {
   it('pushWeb keeps a refused ".apk" address on the current page without an unhandled failure', async () => {
     fakeBrowser.refuse('market-less://x.apk');
     await start();
-    await act(async () => QvRouteUtil.pushWeb(context(), 't', 'market-less://x.apk'));
+    await act(async () => QvRouteUtil.pushWeb(context(), 'user_agreement', 'market-less://x.apk'));
     expect(routeNames()).toEqual(['route_login']);
   });
 });

@@ -1,9 +1,10 @@
-import { StackActions } from '@react-navigation/native';
+import { NavigationContext, StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, type ReactElement } from 'react';
+import { useContext, useEffect, type ReactElement } from 'react';
 
 import { QvRouter, type NamedRoute, type RootStackParamList, type RouteContext } from '../common/qv_router';
 import { browser } from '../platform/browser';
+import type { StringKey } from '../res/string_keys';
 import { Log } from './log';
 
 interface PageEntry {
@@ -15,6 +16,9 @@ interface PageEntry {
 // Pushed pages by route; each settles with its result when its route leaves the stack.
 const pages = new Map<string, PageEntry>();
 let nextPageId = 1;
+
+/** The route context of the view: its screen's navigation, or none outside a navigator. */
+export const useRouteContext = (): RouteContext | undefined => useContext(NavigationContext);
 
 /** The screen of every pushed page. */
 export function PushedPage({ route }: StackScreenProps<RootStackParamList, 'page'>) {
@@ -31,7 +35,7 @@ export function PushedPage({ route }: StackScreenProps<RootStackParamList, 'page
   return entry?.element ?? null;
 }
 
-export type WebPageBuilder = (titleId: string, url: string) => ReactElement;
+export type WebPageBuilder = (titleId: StringKey, url: string) => ReactElement;
 let webPage: WebPageBuilder | null = null;
 
 function push(context: RouteContext, page: ReactElement, settle: (result: unknown) => void): void {
@@ -86,7 +90,7 @@ export const QvRouteUtil = {
   },
 
   /** An ".apk" address opens in the system browser; any other is pushed as a web page titled `titleId`. */
-  pushWeb(context: RouteContext | null | undefined, titleId: string, url: string, _isHome?: boolean) {
+  pushWeb(context: RouteContext | null | undefined, titleId: StringKey, url: string, _isHome?: boolean) {
     if (!context || !url) return;
     if (url.endsWith('.apk')) {
       QvRouteUtil.launchInBrowser(url).catch((error: unknown) => Log.d('route', String(error)));

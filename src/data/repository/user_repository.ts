@@ -44,8 +44,8 @@ export class UserRepository {
     return this.signIn(UserPaths.loginCode, req);
   }
 
-  /** Asks the server to send an SMS code (type 1 sign-in, 3 account cancellation). */
-  smsCode(phone: string, type: number): Promise<Success> {
+  /** Asks the server to send an SMS code (type 1 sign-in, 3 account cancellation); no phone goes as the bare key. */
+  smsCode(phone: string | null, type: number): Promise<Success> {
     return succeeded(api.get(UserPaths.smsCode, 'map', { phone, type }));
   }
 

@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { StatusLabelId } from '../../event/status_event';
 import type { AchievementDto } from '../../achievement_dto_entity';
 import type { RouteContext } from '../../common/qv_router';
 import { classifyFailure } from '../../data/protocol/failure';
@@ -13,7 +14,6 @@ import { useStrings, useTextLocale } from '../../res/text_locale';
 import type { UserDTO } from '../../user_dto_entity';
 import { Log } from '../../utils/log';
 import { ScreenUtils } from '../../utils/screen_utils';
-import { SpHelper } from '../../utils/sp_helper';
 import { Utils } from '../../utils/utils';
 import { addSelfToAccount, isLike, likeType, removeSelfToAccount } from './archive_like';
 import { ArchivePicture } from './archive_picture';
@@ -31,7 +31,7 @@ export type LikeRequester = Pick<FriendRepository, 'likeArchive'>;
 
 export interface ArchiveItemWidgetProps {
   /** the label id of the screen that shows the card; part of the video's hero tag */
-  labelId: string;
+  labelId: StatusLabelId;
   /** the card writes the viewer's like into its like list */
   achievement: AchievementDto;
   /** the user whose profile or feed shows the card; without one the card never shows a like */
@@ -65,7 +65,7 @@ export function ArchiveItemWidget(props: ArchiveItemWidgetProps) {
   const screen = ScreenUtils.getInstance();
   const u = (size: number) => screen.getWidth(size);
   const sp = (size: number) => screen.getSp(size);
-  const title = roleColour(SpHelper.getTitleColor(), '#333333');
+  const title = roleColour('title');
   const liked = isLike(profileUser, viewer, achievement.likeUsers);
   const likes = achievement.likeUsers ?? [];
   const name = achievement.nickName || DEFAULT_NAME;
@@ -110,7 +110,7 @@ export function ArchiveItemWidget(props: ArchiveItemWidgetProps) {
       style={[
         styles.card,
         {
-          backgroundColor: roleColour(SpHelper.getBackgroundColor(), '#FFFFFF'),
+          backgroundColor: roleColour('background'),
           paddingHorizontal: u(13),
           paddingVertical: u(16),
         },
@@ -149,10 +149,7 @@ export function ArchiveItemWidget(props: ArchiveItemWidgetProps) {
         <ArchivePicture labelId={labelId} achievement={achievement} testID={`${testID}.picture`} />
         <View style={[styles.footer, { height: u(30) }]}>
           <Text
-            style={[
-              styles.time,
-              { fontSize: sp(11), color: roleColour(SpHelper.getSmallTitleColor(), '#999999') },
-            ]}
+            style={[styles.time, { fontSize: sp(11), color: roleColour('smallTitle') }]}
             testID={`${testID}.time`}
           >
             {achievement.time ? Utils.getTimeDes(locale, achievement.time) : ''}
@@ -189,8 +186,8 @@ export function ArchiveItemWidget(props: ArchiveItemWidgetProps) {
                 padding: u(7),
                 borderRadius: u(2),
                 borderWidth: u(1),
-                backgroundColor: roleColour(SpHelper.getPickListColor(), '#F8F8F8'),
-                borderColor: roleColour(SpHelper.getPickListColor(), '#F8F8F8'),
+                backgroundColor: roleColour('pickList'),
+                borderColor: roleColour('pickList'),
               },
             ]}
             testID={`${testID}.likes`}
@@ -200,10 +197,7 @@ export function ArchiveItemWidget(props: ArchiveItemWidgetProps) {
               style={{ width: u(14), height: u(14), marginRight: u(6) }}
             />
             <Text
-              style={[
-                styles.likers,
-                { fontSize: sp(12), color: roleColour(SpHelper.getChartMyselfLineColor(), '#19B2FF') },
-              ]}
+              style={[styles.likers, { fontSize: sp(12), color: roleColour('chartMyselfLine') }]}
               testID={`${testID}.likes.names`}
             >
               {likes.map((account) => account.nickName ?? '').join(', ')}

@@ -1,19 +1,19 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import type { StatusLabelId } from '../../event/status_event';
 import type { AchievementDto } from '../../achievement_dto_entity';
 import { networkImage } from '../../platform/network_image';
 import { assetSource } from '../../res/asset_source';
 import { absoluteFillStyle } from '../../res/styles';
 import { ScreenAdapter } from '../../utils/screen_adapter';
 import { ScreenUtils } from '../../utils/screen_utils';
-import { SpHelper } from '../../utils/sp_helper';
 import { Utils } from '../../utils/utils';
 import { archivePictureKind, type PictureMetrics } from './archive_picture_kind';
 import { roleColour } from './role_colour';
 import { VideoPlayWidget } from './video_play_widget';
 
 export interface ArchivePictureProps {
-  labelId: string;
+  labelId: StatusLabelId;
   achievement: AchievementDto;
   testID: string;
 }
@@ -27,7 +27,7 @@ export function pictureMetrics(): PictureMetrics {
 }
 
 const greyBox = () => ({
-  backgroundColor: roleColour(SpHelper.getLoadingBackgroundColor(), '#EEEEEE'),
+  backgroundColor: roleColour('loadingBackground'),
   opacity: 0.3,
 });
 
@@ -92,10 +92,7 @@ function UnitPassed({ achievement, metrics, testID }: UnitPictureProps) {
         uri={Utils.getImageUrlByWH(achievement.showResource ?? {}, unitWidth, unitHeight)}
         fit="fill"
         cache="disk"
-        style={[
-          absoluteFillStyle,
-          { backgroundColor: roleColour(SpHelper.getLoadingBackgroundColor(), '#EEEEEE') },
-        ]}
+        style={[absoluteFillStyle, { backgroundColor: roleColour('loadingBackground') }]}
         testID={`${testID}.unit.picture`}
       />
       <View style={[styles.badge, { top: u(6), right: u(12), width: u(34), height: u(34) }]}>

@@ -2,17 +2,20 @@ import { NavigationContext, StackActions } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps, ContextType } from 'react';
 
+import { AppLocaleContext, type AppLocale } from '../../common/app_locale';
 import { BaseTitleBar, BaseViewBar } from './base_title_bar';
 
-function renderBar(props: Partial<ComponentProps<typeof BaseTitleBar>>) {
+function renderBar(props: Partial<ComponentProps<typeof BaseTitleBar>>, locale: AppLocale = null) {
   const navigation = { dispatch: jest.fn(), canGoBack: jest.fn(() => true) };
   render(
-    <NavigationContext.Provider value={navigation as unknown as ContextType<typeof NavigationContext>}>
-      <BaseViewBar
-        preferredSize={{ width: Infinity, height: 56 }}
-        child={<BaseTitleBar title="关注" backgroundColor="#FFFFFF" {...props} />}
-      />
-    </NavigationContext.Provider>,
+    <AppLocaleContext.Provider value={locale}>
+      <NavigationContext.Provider value={navigation as unknown as ContextType<typeof NavigationContext>}>
+        <BaseViewBar
+          preferredSize={{ width: Infinity, height: 56 }}
+          child={<BaseTitleBar title="关注" backgroundColor="#FFFFFF" {...props} />}
+        />
+      </NavigationContext.Provider>
+    </AppLocaleContext.Provider>,
   );
   return navigation;
 }
@@ -40,9 +43,13 @@ describe('BaseTitleBar', () => {
     expect(screen.getByText('确定')).toHaveStyle({ color: '#19B2FF' });
   });
 
-  it('closes the current page with its back button', () => {
-    const navigation = renderBar({});
-    fireEvent.press(screen.getByTestId('title_bar.back'));
+  it.each<[string, AppLocale, string]>([
+    ['the system language', null, '返回'],
+    ['traditional Chinese', { languageCode: 'zh', countryCode: 'TW' }, '返回'],
+    ['English', { languageCode: 'en', countryCode: 'US' }, 'Back'],
+  ])('closes the current page with its back button, named in %s', (_case, locale, name) => {
+    const navigation = renderBar({}, locale);
+    fireEvent.press(screen.getByRole('button', { name }));
     expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.pop());
   });
 });

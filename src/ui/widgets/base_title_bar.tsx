@@ -1,14 +1,12 @@
-import { NavigationContext } from '@react-navigation/native';
 import { createContext, useContext, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteContext } from '../../common/qv_router';
+import { useA11yLabels } from '../../res/a11y_labels';
 import { assetSource } from '../../res/asset_source';
 import { absoluteFillStyle } from '../../res/styles';
-import { QvRouteUtil } from '../../utils/route_util';
+import { QvRouteUtil, useRouteContext } from '../../utils/route_util';
 import { ScreenAdapter } from '../../utils/screen_adapter';
 import { ScreenUtils } from '../../utils/screen_utils';
-import { SpHelper } from '../../utils/sp_helper';
 import { roleColour } from './role_colour';
 import { useStatusBarOverlap } from './status_bar_overlap';
 
@@ -61,12 +59,13 @@ export function BaseTitleBar({
   backgroundColor,
   testID = 'title_bar',
 }: BaseTitleBarProps) {
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const labels = useA11yLabels();
+  const navigation = useRouteContext();
   const height = useContext(ToolbarHeight);
   const { ref, onLayout, overlap } = useStatusBarOverlap(true);
   const icon = ScreenUtils.getInstance().getWidth(24);
   const titleStyle = {
-    color: roleColour(SpHelper.getTitleColor(), '#333333'),
+    color: roleColour('title'),
     fontSize: ScreenAdapter.getInstance().fontSize(20),
   };
   return (
@@ -82,6 +81,7 @@ export function BaseTitleBar({
           onPress={() => QvRouteUtil.pop(navigation)}
           testID={`${testID}.back`}
           accessibilityRole="button"
+          accessibilityLabel={labels('back')}
         >
           <Image
             source={assetSource('assets/images/qv-icon-back.png')}

@@ -4,7 +4,6 @@ import type { LearnStaticDto } from '../../learn_static_dto_entity';
 import { assetSource } from '../../res/asset_source';
 import { useStrings } from '../../res/text_locale';
 import { ScreenUtils } from '../../utils/screen_utils';
-import { SpHelper } from '../../utils/sp_helper';
 import { roleColour } from './role_colour';
 import { getStaticDesInfo } from './static_des_info';
 
@@ -34,8 +33,8 @@ function StaticCard({
           marginTop: w(GAP),
           borderWidth: w(1),
           borderRadius: w(2),
-          borderColor: roleColour(SpHelper.getStaticBorderColor(), '#E5E5E5'),
-          backgroundColor: roleColour(SpHelper.getBackgroundColor(), '#FFFFFF'),
+          borderColor: roleColour('staticBorder'),
+          backgroundColor: roleColour('background'),
         },
       ]}
       testID={testID}
@@ -51,10 +50,7 @@ function StaticCard({
       <View style={{ width: w(14) }} />
       <View style={styles.texts}>
         <View style={styles.valueRow}>
-          <Text
-            style={{ fontSize: screen.getSp(20), color: roleColour(SpHelper.getTitleColor(), '#333333') }}
-            testID={`${testID}.value`}
-          >
+          <Text style={{ fontSize: screen.getSp(20), color: roleColour('title') }} testID={`${testID}.value`}>
             {info.value}
           </Text>
           <View style={{ width: w(2) }} />
@@ -62,7 +58,7 @@ function StaticCard({
             <Text
               style={{
                 fontSize: screen.getSp(10),
-                color: roleColour(SpHelper.getSmallTitleColor(), '#999999'),
+                color: roleColour('smallTitle'),
               }}
             >
               {strings(info.unitKey)}
@@ -73,7 +69,7 @@ function StaticCard({
           <Text
             style={{
               fontSize: screen.getSp(13),
-              color: roleColour(SpHelper.getSecondTitleColor(), '#666666'),
+              color: roleColour('secondTitle'),
             }}
             numberOfLines={1}
             testID={`${testID}.des`}
@@ -111,7 +107,7 @@ export function LearnStaticSection({ statistics, testID = 'statistics' }: LearnS
             marginHorizontal: w(GAP),
             marginBottom: w(3),
             fontSize: screen.getSp(20),
-            color: roleColour(SpHelper.getTitleColor(), '#333333'),
+            color: roleColour('title'),
           },
         ]}
       >

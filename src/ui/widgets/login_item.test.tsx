@@ -39,6 +39,17 @@ describe('LoginItem and LoginPasswordItem', () => {
     expect(obscured()).toBe(hiddenAtStart);
   });
 
+  it('offers the eye as a named switch that is on while the password shows', () => {
+    renderRow('password');
+    const eye = screen.getByRole('switch', { name: '显示密码' });
+    expect(eye.props.accessibilityState).toMatchObject({ checked: false });
+    fireEvent.press(eye);
+    expect(screen.getByRole('switch', { name: '显示密码' }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    expect(obscured()).toBe(false);
+  });
+
   it.each<[string, 'phone-pad' | 'default', 'item' | 'password']>([
     ['the plain row', 'phone-pad', 'item'],
     ['the password row', 'default', 'password'],

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
+import { useA11yLabels } from '../../res/a11y_labels';
 import { assetSource } from '../../res/asset_source';
 import { ScreenUtils } from '../../utils/screen_utils';
-import { SpHelper } from '../../utils/sp_helper';
 import { roleColour } from './role_colour';
 import { useControllerText, type TextEditingController } from './text_controller';
 
@@ -26,6 +26,9 @@ export interface LoginItemProps {
 }
 
 /** The square eye icon that shows or hides the text. */
+// the drawn eye is 22 units with 12 and 8 of padding; the slop makes its touch area 48 on each side
+const EYE_SLOP = { top: 5, bottom: 5, left: 0, right: 14 };
+
 function EyeToggle({
   obscured,
   onPress,
@@ -35,6 +38,7 @@ function EyeToggle({
   onPress: () => void;
   testID: string;
 }) {
+  const labels = useA11yLabels();
   const size = ScreenUtils.getInstance().getWidth(22);
   const icon = obscured
     ? 'assets/images/qv-icon-login-see-pwd.png'
@@ -44,7 +48,9 @@ function EyeToggle({
       onPress={onPress}
       style={styles.eye}
       testID={testID}
-      accessibilityRole="button"
+      hitSlop={EYE_SLOP}
+      accessibilityRole="switch"
+      accessibilityLabel={labels('show_password')}
       accessibilityState={{ checked: !obscured }}
     >
       <Image source={assetSource(icon)} style={{ width: size, height: size }} />
@@ -73,15 +79,13 @@ function LoginField({
   // the hint reads smaller than typed text
   const fontSize = screen.getSp(text === '' ? 16 : 18);
   return (
-    <View
-      style={[styles.field, focused && { borderColor: roleColour(SpHelper.getButtonColor(), '#19B2FF') }]}
-    >
+    <View style={[styles.field, focused && { borderColor: roleColour('button') }]}>
       {prefixIcon ? <View style={styles.prefix}>{prefixIcon}</View> : null}
       <TextInput
         value={text}
         onChangeText={(next) => controller.setText(next)}
         placeholder={hint}
-        placeholderTextColor={roleColour(SpHelper.getSmallTitleColor(), '#999999')}
+        placeholderTextColor={roleColour('smallTitle')}
         keyboardType={keyboardType}
         secureTextEntry={obscured}
         autoCorrect={false}
@@ -93,7 +97,7 @@ function LoginField({
         onSubmitEditing={onSubmit}
         returnKeyType={onSubmit ? 'done' : 'next'}
         submitBehavior={onSubmit ? 'blurAndSubmit' : 'submit'}
-        style={[styles.input, { fontSize, color: roleColour(SpHelper.getTitleColor(), '#333333') }]}
+        style={[styles.input, { fontSize, color: roleColour('title') }]}
         testID={testID}
       />
       {end}

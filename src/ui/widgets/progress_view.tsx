@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import { SpHelper } from '../../utils/sp_helper';
 import { roleColour } from './role_colour';
 import { Spinner } from './spinner';
 
@@ -11,8 +10,8 @@ export function ProgressView({ testID = 'progress' }: { testID?: string }) {
       <Spinner
         size={24}
         stroke={2}
-        trackColor={roleColour(SpHelper.getLoadingBackgroundColor(), '#EEEEEE')}
-        color={roleColour(SpHelper.getChartMyselfLineColor(), '#19B2FF')}
+        trackColor={roleColour('loadingBackground')}
+        color={roleColour('chartMyselfLine')}
       />
     </View>
   );

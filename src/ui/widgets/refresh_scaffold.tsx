@@ -22,7 +22,7 @@ import {
 } from 'react-native';
 
 import { Log } from '../../utils/log';
-import { SpHelper } from '../../utils/sp_helper';
+import { useA11yLabels } from '../../res/a11y_labels';
 import { ArrowIcon } from './arrow_icon';
 import { backToTopAfterScroll, showsBackToTop } from './back_to_top';
 import { useWantKeepAlive } from './keep_alive';
@@ -97,6 +97,7 @@ function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
  * back-to-top button. It asks an enclosing pager to keep it alive.
  */
 export function RefreshScaffold(props: RefreshScaffoldProps) {
+  const labels = useA11yLabels();
   const {
     loadStatus,
     controller,
@@ -210,7 +211,7 @@ export function RefreshScaffold(props: RefreshScaffoldProps) {
     own.onScrollEndDrag?.(event);
   };
 
-  const loadingColour = roleColour(SpHelper.getLoadingBackgroundColor(), '#EEEEEE');
+  const loadingColour = roleColour('loadingBackground');
   const footer = enablePullUp ? <LoadMoreFooter controller={controller} testID={`${testID}.footer`} /> : null;
   const topPadding = removeTop ? null : { paddingTop: overlap };
   const listRef = (value: unknown) => {
@@ -280,7 +281,7 @@ export function RefreshScaffold(props: RefreshScaffoldProps) {
     <View
       ref={frame}
       onLayout={onLayout}
-      style={[styles.page, { backgroundColor: roleColour(SpHelper.getBackgroundColor(), '#FFFFFF') }]}
+      style={[styles.page, { backgroundColor: roleColour('background') }]}
       testID={testID}
     >
       {body}
@@ -294,13 +295,11 @@ export function RefreshScaffold(props: RefreshScaffoldProps) {
       ) : null}
       {showButton ? (
         <Pressable
-          style={[
-            styles.backToTop,
-            { backgroundColor: roleColour(SpHelper.getChartMyselfLineColor(), '#19B2FF') },
-          ]}
+          style={[styles.backToTop, { backgroundColor: roleColour('chartMyselfLine') }]}
           onPress={() => scroll.animateTo(0, BACK_TO_TOP_MS)}
           testID={`${testID}.back_to_top`}
           accessibilityRole="button"
+          accessibilityLabel={labels('back_to_top')}
         >
           <ArrowIcon kind="up" size={24} color="#FFFFFF" />
         </Pressable>

@@ -2,7 +2,6 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { ScreenUtils } from '../../utils/screen_utils';
-import { SpHelper } from '../../utils/sp_helper';
 import { roleColour } from './role_colour';
 
 /** The handle of a `RoundButton`, through which its owner enables and disables it. */
@@ -79,7 +78,7 @@ export function RoundButton({
     }),
     [],
   );
-  const colour = enabled ? (bgColor ?? roleColour(SpHelper.getButtonColor(), '#19B2FF')) : DISABLED_COLOR;
+  const colour = enabled ? (bgColor ?? roleColour('button')) : DISABLED_COLOR;
   const textStyle = style ?? { color: '#FFFFFF', fontSize: ScreenUtils.getInstance().getSp(16) };
   return (
     <View style={[{ height, width: width ?? undefined }, marginStyle(margin)]}>

@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { useA11yLabels } from '../../res/a11y_labels';
+
 export interface SpinnerProps {
   size: number;
   stroke: number;
@@ -10,6 +12,7 @@ export interface SpinnerProps {
 
 /** An endless circular progress mark: a ring in the track colour with a turning arc over it. */
 export function Spinner({ size, stroke, trackColor, color }: SpinnerProps) {
+  const labels = useA11yLabels();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -31,7 +34,12 @@ export function Spinner({ size, stroke, trackColor, color }: SpinnerProps) {
   );
   const ring = { borderRadius: size / 2, borderWidth: stroke };
   return (
-    <View style={{ width: size, height: size }}>
+    <View
+      style={{ width: size, height: size }}
+      accessibilityRole="progressbar"
+      accessibilityLabel={labels('loading')}
+      aria-busy
+    >
       <View style={[StyleSheet.absoluteFill, ring, { borderColor: trackColor }]} />
       <Animated.View
         style={[

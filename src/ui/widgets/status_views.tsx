@@ -5,7 +5,6 @@ import { Gaps } from '../../res/styles';
 import { useStrings } from '../../res/text_locale';
 import { LOAD_EMPTY, LOAD_FAILED, LOAD_LOADING } from '../../utils/load_status';
 import { ScreenUtils } from '../../utils/screen_utils';
-import { SpHelper } from '../../utils/sp_helper';
 import { ProgressView } from './progress_view';
 import { roleColour } from './role_colour';
 
@@ -22,13 +21,13 @@ export interface StatusViewsProps {
 /** The error, loading or empty view of a list. */
 export function StatusViews({ status, onRefresh, testID = 'status' }: StatusViewsProps) {
   const strings = useStrings();
-  const background = roleColour(SpHelper.getBackgroundColor(), '#FFFFFF');
+  const background = roleColour('background');
   if (status === LOAD_FAILED) {
     const screen = ScreenUtils.getInstance();
     const icon = screen.getWidth(54);
     const text = {
       fontSize: screen.getSp(12),
-      color: roleColour(SpHelper.getButtonColor(), '#19B2FF'),
+      color: roleColour('button'),
     };
     return (
       <Pressable

@@ -5,7 +5,6 @@ import { useStrings } from '../../res/text_locale';
 import { toDateTime } from '../../utils/date_time';
 import { Log } from '../../utils/log';
 import { ScreenUtils } from '../../utils/screen_utils';
-import { SpHelper } from '../../utils/sp_helper';
 import { COUNT_DOWN_LAST_MS, COUNT_DOWN_TICK_MS, countDownText, type CountDownWords } from './count_down';
 import { roleColour } from './role_colour';
 
@@ -94,7 +93,7 @@ export function TimerWidget(props: TimerWidgetProps) {
     <Text
       style={{
         fontSize: ScreenUtils.getInstance().getSp(15),
-        color: roleColour(SpHelper.getTimeColor(), '#19B2FF'),
+        color: roleColour('time'),
       }}
       testID={testID}
     >

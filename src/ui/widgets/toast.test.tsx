@@ -30,6 +30,14 @@ describe('ToastHost', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
+  it('announces itself to screen readers', () => {
+    render(<ToastHost />);
+    act(() => showToast('操作成功'));
+    const toast = screen.getByRole('alert');
+    expect(toast).toHaveTextContent('操作成功');
+    expect(toast.props.accessibilityLiveRegion).toBe('polite');
+  });
+
   it('shows a toast sent before it was mounted', () => {
     showToast('early');
     render(<ToastHost />);

@@ -18,7 +18,14 @@ export function ToastHost() {
   if (!message) return null;
   return (
     <View pointerEvents="none" style={styles.layer}>
-      <View style={styles.box} testID="toast">
+      <View
+        style={styles.box}
+        testID="toast"
+        accessible
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+      >
         <Text style={styles.text} testID="toast.text">
           {message.text}
         </Text>

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { networkImage } from '../../platform/network_image';
 import type { ResourceDTO } from '../../resource_dto_entity';
 import { Utils } from '../../utils/utils';
-import { SpHelper } from '../../utils/sp_helper';
 import { roleColour } from './role_colour';
 
 /** The name of a user who has none. */
@@ -68,11 +67,7 @@ export function UserAvatar({
         uri={Utils.getImageUrlByWH(resource, requestSize, requestSize)}
         fit="cover"
         cache="memory"
-        style={[
-          circle,
-          styles.clip,
-          { backgroundColor: roleColour(SpHelper.getBackgroundColor(), '#FFFFFF') },
-        ]}
+        style={[circle, styles.clip, { backgroundColor: roleColour('background') }]}
         testID={testID}
       />
     );

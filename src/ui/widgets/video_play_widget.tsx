@@ -1,16 +1,14 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RouteContext } from '../../common/qv_router';
 import { video, type VideoController } from '../../platform/video';
+import { useA11yLabels } from '../../res/a11y_labels';
 import { assetSource } from '../../res/asset_source';
 import { absoluteFillStyle } from '../../res/styles';
 import type { ResourceDTO } from '../../resource_dto_entity';
 import { Log } from '../../utils/log';
-import { QvRouteUtil } from '../../utils/route_util';
+import { QvRouteUtil, useRouteContext } from '../../utils/route_util';
 import { ScreenUtils } from '../../utils/screen_utils';
-import { SpHelper } from '../../utils/sp_helper';
 import { VideoFullPage } from '../pages/common/video_full_page';
 import { ProgressView } from './progress_view';
 import { roleColour } from './role_colour';
@@ -35,7 +33,8 @@ interface Player {
  * playing video, else plays it from the start, and opens it full screen.
  */
 export function VideoPlayWidget({ heroTag, resource, testID = 'video' }: VideoPlayWidgetProps) {
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const labels = useA11yLabels();
+  const navigation = useRouteContext();
   const url = resource.url ?? '';
   const [player, setPlayer] = useState<Player | null>(null);
 
@@ -75,7 +74,14 @@ export function VideoPlayWidget({ heroTag, resource, testID = 'video' }: VideoPl
 
   const mark = ScreenUtils.getInstance().getWidth(28);
   return (
-    <Pressable style={styles.area} onPress={onTap} disabled={!ready} testID={testID}>
+    <Pressable
+      style={styles.area}
+      onPress={onTap}
+      disabled={!ready}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={labels('play_video')}
+    >
       {/* mounted while loading too: in a browser the video loads only into a shown element */}
       {player ? (
         <video.Surface controller={player.controller} style={styles.surface} testID={`${testID}.surface`} />
@@ -87,12 +93,7 @@ export function VideoPlayWidget({ heroTag, resource, testID = 'video' }: VideoPl
           testID={`${testID}.play`}
         />
       ) : (
-        <View
-          style={[
-            styles.loading,
-            { backgroundColor: roleColour(SpHelper.getLoadingBackgroundColor(), '#EEEEEE') },
-          ]}
-        >
+        <View style={[styles.loading, { backgroundColor: roleColour('loadingBackground') }]}>
           <ProgressView testID={`${testID}.loading`} />
         </View>
       )}

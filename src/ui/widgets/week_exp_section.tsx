@@ -4,7 +4,6 @@ import type { ChartLineTimeAndExpMode } from '../../data/protocol/models/chart_l
 import { TimeSeriesChart, type ChartSeries } from '../../platform/line_chart';
 import { useStrings } from '../../res/text_locale';
 import { ScreenUtils } from '../../utils/screen_utils';
-import { SpHelper } from '../../utils/sp_helper';
 import type { WeekExpDto } from '../../week_exp_dto_entity';
 import { roleColour } from './role_colour';
 import { weekExpPoints } from './week_exp_points';
@@ -52,8 +51,8 @@ export interface WeekExpSeries {
 export function weekExpSeries(week: WeekExpDto | null, ownOnly: boolean): WeekExpSeries {
   const mine = weekExpPoints(week?.selfWeekExp);
   const theirs = ownOnly ? [] : weekExpPoints(week?.friendWeekExp);
-  const selfColour = opaque(roleColour(SpHelper.getChartMyselfLineColor(), '#19B2FF'));
-  const otherColour = opaque(roleColour(SpHelper.getChartOtherLineColor(), '#FF9A2E'));
+  const selfColour = opaque(roleColour('chartMyselfLine'));
+  const otherColour = opaque(roleColour('chartOtherLine'));
   const line = (id: string, name: string, points: Point[], colour: string) => ({
     series: series(id, name, points, colour),
     colour,
@@ -140,7 +139,7 @@ export function WeekExpSection({
     marginHorizontal: w(MARGIN),
     marginBottom: w(14),
     fontSize: screen.getSp(20),
-    color: roleColour(SpHelper.getTitleColor(), '#333333'),
+    color: roleColour('title'),
   };
   return (
     <View testID={testID}>

@@ -6,7 +6,6 @@ import type { RouteContext } from '../../../common/qv_router';
 import { assetSource } from '../../../res/asset_source';
 import { useStrings } from '../../../res/text_locale';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { SpHelper } from '../../../utils/sp_helper';
 import { FriendRoutes } from '../friend/friend_routes';
 import { roleColour } from '../../widgets/role_colour';
 
@@ -22,11 +21,7 @@ export function AchievementEmpty({ testID }: { testID: string }) {
       <View style={{ height: u(120) }} />
       <Image source={assetSource('assets/images/qv-icon-big-ring.png')} style={styles.ring} />
       <View style={{ height: u(18) }} />
-      <Text
-        style={[styles.tips, { color: roleColour(SpHelper.getTitleColor(), '#333333') }]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-      >
+      <Text style={[styles.tips, { color: roleColour('title') }]} numberOfLines={1} ellipsizeMode="tail">
         {strings('no_achievement_tips')}
       </Text>
       <Pressable
@@ -35,7 +30,7 @@ export function AchievementEmpty({ testID }: { testID: string }) {
         accessibilityRole="link"
         testID={`${testID}.add_friend`}
       >
-        <Text style={{ fontSize: screen.getSp(14), color: roleColour(SpHelper.getButtonColor(), '#19B2FF') }}>
+        <Text style={{ fontSize: screen.getSp(14), color: roleColour('button') }}>
           {strings('addFriend')}
         </Text>
         <View style={[styles.next, { height: u(24), paddingTop: u(2) }]}>

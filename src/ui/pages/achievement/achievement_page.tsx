@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import type { StatusLabelId } from '../../../event/status_event';
 import { useBloc } from '../../../blocs/bloc_provider';
 import { MainBloc } from '../../../blocs/main_bloc';
 import { FirstBuild } from '../../../common/first_build';
@@ -9,7 +10,6 @@ import { assetSource } from '../../../res/asset_source';
 import { useStrings } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { SpHelper } from '../../../utils/sp_helper';
 import { storedUser } from '../../../utils/stored_user';
 import { Utils } from '../../../utils/utils';
 import { ArchiveItemWidget } from '../../widgets/archive_item';
@@ -25,7 +25,7 @@ const TAG = 'ArchivesPageState';
 const TITLE_HEIGHT = 44;
 
 export interface AchievementPageProps {
-  labelId: string;
+  labelId: StatusLabelId;
   /** for tests: the header's random choice */
   random?: () => number;
 }
@@ -114,15 +114,12 @@ export function AchievementPage({ labelId, random = Math.random }: AchievementPa
           {
             opacity: alpha,
             paddingTop: overlap,
-            backgroundColor: roleColour(SpHelper.getBackgroundColor(), '#FFFFFF'),
+            backgroundColor: roleColour('background'),
           },
         ]}
         testID={`${labelId}.title_bar`}
       >
-        <Text
-          style={[styles.title, { color: roleColour(SpHelper.getTitleColor(), '#333333') }]}
-          accessibilityRole="header"
-        >
+        <Text style={[styles.title, { color: roleColour('title') }]} accessibilityRole="header">
           {strings('titleArchives')}
         </Text>
       </View>

@@ -12,9 +12,9 @@ export const HEADER_NAMES = [
 ] as const;
 
 /** Each name with the same chance; `random` gives a number in [0, 1). */
-export function pickHeader(random: () => number): string {
+export function pickHeader(random: () => number): `assets/images/${(typeof HEADER_NAMES)[number]}.png` {
   const at = Math.min(HEADER_NAMES.length - 1, Math.max(0, Math.floor(random() * HEADER_NAMES.length)));
-  return `assets/images/${HEADER_NAMES[at]}.png`;
+  return `assets/images/${HEADER_NAMES[at] ?? HEADER_NAMES[0]}.png`;
 }
 
 /** The title bar's opacity: none at the top, full from a third of the screen width down. */

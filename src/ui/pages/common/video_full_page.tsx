@@ -1,11 +1,10 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RouteContext } from '../../../common/qv_router';
 import { video, type VideoController } from '../../../platform/video';
+import { useA11yLabels } from '../../../res/a11y_labels';
 import { absoluteFillStyle } from '../../../res/styles';
-import { QvRouteUtil } from '../../../utils/route_util';
+import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
 import { ArrowIcon } from '../../widgets/arrow_icon';
 
 export interface VideoFullPageProps {
@@ -16,7 +15,8 @@ export interface VideoFullPageProps {
 
 /** A video full screen on black, with a back arrow; leaving pauses it and leaves the player to its owner. */
 export function VideoFullPage({ controller }: VideoFullPageProps) {
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const labels = useA11yLabels();
+  const navigation = useRouteContext();
 
   // the back arrow, the system back key and a swipe all end here
   useEffect(
@@ -35,7 +35,13 @@ export function VideoFullPage({ controller }: VideoFullPageProps) {
     <View style={styles.page} testID="video_full.page">
       <video.Surface controller={controller} style={styles.surface} testID="video_full.surface" />
       <View style={styles.backBox}>
-        <Pressable style={styles.back} onPress={onBack} testID="video_full.back" accessibilityRole="button">
+        <Pressable
+          style={styles.back}
+          onPress={onBack}
+          testID="video_full.back"
+          accessibilityRole="button"
+          accessibilityLabel={labels('back')}
+        >
           <ArrowIcon kind="back" size={24} color="#FFFFFF" />
         </Pressable>
       </View>

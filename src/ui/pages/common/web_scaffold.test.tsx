@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import type { StringKey } from '../../../res/string_keys';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -16,7 +17,7 @@ import { registerWebScaffold } from './web_scaffold';
 const DEV_AGREEMENT = 'http://127.0.0.1:8085/terms/qv_user_agreement.html';
 const routeNames = () => QvRouter.navigatorKey.getRootState()?.routes.map((r) => r.name);
 
-async function openWeb(titleId: string, url: string) {
+async function openWeb(titleId: StringKey, url: string) {
   render(<TestNavigator />);
   await waitFor(() => expect(screen.getByTestId('test.start')).toBeOnTheScreen());
   await act(async () => QvRouteUtil.pushWeb(QvRouter.currentContext(), titleId, url));

@@ -1,16 +1,14 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings } from '../../../common/build_settings';
-import type { RouteContext } from '../../../common/qv_router';
 import { webView } from '../../../platform/web_view';
+import { useA11yLabels } from '../../../res/a11y_labels';
 import type { StringKey } from '../../../res/string_keys';
 import { absoluteFillStyle } from '../../../res/styles';
 import { useStrings } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
-import { QvRouteUtil } from '../../../utils/route_util';
-import { SpHelper } from '../../../utils/sp_helper';
+import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
 import { ArrowIcon } from '../../widgets/arrow_icon';
 import { roleColour } from '../../widgets/role_colour';
 import { useStatusBarOverlap } from '../../widgets/status_bar_overlap';
@@ -20,7 +18,7 @@ const TAG = 'web_page';
 
 export interface WebScaffoldProps {
   /** a localisation key */
-  titleId: string;
+  titleId: StringKey;
   url: string;
 }
 
@@ -36,11 +34,12 @@ function leaveToBrowser(url: string): boolean {
 
 /** The in-app web page: an app bar with the localised title over an embedded view of `url`. */
 export function WebScaffold({ titleId, url }: WebScaffoldProps) {
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const navigation = useRouteContext();
   const strings = useStrings();
+  const labels = useA11yLabels();
   const { ref, onLayout, overlap } = useStatusBarOverlap(true);
-  const background = roleColour(SpHelper.getBackgroundColor(), '#FFFFFF');
-  const titleColour = roleColour(SpHelper.getTitleColor(), '#333333');
+  const background = roleColour('background');
+  const titleColour = roleColour('title');
   const shouldLoad = useCallback((next: string) => leaveToBrowser(next), []);
   const allowed = isAllowedWebPage(url, buildSettings());
   if (!allowed) Log.d(TAG, `refused: ${url}`);
@@ -51,7 +50,7 @@ export function WebScaffold({ titleId, url }: WebScaffoldProps) {
         <View style={styles.bar}>
           <View style={styles.titleLayer} pointerEvents="none">
             <Text style={[styles.title, { color: titleColour }]} numberOfLines={1} testID="web.title">
-              {strings(titleId as StringKey) ?? ''}
+              {strings(titleId) ?? ''}
             </Text>
           </View>
           <Pressable
@@ -59,6 +58,7 @@ export function WebScaffold({ titleId, url }: WebScaffoldProps) {
             onPress={() => QvRouteUtil.pop(navigation)}
             testID="web.back"
             accessibilityRole="button"
+            accessibilityLabel={labels('back')}
           >
             <ArrowIcon kind="back" size={24} color={titleColour} />
           </Pressable>

@@ -5,7 +5,6 @@ import { assetSource } from '../../../res/asset_source';
 import type { StringKey } from '../../../res/string_keys';
 import { useStrings } from '../../../res/text_locale';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { SpHelper } from '../../../utils/sp_helper';
 import { roleColour } from '../../widgets/role_colour';
 
 const GREY = '#DBDBDB';
@@ -80,7 +79,7 @@ export function AttentionButton({
           width: w(102),
           height: w(26),
           borderRadius: w(6),
-          backgroundColor: look.grey ? GREY : roleColour(SpHelper.getButtonColor(), '#19B2FF'),
+          backgroundColor: look.grey ? GREY : roleColour('button'),
           opacity: busy ? 0.6 : 1,
         },
       ]}
@@ -91,10 +90,7 @@ export function AttentionButton({
     >
       <Image source={assetSource(look.icon)} style={{ width: w(12), height: w(12) }} />
       <View style={{ width: w(4) }} />
-      <Text
-        style={{ fontSize: screen.getSp(14), color: roleColour(SpHelper.getBackgroundColor(), '#FFFFFF') }}
-        testID={`${testID}.text`}
-      >
+      <Text style={{ fontSize: screen.getSp(14), color: roleColour('background') }} testID={`${testID}.text`}>
         {text}
       </Text>
     </Pressable>

@@ -10,7 +10,6 @@ import { assetSource } from '../../../res/asset_source';
 import { useStrings } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { SpHelper } from '../../../utils/sp_helper';
 import { roleColour } from '../../widgets/role_colour';
 import { openFriendHome } from '../../widgets/open_friend_home';
 import { FriendAvatar } from './friend_avatar';
@@ -33,11 +32,11 @@ export function FriendsBlock({ brief, listCode, testID }: FriendsBlockProps) {
   const screen = ScreenUtils.getInstance();
   const w = (n: number) => screen.getWidth(n);
   const sp = (n: number) => screen.getSp(n);
-  const title = roleColour(SpHelper.getTitleColor(), '#333333');
-  const small = roleColour(SpHelper.getSmallTitleColor(), '#999999');
-  const accent = roleColour(SpHelper.getChartMyselfLineColor(), '#19B2FF');
-  const border = roleColour(SpHelper.getStaticBorderColor(), '#E5E5E5');
-  const background = roleColour(SpHelper.getBackgroundColor(), '#FFFFFF');
+  const title = roleColour('title');
+  const small = roleColour('smallTitle');
+  const accent = roleColour('chartMyselfLine');
+  const border = roleColour('staticBorder');
+  const background = roleColour('background');
 
   // a part without its count or rows shows as none
   const part = following ? brief.focusOnFriends : brief.followFriends;

@@ -5,7 +5,6 @@ import { assetSource } from '../../../res/asset_source';
 import { useStrings } from '../../../res/text_locale';
 import type { UserDTO } from '../../../user_dto_entity';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { SpHelper } from '../../../utils/sp_helper';
 import { Utils } from '../../../utils/utils';
 import { roleColour } from '../../widgets/role_colour';
 import { FriendAvatar } from './friend_avatar';
@@ -18,11 +17,11 @@ function ExpAndWinning({ user, testID }: { user: UserDTO; testID: string }) {
   const strings = useStrings();
   const screen = ScreenUtils.getInstance();
   const w = (n: number) => screen.getWidth(n);
-  const label = { fontSize: screen.getSp(12), color: roleColour(SpHelper.getSmallTitleColor(), '#999999') };
+  const label = { fontSize: screen.getSp(12), color: roleColour('smallTitle') };
   const value = {
     fontSize: screen.getSp(16),
     fontWeight: '500' as const,
-    color: roleColour(SpHelper.getTitleColor(), '#333333'),
+    color: roleColour('title'),
   };
   return (
     <View style={{ width: w(160), height: w(20) }}>
@@ -72,20 +71,14 @@ export function FriendHomeHeader({
       </View>
       <View style={[styles.layer, { left: w(81) }]}>
         <Text
-          style={[
-            styles.bold,
-            { fontSize: screen.getSp(17), color: roleColour(SpHelper.getTitleColor(), '#333333') },
-          ]}
+          style={[styles.bold, { fontSize: screen.getSp(17), color: roleColour('title') }]}
           numberOfLines={1}
           testID={`${testID}.nickname`}
         >
           {user.nickname ?? ''}
         </Text>
         <Text
-          style={[
-            styles.bold,
-            { fontSize: screen.getSp(12), color: roleColour(SpHelper.getSmallTitleColor(), '#999999') },
-          ]}
+          style={[styles.bold, { fontSize: screen.getSp(12), color: roleColour('smallTitle') }]}
           numberOfLines={1}
           testID={`${testID}.realname`}
         >

@@ -4,12 +4,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FriendBloc } from '../../../blocs/friend_bloc';
 import { useReplayStream } from '../../../common/use_replay_stream';
 import { FriendRepository } from '../../../data/repository/friend_repository';
-import { LabelId } from '../../../event/status_event';
+import { LabelId, type StatusLabelId } from '../../../event/status_event';
 import { useStrings } from '../../../res/text_locale';
 import type { UserDTO } from '../../../user_dto_entity';
 import { Log } from '../../../utils/log';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { SpHelper } from '../../../utils/sp_helper';
 import { storedUser } from '../../../utils/stored_user';
 import { ArchiveItemWidget } from '../../widgets/archive_item';
 import { BaseTitleBar, BaseViewBar } from '../../widgets/base_title_bar';
@@ -33,7 +32,7 @@ export interface FriendHomePageProps {
 
 /** A learner's profile: header, this week's chart, statistics, friends and achievements. */
 export function FriendHomePage({ code }: FriendHomePageProps) {
-  const background = roleColour(SpHelper.getBackgroundColor(), '#FFFFFF');
+  const background = roleColour('background');
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID="friend_home.page">
       <BaseViewBar
@@ -59,7 +58,7 @@ function Achievements({ bloc, user, viewer }: { bloc: FriendBloc; user: UserDTO;
           {
             margin: screen.getWidth(13),
             fontSize: screen.getSp(20),
-            color: roleColour(SpHelper.getTitleColor(), '#333333'),
+            color: roleColour('title'),
           },
         ]}
       >
@@ -84,7 +83,7 @@ function storeRelation(user: UserDTO, friendType: number): void {
   user.friendType = friendType;
 }
 
-export function FriendHomeBodyPage({ labelId, friendCode }: { labelId: string; friendCode: string }) {
+export function FriendHomeBodyPage({ labelId, friendCode }: { labelId: StatusLabelId; friendCode: string }) {
   const [bloc] = useState(() => new FriendBloc());
   const [repository] = useState(() => new FriendRepository());
   const [viewer] = useState(() => storedUser());

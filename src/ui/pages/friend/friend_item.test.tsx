@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { StatusLabelId } from '../../../event/status_event';
 import { AccountDto } from '../../../account_dto_entity';
 import { ErrorInfo } from '../../../data/protocol/error_info';
 import { HttpError } from '../../../data/protocol/http_error';
@@ -29,7 +30,7 @@ const account = (fields: Partial<AccountDto>) =>
 
 const buttonText = () => screen.getByTestId('row.follow').findByType(Text).props.children as string;
 
-function show(row: AccountDto, labelId = 'followed') {
+function show(row: AccountDto, labelId: StatusLabelId = 'followed') {
   return render(<FriendItem account={row} labelId={labelId} testID="row" />);
 }
 
@@ -49,7 +50,7 @@ describe('FriendItem: the follow button by list and relation', () => {
     [' search_friend', 1, FOLLOWING, 0, 0, FOLLOW],
   ])('%j row of type %i shows %s, sends %i, stores %i', async (labelId, type, shown, sent, stored, after) => {
     const row = account({ friendType: type });
-    show(row, labelId);
+    show(row, labelId as StatusLabelId);
     expect(buttonText()).toBe(shown);
     await tap();
     expect(attention.at(0).args).toEqual([sent, 'KL0005']);

@@ -5,11 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AccountDto } from '../../../account_dto_entity';
 import type { RouteContext } from '../../../common/qv_router';
 import { FriendRepository } from '../../../data/repository/friend_repository';
-import { LabelId } from '../../../event/status_event';
+import { LabelId, type StatusLabelId } from '../../../event/status_event';
 import { useStrings, useTextLocale } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { SpHelper } from '../../../utils/sp_helper';
 import { Utils } from '../../../utils/utils';
 import { roleColour } from '../../widgets/role_colour';
 import { FriendAvatar } from './friend_avatar';
@@ -26,20 +25,20 @@ export const followRequestType = (friendType: number | undefined): number => (fr
  * viewer either way, so the row moves between 2 and 1; a mutual follower (3) becomes 2, as the server's list
  * counts it.
  */
-export function friendTypeAfterFollow(labelId: string, friendType: number | undefined): number {
+export function friendTypeAfterFollow(labelId: StatusLabelId, friendType: number | undefined): number {
   if (labelId === LabelId.followed) return friendType === 2 ? 1 : 2;
   return friendType === 1 ? 0 : 1;
 }
 
 /** Writes the relation into the row's record, which is the one the list's cache holds, so it stays. */
-function storeFollow(account: AccountDto, labelId: string, before: number | undefined): void {
+function storeFollow(account: AccountDto, labelId: StatusLabelId, before: number | undefined): void {
   account.friendType = friendTypeAfterFollow(labelId, before);
 }
 
 export interface FriendItemProps {
   account: AccountDto;
   /** the list the row stands in: "attention", "followed" or " search_friend" */
-  labelId: string;
+  labelId: StatusLabelId;
   testID?: string;
 }
 
@@ -92,9 +91,7 @@ export function FriendItem({ account, labelId, testID = 'friend_item' }: FriendI
   };
 
   const buttonText = strings(followed ? 'attention_cancel' : 'attention_add') ?? '';
-  const buttonColour = followed
-    ? roleColour(SpHelper.getSmallTitleColor(), '#999999')
-    : roleColour(SpHelper.getButtonColor(), '#19B2FF');
+  const buttonColour = followed ? roleColour('smallTitle') : roleColour('button');
 
   return (
     <Pressable
@@ -115,10 +112,7 @@ export function FriendItem({ account, labelId, testID = 'friend_item' }: FriendI
       </View>
       <View style={[styles.names, { left: w(61), height: w(ROW_HEIGHT) }]} pointerEvents="none">
         <Text
-          style={[
-            styles.nickName,
-            { fontSize: screen.getSp(16), color: roleColour(SpHelper.getTitleColor(), '#333333') },
-          ]}
+          style={[styles.nickName, { fontSize: screen.getSp(16), color: roleColour('title') }]}
           numberOfLines={1}
           testID={`${testID}.nick_name`}
         >
@@ -128,7 +122,7 @@ export function FriendItem({ account, labelId, testID = 'friend_item' }: FriendI
           <Text
             style={{
               fontSize: screen.getSp(13),
-              color: roleColour(SpHelper.getSmallTitleColor(), '#999999'),
+              color: roleColour('smallTitle'),
             }}
             numberOfLines={1}
             testID={`${testID}.real_name`}

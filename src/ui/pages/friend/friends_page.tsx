@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { FriendBloc } from '../../../blocs/friend_bloc';
 import { useReplayStream } from '../../../common/use_replay_stream';
-import { LabelId } from '../../../event/status_event';
+import { LabelId, type StatusLabelId } from '../../../event/status_event';
 import type { StringKey } from '../../../res/string_keys';
 import { useStrings } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { SpHelper } from '../../../utils/sp_helper';
 import { Utils } from '../../../utils/utils';
 import { BaseTitleBar, BaseViewBar } from '../../widgets/base_title_bar';
 import { RefreshScaffold } from '../../widgets/refresh_scaffold';
@@ -21,7 +20,7 @@ export const FIRST_LOAD_DELAY_MS = 200;
 
 export interface FriendsPageProps {
   /** "attention" (whom the user follows) or "followed" (the user's followers) */
-  labelId: string;
+  labelId: StatusLabelId;
   /** whose lists; none for the signed-in user */
   code?: string | null;
 }
@@ -29,7 +28,7 @@ export interface FriendsPageProps {
 /** The page of one follow list of a user. */
 export function FriendsPage({ labelId, code = null }: FriendsPageProps) {
   const strings = useStrings();
-  const background = roleColour(SpHelper.getBackgroundColor(), '#FFFFFF');
+  const background = roleColour('background');
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID="friends.page">
       <BaseViewBar

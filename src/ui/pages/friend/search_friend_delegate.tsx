@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { FriendBloc } from '../../../blocs/friend_bloc';
 import { useReplayStream } from '../../../common/use_replay_stream';
-import { LabelId } from '../../../event/status_event';
+import { LabelId, type StatusLabelId } from '../../../event/status_event';
 import { useAccessibilityNames } from '../../../res/accessibility_names';
 import { useStrings } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
@@ -18,7 +18,7 @@ export const SEARCH_DELAY_MS = 500;
 
 export interface SearchFriendDelegateProps {
   /** " search_friend" */
-  labelId?: string;
+  labelId?: StatusLabelId;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useA11yLabels } from '../../../res/a11y_labels';
 import { useStrings } from '../../../res/text_locale';
-import { SpHelper } from '../../../utils/sp_helper';
 import { roleColour } from '../../widgets/role_colour';
 
 interface LocationDialogProps {
@@ -14,6 +14,7 @@ interface LocationDialogProps {
 /** The alert that invites the user to switch the location on, with one button. */
 export function LocationDialog({ visible, onConfirm, onDismiss }: LocationDialogProps) {
   const strings = useStrings();
+  const labels = useA11yLabels();
   if (!visible) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
@@ -22,11 +23,11 @@ export function LocationDialog({ visible, onConfirm, onDismiss }: LocationDialog
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
           testID="main.location_dialog.barrier"
+          accessibilityRole="button"
+          accessibilityLabel={labels('close')}
         />
         <View style={styles.box}>
-          <Text style={[styles.text, { color: roleColour(SpHelper.getTitleColor(), '#333333') }]}>
-            {strings('open_gps_tips')}
-          </Text>
+          <Text style={[styles.text, { color: roleColour('title') }]}>{strings('open_gps_tips')}</Text>
           <View style={styles.actions}>
             <Pressable
               onPress={onConfirm}
@@ -34,9 +35,7 @@ export function LocationDialog({ visible, onConfirm, onDismiss }: LocationDialog
               accessibilityRole="button"
               testID="main.location_dialog.confirm"
             >
-              <Text style={[styles.buttonText, { color: roleColour(SpHelper.getButtonColor(), '#19B2FF') }]}>
-                {strings('confirm')}
-              </Text>
+              <Text style={[styles.buttonText, { color: roleColour('button') }]}>{strings('confirm')}</Text>
             </Pressable>
           </View>
         </View>

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetSource } from '../../../res/asset_source';
-import { SpHelper } from '../../../utils/sp_helper';
+import { useStrings } from '../../../res/text_locale';
 import { roleColour } from '../../widgets/role_colour';
 import type { TabPlace } from './main_tabs';
 
@@ -21,11 +21,9 @@ interface MainBottomBarProps {
  */
 export function MainBottomBar({ tabs, index, onTap }: MainBottomBarProps) {
   const { bottom } = useSafeAreaInsets();
+  const strings = useStrings();
   return (
-    <View
-      style={{ backgroundColor: roleColour(SpHelper.getButtonColor(), '#19B2FF'), paddingBottom: bottom }}
-      testID="main.bottom_bar"
-    >
+    <View style={{ backgroundColor: roleColour('button'), paddingBottom: bottom }} testID="main.bottom_bar">
       <View style={styles.row}>
         {tabs.map((tab, i) => (
           <Pressable
@@ -33,6 +31,7 @@ export function MainBottomBar({ tabs, index, onTap }: MainBottomBarProps) {
             style={styles.item}
             onPress={() => onTap(i)}
             accessibilityRole="tab"
+            accessibilityLabel={strings(tab.labelId)}
             aria-selected={i === index}
             testID={`main.tab.${i}`}
           >

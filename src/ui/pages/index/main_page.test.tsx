@@ -53,6 +53,18 @@ describe('MainPage tabs', () => {
     expect(screen.queryByTestId('main.app_bar.my') !== null).toBe(bar === 'main.app_bar.my');
   });
 
+  it('names its four icon-only tabs, so a screen reader can pick one', async () => {
+    await showMainPage();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      '首页',
+      '排行榜',
+      '成就圈',
+      '我的',
+    ]);
+    await act(async () => void fireEvent.press(screen.getByRole('tab', { name: '成就圈' })));
+    expect(selectedTabs()).toEqual([2]);
+  });
+
   it('a swipe past half a page turns to the next tab', async () => {
     await showMainPage();
     const swipe = (x: number) =>

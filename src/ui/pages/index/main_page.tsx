@@ -1,13 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { preferences, PrefKeys } from '../../../common/preferences';
-import type { RouteContext } from '../../../common/qv_router';
 import { SettingRepository } from '../../../data/repository/setting_repository';
 import { location } from '../../../platform/location';
 import { Log } from '../../../utils/log';
-import { QvRouteUtil } from '../../../utils/route_util';
+import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
 import { LocationDialog } from './location_dialog';
 import { requestAccuracyAuthorization, requestPermission } from './location_permission';
 import { LocationReport } from './location_report';
@@ -17,7 +15,7 @@ import { TabPager } from './tab_pager';
 
 /** The shell after sign-in: four tabs with their top bars, and the hourly location report. */
 export function MainPage() {
-  const navigation = useNavigation() as RouteContext;
+  const navigation = useRouteContext();
   const navigationRef = useRef(navigation);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [dialogVisible, setDialogVisible] = useState(false);

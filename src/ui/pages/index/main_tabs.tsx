@@ -1,6 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { StatusLabelId } from '../../../event/status_event';
+import type { AssetPath } from '../../../res/assets';
+import type { StringKey } from '../../../res/string_keys';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { useStatusBarOverlap } from '../../widgets/status_bar_overlap';
 import { AchievementPage } from '../achievement/achievement_page';
@@ -14,9 +17,10 @@ import {
 
 /** One tab place of the main page. */
 export interface TabPlace {
-  readonly labelId: string;
-  readonly icon: string;
-  readonly selectedIcon: string;
+  /** the tab's list label, also the key of its name */
+  readonly labelId: StatusLabelId & StringKey;
+  readonly icon: AssetPath;
+  readonly selectedIcon: AssetPath;
 }
 
 export const MAIN_TABS: readonly TabPlace[] = [

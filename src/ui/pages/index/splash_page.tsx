@@ -1,16 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings } from '../../../common/build_settings';
 import { preferences, PrefKeys } from '../../../common/preferences';
-import type { RouteContext } from '../../../common/qv_router';
+import { useA11yLabels } from '../../../res/a11y_labels';
 import { assetSource } from '../../../res/asset_source';
+import type { AssetPath } from '../../../res/assets';
 import { absoluteFillStyle } from '../../../res/styles';
 import { useStrings } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
-import { QvRouteUtil } from '../../../utils/route_util';
-import { SpHelper } from '../../../utils/sp_helper';
+import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
 import { roleColour } from '../../widgets/role_colour';
 import { CountDownTimer } from './count_down_timer';
 import { GuideSwiper } from './guide_swiper';
@@ -30,18 +29,22 @@ export const GUIDE_IMAGES = [
 /** 0 the splash picture, 1 the count-down, 2 the guide pages */
 type SplashStatus = 0 | 1 | 2;
 
-function FullImage({ path, testID }: { path: string; testID?: string }) {
+// the count-down label is about 25 units high; its touch area reaches 48
+const SKIP_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
+
+function FullImage({ path, testID }: { path: AssetPath; testID?: string }) {
   return <Image source={assetSource(path)} resizeMode="cover" style={styles.fill} testID={testID} />;
 }
 
 /** The first page: the splash picture, then the guide (first start only) or a skippable count-down. */
 export function SplashPage() {
-  const navigation = useNavigation() as RouteContext;
+  const navigation = useRouteContext();
   const navigationRef = useRef(navigation);
   useEffect(() => {
     navigationRef.current = navigation;
   }, [navigation]);
   const strings = useStrings();
+  const labels = useA11yLabels();
   const [status, setStatus] = useState<SplashStatus>(0);
   const [count, setCount] = useState(3);
   const timer = useRef<CountDownTimer | null>(null);
@@ -82,7 +85,7 @@ export function SplashPage() {
   }, [goMain]);
 
   Log.d(TAG, `splash-page,build widget status: ${status}`);
-  const buttonColour = roleColour(SpHelper.getButtonColor(), '#19B2FF');
+  const buttonColour = roleColour('button');
   const guidePages = GUIDE_IMAGES.map((path, i) => (
     <View key={path} style={styles.fill}>
       <FullImage path={path} testID={`splash.guide.image.${i}`} />
@@ -108,10 +111,22 @@ export function SplashPage() {
       {status === 2 ? <GuideSwiper pages={guidePages} /> : null}
       {status === 1 ? (
         <>
-          <Pressable onPress={() => {}} style={styles.fill} testID="splash.ad">
+          <Pressable
+            onPress={() => {}}
+            style={styles.fill}
+            testID="splash.ad"
+            accessibilityRole="image"
+            accessibilityLabel={labels('app_name')}
+          >
             <FullImage path={SPLASH_IMAGE} />
           </Pressable>
-          <Pressable onPress={goMain} style={styles.skip} accessibilityRole="button" testID="splash.skip">
+          <Pressable
+            onPress={goMain}
+            style={styles.skip}
+            hitSlop={SKIP_SLOP}
+            accessibilityRole="button"
+            testID="splash.skip"
+          >
             <Text style={styles.skipText}>{strings('jump_count', { params: [count] })}</Text>
           </Pressable>
         </>

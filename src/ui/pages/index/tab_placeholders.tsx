@@ -6,12 +6,16 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { MainBloc } from '../../../blocs/main_bloc';
 import { useBloc } from '../../../blocs/bloc_provider';
 import { useReplayStream } from '../../../common/use_replay_stream';
+import type { StatusLabelId } from '../../../event/status_event';
 import type { StringKey } from '../../../res/string_keys';
 import { useStrings } from '../../../res/text_locale';
 import { useWantKeepAlive } from '../../widgets/keep_alive';
 
+/** A tab's list label, which is also the key of its name. */
+type TabLabelId = StatusLabelId & StringKey;
+
 interface TabProps {
-  labelId: string;
+  labelId: TabLabelId;
 }
 
 const nameOf = (
@@ -19,7 +23,7 @@ const nameOf = (
 ) => person?.nickname || person?.nickName || person?.realname || person?.realName || '';
 
 /** Loads the tab's data once while the main page lives (the page is kept alive). */
-function useFirstRefresh(labelId: string): MainBloc {
+function useFirstRefresh(labelId: TabLabelId): MainBloc {
   const bloc = useBloc(MainBloc);
   useWantKeepAlive();
   useEffect(() => {
@@ -33,7 +37,7 @@ function Placeholder({
   error,
   children,
 }: {
-  labelId: string;
+  labelId: TabLabelId;
   error: boolean;
   children?: ReactNode;
 }) {
@@ -41,7 +45,7 @@ function Placeholder({
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={`${labelId}.page`}>
       <Text style={styles.title} testID={`${labelId}.label`}>
-        {strings(labelId as StringKey)}
+        {strings(labelId)}
       </Text>
       {error ? (
         <Text style={styles.line} testID={`${labelId}.error`}>

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { assetSource } from '../../../res/asset_source';
 import { useTextLocale } from '../../../res/text_locale';
 import type { UserDTO } from '../../../user_dto_entity';
-import { clampRankLevel } from '../../../utils/rank_level';
+import { clampRankLevel, normalRankIcon } from '../../../utils/rank_level';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { Utils } from '../../../utils/utils';
 import { OverScrollBehavior } from '../../widgets/over_scroll_behavior';
@@ -33,15 +33,14 @@ function RingStrip({ level, colours }: { level: number | null | undefined; colou
           testID={`rank.ring.${league}.own`}
         >
           <Image
-            source={assetSource(`assets/images/qv-icon-normal-ring-${league}.png`)}
+            source={assetSource(normalRankIcon(league))}
             style={{ width: u(105), height: Math.min(u(110), inner) }}
             resizeMode="contain"
           />
         </View>
       );
     }
-    const path =
-      league < n ? `assets/images/qv-icon-normal-ring-${league}.png` : 'assets/images/qv-icon-lock-ring.png';
+    const path = league < n ? normalRankIcon(league) : 'assets/images/qv-icon-lock-ring.png';
     return (
       <View key={league} style={[edge, styles.center, { height: inner }]} testID={`rank.ring.${league}`}>
         <Image source={assetSource(path)} style={{ width: u(55), height: u(58) }} />

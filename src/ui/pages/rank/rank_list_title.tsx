@@ -4,7 +4,6 @@ import { assetSource } from '../../../res/asset_source';
 import { useStrings, useTextLocale } from '../../../res/text_locale';
 import type { RankAccountsDto } from '../../../rank_accounts_dto_entity';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { SpHelper } from '../../../utils/sp_helper';
 import { Utils } from '../../../utils/utils';
 import { roleColour } from '../../widgets/role_colour';
 import { TimerWidget } from '../../widgets/timer_widget';
@@ -44,9 +43,7 @@ export function RankListTitle({ group, colours, onContinueLearn }: RankListTitle
           accessibilityRole="link"
           testID="rank.continue_learn"
         >
-          <Text style={{ fontSize: sp(14), color: roleColour(SpHelper.getButtonColor(), '#19B2FF') }}>
-            {strings('continue_learn')}
-          </Text>
+          <Text style={{ fontSize: sp(14), color: roleColour('button') }}>{strings('continue_learn')}</Text>
           <View style={[styles.next, { height: u(24), paddingTop: u(2) }]}>
             <Image source={assetSource('assets/images/qv-icon-color-next.png')} style={styles.arrow} />
           </View>

@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import type { StatusLabelId } from '../../../event/status_event';
 import type { AccountDto } from '../../../account_dto_entity';
 import { useBloc } from '../../../blocs/bloc_provider';
 import { MainBloc } from '../../../blocs/main_bloc';
@@ -24,7 +25,7 @@ const TAG = 'RankPage';
 const Title = memo(RankListTitle);
 
 export interface RankPageProps {
-  labelId: string;
+  labelId: StatusLabelId;
   /** switches the main page to the home tab */
   onContinueLearn: () => void;
 }

@@ -6,7 +6,6 @@ import { assetSource } from '../../../res/asset_source';
 import { absoluteFillStyle } from '../../../res/styles';
 import { useStrings } from '../../../res/text_locale';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { SpHelper } from '../../../utils/sp_helper';
 import { roleColour } from '../../widgets/role_colour';
 import { DEFAULT_NAME, UserAvatar } from '../../widgets/user_avatar';
 
@@ -25,13 +24,13 @@ export interface RankColours {
 
 export function rankColours(): RankColours {
   return {
-    title: roleColour(SpHelper.getTitleColor(), '#333333'),
-    smallTitle: roleColour(SpHelper.getSmallTitleColor(), '#999999'),
-    pickList: roleColour(SpHelper.getPickListColor(), '#F8F8F8'),
-    pickSelf: roleColour(SpHelper.getPickSelfColor(), '#EBEBEB'),
-    background: roleColour(SpHelper.getBackgroundColor(), '#FFFFFF'),
-    up: roleColour(SpHelper.getUpgradeAreaColor(), '#2CB856'),
-    down: roleColour(SpHelper.getDowngradeAreaColor(), '#CC0F0F'),
+    title: roleColour('title'),
+    smallTitle: roleColour('smallTitle'),
+    pickList: roleColour('pickList'),
+    pickSelf: roleColour('pickSelf'),
+    background: roleColour('background'),
+    up: roleColour('upgradeArea'),
+    down: roleColour('downgradeArea'),
   };
 }
 
@@ -186,6 +185,8 @@ export function RankRow({ item, own, colours, onOpen, testID }: RankRowProps) {
       onPress={() => onOpen(item.code ?? '')}
       style={{ backgroundColor: colours.pickList }}
       accessibilityRole="button"
+      // the row's text is drawn inside its content view, where the lint rule does not look
+      accessibilityLabel={`${item.nickName || DEFAULT_NAME} ${item.exp ?? 0}`}
       testID={testID}
     >
       <RankRowContent row={item} colours={colours} own={false} testID={testID} />

@@ -14,7 +14,6 @@ import { useStrings, useTextLocale } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
 import { QvRouteUtil } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { SpHelper } from '../../../utils/sp_helper';
 import { BaseTitleBar, BaseViewBar } from '../../widgets/base_title_bar';
 import { roleColour } from '../../widgets/role_colour';
 import { SelectButton, type SelectButtonState } from '../../widgets/select_button';
@@ -54,7 +53,7 @@ export interface LearnStageSelectPageProps {
 
 /** The learning stage page: three stages, none shown as chosen; a choice is sent at once. */
 export function LearnStageSelectPage({ repository = defaultStore }: LearnStageSelectPageProps) {
-  const page = roleColour(SpHelper.getPageColor(), '#F2F6F8');
+  const page = roleColour('page');
   return (
     <View style={[styles.page, { backgroundColor: page }]} testID="stage.page">
       <BaseViewBar
@@ -112,10 +111,7 @@ function StageBody({ repository }: { repository: StageStore }) {
     <View style={[styles.column, { marginHorizontal: w(13), marginTop: screen.statusBarHeight }]}>
       <View style={{ height: w(65) }} />
       <Text
-        style={[
-          styles.heading,
-          { fontSize: screen.getSp(20), color: roleColour(SpHelper.getTitleColor(), '#333333') },
-        ]}
+        style={[styles.heading, { fontSize: screen.getSp(20), color: roleColour('title') }]}
         accessibilityRole="header"
         testID="stage.title"
       >
@@ -129,10 +125,10 @@ function StageBody({ repository }: { repository: StageStore }) {
             radius={w(2)}
             fontSize={screen.getSp(18)}
             text={strings(stage.key) ?? ''}
-            selectedColor={roleColour(SpHelper.getClickSelectColor(), '#19B2FF')}
-            selectedTextColor={roleColour(SpHelper.getButtonUnClickColor(), '#D7DEE4')}
-            unselectedColor={roleColour(SpHelper.getUnClickSelectColor(), '#FFFFFF')}
-            unselectedTextColor={roleColour(SpHelper.getTitleColor(), '#333333')}
+            selectedColor={roleColour('clickSelect')}
+            selectedTextColor={roleColour('buttonUnClick')}
+            unselectedColor={roleColour('unClickSelect')}
+            unselectedTextColor={roleColour('title')}
             disabled={busy}
             onChanged={(selected) => onChanged(index, selected)}
             testID={`stage.${stage.id}`}

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Decorations } from '../../../res/styles';
 import type { SchoolDTO } from '../../../shcool_dto_entity';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { SpHelper } from '../../../utils/sp_helper';
 import { roleColour } from '../../widgets/role_colour';
 
 /** The line under a school's name: its city directly followed by its district. */
@@ -25,7 +24,7 @@ export function SchoolItem({ school, decorated, onPress, disabled = false, testI
   const name = school.name ?? '';
   const subtitle = schoolSubtitle(school);
   return (
-    <View style={{ backgroundColor: roleColour(SpHelper.getBackgroundColor(), '#FFFFFF') }}>
+    <View style={{ backgroundColor: roleColour('background') }}>
       <Pressable
         onPress={() => onPress(school)}
         disabled={disabled}
@@ -39,14 +38,11 @@ export function SchoolItem({ school, decorated, onPress, disabled = false, testI
         accessibilityState={{ disabled }}
         testID={testID}
       >
-        <Text
-          style={{ fontSize: screen.getSp(15), color: roleColour(SpHelper.getTitleColor(), '#333333') }}
-          testID={`${testID}.name`}
-        >
+        <Text style={{ fontSize: screen.getSp(15), color: roleColour('title') }} testID={`${testID}.name`}>
           {name}
         </Text>
         <Text
-          style={{ fontSize: screen.getSp(13), color: roleColour(SpHelper.getSmallTitleColor(), '#999999') }}
+          style={{ fontSize: screen.getSp(13), color: roleColour('smallTitle') }}
           testID={`${testID}.place`}
         >
           {subtitle}

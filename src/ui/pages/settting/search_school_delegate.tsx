@@ -6,7 +6,7 @@ import { SchoolBloc } from '../../../blocs/school_bloc';
 import { preferences, PrefKeys } from '../../../common/preferences';
 import { useReplayStream } from '../../../common/use_replay_stream';
 import type { Position } from '../../../data/repository/setting_repository';
-import { LabelId, listenStatus } from '../../../event/status_event';
+import { LabelId, listenStatus, type StatusLabelId } from '../../../event/status_event';
 import { useAccessibilityNames } from '../../../res/accessibility_names';
 import { useStrings } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
@@ -32,7 +32,7 @@ export function storedPosition(): Position {
 
 export interface SearchSchoolDelegateProps {
   /** " search_school" */
-  labelId?: string;
+  labelId?: StatusLabelId;
 }
 
 /**

@@ -7,12 +7,11 @@ import { MainBloc } from '../../../blocs/main_bloc';
 import { SchoolBloc } from '../../../blocs/school_bloc';
 import type { RouteContext } from '../../../common/qv_router';
 import { useReplayStream } from '../../../common/use_replay_stream';
-import { LabelId, listenStatus } from '../../../event/status_event';
+import { LabelId, listenStatus, type StatusLabelId } from '../../../event/status_event';
 import { useStrings } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
 import { QvRouteUtil } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { SpHelper } from '../../../utils/sp_helper';
 import { Utils } from '../../../utils/utils';
 import { BaseTitleBar, BaseViewBar } from '../../widgets/base_title_bar';
 import { RefreshScaffold } from '../../widgets/refresh_scaffold';
@@ -28,13 +27,13 @@ export const SCHOOL_FIRST_LOAD_MS = 500;
 
 export interface SettingSchoolPageProps {
   /** " setting_school" */
-  labelId?: string;
+  labelId?: StatusLabelId;
 }
 
 /** The set-school page: the search box and the schools recommended page by page; needs a `SchoolBloc` above it. */
 export function SettingSchoolPage({ labelId = LabelId.settingSchool }: SettingSchoolPageProps) {
   const strings = useStrings();
-  const background = roleColour(SpHelper.getBackgroundColor(), '#FFFFFF');
+  const background = roleColour('background');
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID="setting_school.page">
       <BaseViewBar
@@ -80,7 +79,7 @@ export function SchoolBody({ labelId }: Required<SettingSchoolPageProps>) {
   const rows = list.data ?? [];
   const screen = ScreenUtils.getInstance();
   const w = (n: number) => screen.getWidth(n);
-  const boxColour = roleColour(SpHelper.getLoadingBackgroundColor(), '#EEEEEE');
+  const boxColour = roleColour('loadingBackground');
   const openSearch = () => {
     QvRouteUtil.pushPage(navigation, <SearchSchoolDelegate />);
     Log.d(TAG, 'search result:pending');
@@ -97,10 +96,8 @@ export function SchoolBody({ labelId }: Required<SettingSchoolPageProps>) {
         accessibilityRole="search"
         testID="setting_school.search"
       >
-        <SearchIcon size={w(24)} color={roleColour(SpHelper.getSecondTitleColor(), '#666666')} />
-        <Text
-          style={{ fontSize: screen.getSp(14), color: roleColour(SpHelper.getSecondTitleColor(), '#666666') }}
-        >
+        <SearchIcon size={w(24)} color={roleColour('secondTitle')} />
+        <Text style={{ fontSize: screen.getSp(14), color: roleColour('secondTitle') }}>
           {strings(LabelId.searchSchool)}
         </Text>
       </Pressable>

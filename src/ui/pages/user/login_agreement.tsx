@@ -1,18 +1,19 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings } from '../../../common/build_settings';
-import type { RouteContext } from '../../../common/qv_router';
+import { useA11yLabels } from '../../../res/a11y_labels';
 import { assetSource } from '../../../res/asset_source';
 import { useStrings } from '../../../res/text_locale';
-import { QvRouteUtil } from '../../../utils/route_util';
+import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
 
 export const USER_AGREEMENT_PATH = '/terms/qv_user_agreement.html';
 export const PRIVACY_AGREEMENT_PATH = '/terms/qv_privacy_agreement.html';
 
 const LINK_COLOUR = '#2196F3';
+// the drawn switch is small; its touch area still reaches the 48-unit minimum
+const MIN_TARGET = 48;
+const ICON_PADDING = 4;
 
 interface AgreementLinkProps {
   titleId: 'user_agreement' | 'privacy_agreement';
@@ -23,7 +24,7 @@ interface AgreementLinkProps {
 /** A link that opens an agreement page of the agreement host in the web page view. */
 function AgreementLink({ titleId, path, testID }: AgreementLinkProps) {
   const strings = useStrings();
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const navigation = useRouteContext();
   return (
     <Text
       style={styles.link}
@@ -44,6 +45,7 @@ export interface LoginAgreementProps {
 /** The agreement switch and the links to the user agreement and the privacy policy. */
 export function LoginAgreement({ agreed, onToggle }: LoginAgreementProps) {
   const strings = useStrings();
+  const labels = useA11yLabels();
   const screen = ScreenUtils.getInstance();
   const icon = screen.getWidth(14);
   const textStyle = { fontSize: screen.getSp(14) };
@@ -52,8 +54,10 @@ export function LoginAgreement({ agreed, onToggle }: LoginAgreementProps) {
       <Pressable
         onPress={onToggle}
         style={styles.icon}
+        hitSlop={Math.max(0, (MIN_TARGET - icon - 2 * ICON_PADDING) / 2)}
         testID="login.agreement.switch"
         accessibilityRole="checkbox"
+        accessibilityLabel={labels('agree_terms')}
         accessibilityState={{ checked: agreed }}
       >
         <Image
@@ -81,7 +85,7 @@ export function LoginAgreement({ agreed, onToggle }: LoginAgreementProps) {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
-  icon: { padding: 4, marginRight: 2 },
+  icon: { padding: ICON_PADDING, marginRight: 2 },
   text: { color: '#333333', flexShrink: 1 },
   link: { color: LINK_COLOUR },
 });

@@ -1,13 +1,12 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBlocContext } from '../../../blocs/bloc_provider';
-import type { RouteContext } from '../../../common/qv_router';
 import { assetSource } from '../../../res/asset_source';
+import type { AssetPath } from '../../../res/assets';
 import { useStrings, useTextLocale } from '../../../res/text_locale';
+import { useRouteContext } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { SpHelper } from '../../../utils/sp_helper';
 import { GlobalKey } from '../../widgets/global_key';
 import { LoginItem, LoginPasswordItem } from '../../widgets/login_item';
 import { roleColour } from '../../widgets/role_colour';
@@ -22,11 +21,11 @@ export interface LoginBodyProps {
 }
 
 const colour = {
-  title: () => roleColour(SpHelper.getTitleColor(), '#333333'),
-  smallTitle: () => roleColour(SpHelper.getSmallTitleColor(), '#999999'),
-  secondTitle: () => roleColour(SpHelper.getSecondTitleColor(), '#666666'),
-  button: () => roleColour(SpHelper.getButtonColor(), '#19B2FF'),
-  buttonUnClick: () => roleColour(SpHelper.getButtonUnClickColor(), '#D7DEE4'),
+  title: () => roleColour('title'),
+  smallTitle: () => roleColour('smallTitle'),
+  secondTitle: () => roleColour('secondTitle'),
+  button: () => roleColour('button'),
+  buttonUnClick: () => roleColour('buttonUnClick'),
 };
 
 /** The sign-in form: by SMS code (mode 1) or by password (mode 2). */
@@ -38,7 +37,7 @@ export function LoginBody({ popOnSuccess }: LoginBodyProps) {
   const [form] = useState(() => new LoginBodyState(popOnSuccess, buttonKey, codeKey));
   const strings = useStrings();
   const locale = useTextLocale();
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const navigation = useRouteContext();
   const blocContext = useBlocContext();
 
   useEffect(() => {
@@ -57,7 +56,9 @@ export function LoginBody({ popOnSuccess }: LoginBodyProps) {
   const screen = ScreenUtils.getInstance();
   const w = (size: number) => screen.getWidth(size);
   const sp = (size: number) => screen.getSp(size);
-  const icon = (path: string) => <Image source={assetSource(path)} style={{ width: w(22), height: w(22) }} />;
+  const icon = (path: AssetPath) => (
+    <Image source={assetSource(path)} style={{ width: w(22), height: w(22) }} />
+  );
   const codeMode = mode === 1;
   return (
     <View

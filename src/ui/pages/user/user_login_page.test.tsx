@@ -145,6 +145,19 @@ describe('the sign-in page: validation before anything is sent', () => {
     expect(login).not.toHaveBeenCalled();
   });
 
+  it('offers the small agreement mark as a named checkbox with a 48-unit touch area', async () => {
+    await showLoginPage('route');
+    const name = '同意用户协议和隐私政策';
+    const box = screen.getByRole('checkbox', { name });
+    const checked = box.props.accessibilityState.checked;
+    const { padding } = box.props.style;
+    const drawn = 14 + 2 * padding;
+    const slop = box.props.hitSlop;
+    expect(drawn + 2 * slop).toBeGreaterThanOrEqual(48);
+    await act(async () => void fireEvent.press(box));
+    expect(screen.getByRole('checkbox', { name }).props.accessibilityState.checked).toBe(!checked);
+  });
+
   it.each<[string, 1 | 2, () => jest.SpyInstance, object]>([
     ['code sign-in', 1, () => codeLogin, new CodeLoginReq(PHONE, '246810')],
     ['password sign-in', 2, () => login, new LoginReq(PHONE, 'kelu2026')],

@@ -1,12 +1,11 @@
-import { NavigationContext, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useEffect } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { preferences, PrefKeys } from '../../../common/preferences';
 import type { RouteContext } from '../../../common/qv_router';
 import { backKey } from '../../../platform/back_key';
-import { QvRouteUtil } from '../../../utils/route_util';
-import { SpHelper } from '../../../utils/sp_helper';
+import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
 import { roleColour } from '../../widgets/role_colour';
 import { LoginBody } from './login_body';
 
@@ -37,15 +36,12 @@ function useBackKey(navigation: RouteContext | undefined) {
 
 /** The sign-in page. */
 export function UserLoginPage({ popOnSuccess }: UserLoginPageProps) {
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const navigation = useRouteContext();
   useBackKey(navigation);
   // however the page leaves (back key, swipe, sign-in), the next expired sign-in may open it again
   useEffect(() => clearLoginShow, []);
   return (
-    <View
-      style={[styles.page, { backgroundColor: roleColour(SpHelper.getPageColor(), '#F2F6F8') }]}
-      testID="login.page"
-    >
+    <View style={[styles.page, { backgroundColor: roleColour('page') }]} testID="login.page">
       <LoginBody popOnSuccess={popOnSuccess} />
     </View>
   );

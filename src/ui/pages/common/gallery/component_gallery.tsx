@@ -1,11 +1,9 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings } from '../../../../common/build_settings';
-import type { RouteContext } from '../../../../common/qv_router';
 import { ResourceDTO } from '../../../../resource_dto_entity';
-import { QvRouteUtil } from '../../../../utils/route_util';
+import { QvRouteUtil, useRouteContext } from '../../../../utils/route_util';
 import { ScreenUtils } from '../../../../utils/screen_utils';
 import { BaseTitleBar, BaseViewBar } from '../../../widgets/base_title_bar';
 import { ProgressComp } from '../../../widgets/progress_comp';
@@ -15,10 +13,15 @@ import { SelectButton, type SelectButtonState } from '../../../widgets/select_bu
 import { StatusViews } from '../../../widgets/status_views';
 import { TimerWidget } from '../../../widgets/timer_widget';
 import { showToast } from '../../../../utils/toast_center';
+import { storedUser } from '../../../../utils/stored_user';
 import { VideoPlayWidget } from '../../../widgets/video_play_widget';
 import { FriendsPage } from '../../friend/friends_page';
 import { SearchFriendDelegate } from '../../friend/search_friend_delegate';
+import { FeedbackPage } from '../../settting/feedback_page';
 import { LearnStageSelectPage } from '../../settting/learn_stage_select_page';
+import { LogoutPasswordPage } from '../../settting/logout_password_page';
+import { SettingPasswordPage } from '../../settting/setting_password_page';
+import { UserEditPage } from '../../settting/user_edit_page';
 import { RefreshDemoPage } from './refresh_demo_page';
 
 const DAY = 24 * 3600_000;
@@ -34,7 +37,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 /** Every shared view on one page, for looking at them in a browser; development builds only. */
 export function ComponentGallery() {
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const navigation = useRouteContext();
   const [started] = useState(() => Date.now());
   const loginButton = useRef<RoundButtonState>(null);
   const stages = [useRef<SelectButtonState>(null), useRef<SelectButtonState>(null)];
@@ -93,6 +96,30 @@ export function ComponentGallery() {
       'Learning stage',
       () => QvRouteUtil.pushPage(navigation, <LearnStageSelectPage />),
       'gallery.open_stage',
+    ],
+    [
+      'New password',
+      () => QvRouteUtil.pushPage(navigation, <SettingPasswordPage titleKey="title_login_password" />),
+      'gallery.open_password',
+    ],
+    [
+      'English name',
+      () =>
+        QvRouteUtil.pushPage(
+          navigation,
+          <UserEditPage itemKey="title_english_name" value={storedUser()?.nickname} />,
+        ),
+      'gallery.open_english_name',
+    ],
+    [
+      'Feedback',
+      () => QvRouteUtil.pushPage(navigation, <FeedbackPage titleKey="title_feedback" />),
+      'gallery.open_feedback',
+    ],
+    [
+      'Account cancellation',
+      () => QvRouteUtil.pushPage(navigation, <LogoutPasswordPage titleKey="title_signout" />),
+      'gallery.open_cancellation',
     ],
   ];
 

@@ -1,0 +1,78 @@
+// Accessibility rules for React Native controls: every touchable has a role, and one that shows no text
+// has an accessible name.
+const TOUCHABLES = new Set([
+  'Pressable',
+  'TouchableOpacity',
+  'TouchableHighlight',
+  'TouchableWithoutFeedback',
+  'TouchableNativeFeedback',
+  'Switch',
+]);
+const ROLE_PROPS = ['accessibilityRole', 'role'];
+const NAME_PROPS = ['accessibilityLabel', 'aria-label', 'aria-labelledby', 'accessibilityLabelledBy'];
+
+const elementName = (node) => (node.name.type === 'JSXIdentifier' ? node.name.name : null);
+
+const hasProp = (opening, names) =>
+  opening.attributes.some(
+    (a) => a.type === 'JSXSpreadAttribute' || (a.type === 'JSXAttribute' && names.includes(a.name.name)),
+  );
+
+// Text anywhere inside: literal text, a <Text>, or an expression that may render text.
+function showsText(children) {
+  return children.some((child) => {
+    if (child.type === 'JSXText') return child.value.trim() !== '';
+    if (child.type === 'JSXExpressionContainer') return child.expression.type !== 'JSXEmptyExpression';
+    if (child.type === 'JSXFragment') return showsText(child.children);
+    if (child.type === 'JSXElement') {
+      const name = elementName(child.openingElement);
+      return name === 'Text' || showsText(child.children);
+    }
+    return false;
+  });
+}
+
+const controlHasRole = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A touchable control states its role.' },
+    schema: [],
+    messages: { missing: '<{{name}}> needs accessibilityRole (or role).' },
+  },
+  create(context) {
+    return {
+      JSXOpeningElement(node) {
+        const name = elementName(node);
+        if (name === null || !TOUCHABLES.has(name) || name === 'Switch') return;
+        if (!hasProp(node, ROLE_PROPS)) context.report({ node, messageId: 'missing', data: { name } });
+      },
+    };
+  },
+};
+
+const iconControlHasName = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A control without visible text has an accessible name.' },
+    schema: [],
+    messages: {
+      missing: '<{{name}}> shows no text: give it accessibilityLabel in the current language.',
+    },
+  },
+  create(context) {
+    return {
+      JSXElement(node) {
+        const opening = node.openingElement;
+        const name = elementName(opening);
+        if (name === null || !TOUCHABLES.has(name)) return;
+        if (hasProp(opening, NAME_PROPS) || showsText(node.children)) return;
+        context.report({ node: opening, messageId: 'missing', data: { name } });
+      },
+    };
+  },
+};
+
+module.exports = {
+  meta: { name: 'kelu-a11y' },
+  rules: { 'control-has-role': controlHasRole, 'icon-control-has-name': iconControlHasName },
+};

@@ -1,0 +1,6 @@
+import type { AppExitService } from './index';
+
+// A page cannot close its own window unless a script opened it.
+export const appExitService: AppExitService = {
+  exit: () => false,
+};

@@ -1,0 +1,9 @@
+import { appExitService } from './impl';
+
+/** Ending the application, where the platform lets an app end itself. */
+export interface AppExitService {
+  /** ends the app; false where an app cannot end itself (iOS, the browser) */
+  exit(): boolean;
+}
+
+export const appExit: AppExitService = appExitService;

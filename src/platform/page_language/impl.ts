@@ -1,0 +1,6 @@
+import type { PageLanguageService } from './index';
+
+// A native screen reader takes the language from the texts and the system; there is no page to tag.
+export const pageLanguageService: PageLanguageService = {
+  set() {},
+};

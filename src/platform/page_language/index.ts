@@ -1,0 +1,8 @@
+import { pageLanguageService } from './impl';
+
+export interface PageLanguageService {
+  /** tells the page which language its texts are in (the document's `lang` in a browser) */
+  set(tag: string): void;
+}
+
+export const pageLanguage: PageLanguageService = pageLanguageService;

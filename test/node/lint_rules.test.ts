@@ -1,0 +1,95 @@
+import path from 'node:path';
+
+import { ESLint, RuleTester } from 'eslint';
+
+const a11y = require('../../eslint/a11y_rules');
+
+const tester = new RuleTester({
+  languageOptions: { parserOptions: { ecmaFeatures: { jsx: true } } },
+});
+
+describe('accessibility lint rules', () => {
+  tester.run('control-has-role', a11y.rules['control-has-role'], {
+    valid: [
+      '<Pressable accessibilityRole="button" accessibilityLabel="Back" />',
+      '<TouchableOpacity role="tab"><Text>Home</Text></TouchableOpacity>',
+      // a spread may carry the role; the rule cannot see into it
+      '<Pressable {...props} />',
+      // a switch has its role already
+      '<Switch value={on} accessibilityLabel="Sound" />',
+      // not a control
+      '<View><Image source={icon} /></View>',
+    ],
+    invalid: [
+      { code: '<Pressable onPress={go}><Text>Go</Text></Pressable>', errors: [{ messageId: 'missing' }] },
+      { code: '<TouchableHighlight accessibilityLabel="Back" />', errors: [{ messageId: 'missing' }] },
+    ],
+  });
+
+  tester.run('icon-control-has-name', a11y.rules['icon-control-has-name'], {
+    valid: [
+      '<Pressable accessibilityRole="button" accessibilityLabel={labels("back")}><Image /></Pressable>',
+      '<Pressable accessibilityRole="button" aria-label="Back"><ArrowIcon /></Pressable>',
+      '<Pressable accessibilityRole="button"><Text>{strings("confirm")}</Text></Pressable>',
+      '<Pressable accessibilityRole="button"><View><Text>Skip</Text></View></Pressable>',
+      '<Pressable accessibilityRole="button">{label}</Pressable>',
+      '<Pressable accessibilityRole="button">Skip</Pressable>',
+    ],
+    invalid: [
+      {
+        code: '<Pressable accessibilityRole="button"><Image source={back} /></Pressable>',
+        errors: [{ messageId: 'missing' }],
+      },
+      {
+        code: '<TouchableOpacity accessibilityRole="button"><View><ArrowIcon kind="up" /></View></TouchableOpacity>',
+        errors: [{ messageId: 'missing' }],
+      },
+      { code: '<Pressable accessibilityRole="button" />', errors: [{ messageId: 'missing' }] },
+      { code: '<Switch value={on} />', errors: [{ messageId: 'missing' }] },
+    ],
+  });
+});
+
+describe('the project lint config', () => {
+  const root = path.resolve(__dirname, '../..');
+  const lint = async (file: string, text: string) => {
+    // the config is handed over as loaded: jest cannot run ESLint's own dynamic import of it
+    const eslint = new ESLint({
+      cwd: root,
+      overrideConfigFile: true,
+      // the cycle rule reads files from disk, and the probe text has none
+      overrideConfig: [
+        ...require(path.join(root, 'eslint.config.js')),
+        { rules: { 'import/no-cycle': 'off' } },
+      ],
+    });
+    const [result] = await eslint.lintText(text, { filePath: path.join(root, file) });
+    return (result?.messages ?? []).map((m) => m.ruleId);
+  };
+
+  it('fails an icon button without a name or a role in a screen', async () => {
+    const text = [
+      "import { Image, Pressable } from 'react-native';",
+      'export function Probe({ onBack }: { onBack: () => void }) {',
+      '  return (',
+      '    <Pressable onPress={onBack}>',
+      "      <Image source={{ uri: 'x' }} />",
+      '    </Pressable>',
+      '  );',
+      '}',
+      '',
+    ].join('\n');
+    expect(await lint('src/ui/widgets/lint_probe.tsx', text)).toEqual(
+      expect.arrayContaining(['kelu/control-has-role', 'kelu/icon-control-has-name']),
+    );
+  }, 60000);
+
+  it('fails a repository that imports a view', async () => {
+    const text = [
+      "import { ToastHost } from '../../ui/widgets/toast';",
+      'export const probe = ToastHost;',
+      '',
+    ].join('\n');
+    expect(await lint('src/data/repository/lint_probe.ts', text)).toContain('import/no-restricted-paths');
+  }, 60000);
+});
