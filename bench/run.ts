@@ -10,7 +10,8 @@ import { launchOptions } from '../e2e/browser';
 import { exportApp, exportReference, installReference, OUT, ROOT } from './lib/build';
 import { developmentModules, modules, packages, scriptWeight } from './lib/bundle';
 import { measureDecode } from './lib/decode';
-import { measurePractice, measureScroll } from './lib/practice';
+import { measurePractice } from './lib/practice';
+import { FRAME_MS, measureScroll } from './lib/scroll';
 import { freePort, loopbackCertificate, serveApp, serveFiles } from './lib/servers';
 import { signIn } from './lib/session';
 import { measureStart } from './lib/start';
@@ -21,7 +22,6 @@ const arg = (name: string) => {
   return at >= 0 ? process.argv[at + 1] : undefined;
 };
 const RUNS = Number(arg('runs') ?? 7);
-const FRAME_MS = 16.7;
 
 async function main() {
   installReference();

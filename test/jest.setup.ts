@@ -175,3 +175,11 @@ jest.mock('../src/platform/boot_splash/impl', () => jest.requireActual('../src/p
 jest.mock('../src/utils/pinyin_loader', () => ({
   loadPinyin: () => Promise.resolve(jest.requireActual('pinyin-pro')),
 }));
+// a thenable that answers at once, so a chart is drawn in the same render as in the tests before it loaded lazily
+jest.mock('../src/platform/line_chart/loader', () => {
+  interface MockNow {
+    then: (done: (value: unknown) => unknown) => MockNow;
+  }
+  const now = (value: unknown): MockNow => ({ then: (done) => now(done(value)) });
+  return { loadLineChart: () => now(jest.requireActual('../src/platform/line_chart/impl')) };
+});

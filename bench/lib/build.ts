@@ -1,6 +1,6 @@
 // The reference app's install and the web exports the measurements load.
 import { spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
@@ -25,9 +25,29 @@ export function installReference(): void {
   run('npm', ['ci', '--no-audit', '--no-fund'], REFERENCE);
 }
 
+// Metro's transform cache lives under the temporary folder and does not key the embedded app config by the
+// build settings: a shared cache hands one export the settings of another. Each export here gets a cache of
+// its own, cleared, and never touches the one other exports on this machine share.
+const exportArgs = (out: string) => [
+  'expo',
+  'export',
+  '--platform',
+  'web',
+  '--source-maps',
+  '--clear',
+  '--output-dir',
+  out,
+];
+const ownCache = (name: string) => {
+  const dir = path.join(OUT, 'cache', name);
+  mkdirSync(dir, { recursive: true });
+  return { TMPDIR: dir };
+};
+
 /** A release export of the app, with the API at `apiBaseUrl`; `skipSplash` for the home-grid runs. */
 export function exportApp(out: string, apiBaseUrl: string, skipSplash: boolean): void {
-  run('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', out], ROOT, {
+  run('npx', exportArgs(out), ROOT, {
+    ...ownCache(path.basename(out)),
     NODE_ENV: 'production',
     KELU_DEV: '',
     EXPO_PUBLIC_KELU_GALLERY: '0',
@@ -40,7 +60,8 @@ export function exportApp(out: string, apiBaseUrl: string, skipSplash: boolean):
 }
 
 export function exportReference(out: string): void {
-  run('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', out], REFERENCE, {
+  run('npx', exportArgs(out), REFERENCE, {
+    ...ownCache(path.basename(out)),
     NODE_ENV: 'production',
   });
 }

@@ -10,18 +10,11 @@ export interface Measured<T> {
   note?: string;
 }
 
-type AppServer = { url: string; ctx: DevContext; app: Hono };
+export type AppServer = { url: string; ctx: DevContext; app: Hono };
 
 export async function measurePractice(
   _browser: Browser,
   _server: AppServer,
 ): Promise<Measured<{ median: number; p95: number; taps: number }>> {
   return { value: null, note: 'no unit page yet' };
-}
-
-export async function measureScroll(
-  _browser: Browser,
-  _server: AppServer,
-): Promise<Measured<{ longShare: number; frames: number }>> {
-  return { value: null, note: 'no home grid yet' };
 }

@@ -1,6 +1,8 @@
 // Sign-in and scale calls straight into the stand-in server's app, without the network.
 import type { Hono } from 'hono';
 
+import type { Scale } from '../../devserver/world/scale';
+
 import { ACCOUNT_PHONE, ACCOUNT_PASSWORD } from './account';
 
 const headers = { host: '127.0.0.1', 'content-type': 'application/json' };
@@ -16,4 +18,14 @@ export async function signIn(app: Hono): Promise<string> {
   if (Number(body.code) !== 200 || !body.data?.token)
     throw new Error(`sign-in failed: ${JSON.stringify(body)}`);
   return body.data.token;
+}
+
+/** A fresh world of the stand-in server at that scale (every token of the run ends). */
+export async function scaleWorld(app: Hono, scale: Scale): Promise<void> {
+  const res = await app.request('https://127.0.0.1/__dev/scale', {
+    method: 'POST',
+    headers: { ...headers, 'x-kelu-dev': '1' },
+    body: JSON.stringify(scale),
+  });
+  if (res.status !== 200) throw new Error(`scale refused: ${await res.text()}`);
 }
