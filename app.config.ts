@@ -89,6 +89,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   ios: { bundleIdentifier: setting('KELU_ANDROID_PACKAGE') ?? 'com.malvi.kelu', buildNumber: '1' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-location', 'expo-audio', 'expo-video', 'expo-image-picker'],
+  plugins: [
+    'expo-secure-store',
+    'expo-location',
+    'expo-audio',
+    'expo-video',
+    'expo-image-picker',
+    // answers are recorded in the foreground only: no background service, notification or call handling
+    [
+      '@siteed/audio-studio',
+      {
+        enablePhoneStateHandling: false,
+        enableNotifications: false,
+        enableBackgroundAudio: false,
+        enableDeviceDetection: false,
+      },
+    ],
+  ],
   extra: buildSettings(),
 });

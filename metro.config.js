@@ -1,4 +1,7 @@
+const { createHash } = require('crypto');
 const path = require('path');
+
+const { FileStore } = require('@expo/metro/metro-cache');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -7,5 +10,16 @@ const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 config.resolver.blockList = ['devserver', 'e2e', 'dist', 'bench', 'scripts'].map(
   (folder) => new RegExp(`^${escape(path.join(__dirname, folder))}[/\\\\].*`),
 );
+
+// Transforms inline the build settings (EXPO_PUBLIC_* and the app config), which Metro's cache key does not
+// cover: a release export would otherwise leave cached modules that a development export picks up again.
+// The cache lives with this checkout and is keyed by those settings.
+const settings = Object.keys(process.env)
+  .filter((key) => /^(EXPO_PUBLIC_|KELU_)/.test(key) || key === 'NODE_ENV')
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+config.cacheVersion = createHash('sha256').update(settings).digest('hex').slice(0, 16);
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 module.exports = config;

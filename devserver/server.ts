@@ -105,6 +105,15 @@ function devRoutes(app: Hono, ctx: DevContext) {
     ctx.rescale(scale);
     return c.json({ ok: true });
   });
+  app.post('/__dev/unit-kinds', async (c) => {
+    const rule = (await c.req.json().catch(() => null)) as { kinds?: unknown } | null;
+    const kinds = rule?.kinds;
+    if (kinds !== null && !(Array.isArray(kinds) && kinds.every((k) => Number.isInteger(k)))) {
+      return c.json({ error: 'give "kinds": a list of question kinds, or null for all' }, 400);
+    }
+    ctx.world.topics.restrictKinds(kinds);
+    return c.json({ ok: true });
+  });
   app.post('/__dev/reset', (c) => {
     ctx.reset();
     return c.json({ ok: true });

@@ -24,6 +24,8 @@ const num = (value: unknown, fallback = 0) => (typeof value === 'number' ? value
 export class Topics {
   private readonly levels: JsonObject[];
   private readonly booksOffered = new Set<number>();
+  /** the question kinds the units hand out; null for all of them */
+  private kinds: number[] | null = null;
 
   constructor(
     levels: JsonObject[],
@@ -51,9 +53,18 @@ export class Topics {
     return topicId * 100 + 90;
   }
 
+  /** From now on the units hold only questions of these kinds (null: every kind), for flows that need it. */
+  restrictKinds(kinds: number[] | null): void {
+    this.kinds = kinds;
+  }
+
   /** The topic's current unit: the sample unit, numbered and named for the topic and its level. */
   currentUnit(topic: JsonObject): JsonObject {
     const unit = copy(this.unitTemplate);
+    const kinds = this.kinds;
+    if (kinds && Array.isArray(unit.questions)) {
+      unit.questions = unit.questions.filter((q) => isObject(q) && kinds.includes(num(q.selectType)));
+    }
     const index = num(topic.currentUnitNum, 1);
     unit.id = num(topic.currentUnitId, num(topic.id) * 100 + index);
     unit.title = `${String(topic.title)} ${index}`;

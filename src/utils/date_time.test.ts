@@ -1,4 +1,4 @@
-import { parseDateTime, toDateTime } from './date_time';
+import { parseDateTime, parseZonedDateTime, toDateTime } from './date_time';
 
 // Jest runs at UTC+8 (Asia/Shanghai): a text without a zone is read as local time there.
 describe('parseDateTime', () => {
@@ -33,5 +33,16 @@ describe('toDateTime', () => {
 
   it.each([null, undefined, new Date(NaN), 1709604000000])('gives nothing for %p', (value) => {
     expect(toDateTime(value)).toBeNull();
+  });
+});
+
+describe('parseZonedDateTime', () => {
+  it.each([
+    ['2024-03-05', false],
+    ['2024-03-05 23:30:00', false],
+    ['2024-03-05T23:30:00Z', true],
+    ['2024-03-05T23:30:00+08:00', true],
+  ])('tells whether %j carries a zone', (text, zoned) => {
+    expect(parseZonedDateTime(text)?.zoned).toBe(zoned);
   });
 });

@@ -7,6 +7,14 @@ const int = (text: string | undefined): number => (text ? parseInt(text, 10) : 0
 
 /** The point in time that `text` names, or null when it is not a date-time text. */
 export function parseDateTime(text: string): Date | null {
+  return parseZonedDateTime(text)?.date ?? null;
+}
+
+/**
+ * As `parseDateTime`, and whether the text carried a zone ("Z" or an offset): its calendar fields then read in
+ * UTC, else in local time.
+ */
+export function parseZonedDateTime(text: string): { date: Date; zoned: boolean } | null {
   const m = DATE_TIME.exec(text.trim());
   if (!m) return null;
   const [, year, month, day, hour, minute, second, fraction, utc, sign, offsetH, offsetM] = m;
@@ -22,7 +30,7 @@ export function parseDateTime(text: string): Date | null {
     date.setFullYear(int(year), int(month) - 1, int(day));
     date.setHours(int(hour), int(minute), int(second), millis);
   }
-  return Number.isNaN(date.getTime()) ? null : date;
+  return Number.isNaN(date.getTime()) ? null : { date, zoned: Boolean(utc || sign) };
 }
 
 /** A point in time from a date or from anything whose text form is a date-time; null otherwise. */

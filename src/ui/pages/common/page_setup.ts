@@ -6,10 +6,15 @@ registerWebScaffold();
 // the profile, follow lists and friend search, which open one another
 installFriendPages();
 
-// The development builds' component gallery. The variable is inlined when bundling, so a build without it
-// drops this branch and the gallery's modules with it.
+// The development builds' component gallery and page addresses. The variable is inlined when bundling, so a
+// build without it drops this branch and the modules behind it.
 if (process.env.EXPO_PUBLIC_KELU_GALLERY === '1') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  /* eslint-disable @typescript-eslint/no-require-imports */
   const gallery = require('./gallery/open_gallery') as typeof import('./gallery/open_gallery');
+  const pages = require('./gallery/open_dev_page') as typeof import('./gallery/open_dev_page');
+  const topic = require('../topic/dev_pages') as typeof import('../topic/dev_pages');
+  /* eslint-enable @typescript-eslint/no-require-imports */
   gallery.installComponentGallery();
+  topic.registerTopicDevPages();
+  pages.installDevPageOpener();
 }

@@ -1,0 +1,85 @@
+import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
+
+import type { PlayHandlers, SoundPlayer, SoundService, SoundSource } from './index';
+
+const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+// Play and record on one session, out of the loudspeaker, other apps' sound stopped.
+let modeSet: Promise<void> | null = null;
+const ensureAudioMode = () =>
+  (modeSet ??= setAudioModeAsync({
+    playsInSilentMode: true,
+    allowsRecording: true,
+    interruptionMode: 'doNotMix',
+    shouldRouteThroughEarpiece: false,
+    shouldPlayInBackground: false,
+  }).catch(() => {
+    modeSet = null;
+  }));
+
+const sourceOf = (source: SoundSource) =>
+  'asset' in source ? source.asset : { uri: 'url' in source ? source.url : source.file };
+
+class ExpoSoundPlayer implements SoundPlayer {
+  private player: AudioPlayer | null = null;
+  private unsubscribe: (() => void) | null = null;
+  private released = false;
+  private playing = false;
+
+  get isPlaying() {
+    return this.playing;
+  }
+
+  async play(source: SoundSource, handlers: PlayHandlers = {}) {
+    this.stop();
+    if (this.released) return { ok: false as const, error: 'the player was released' };
+    try {
+      await ensureAudioMode();
+      if (this.released) return { ok: false as const, error: 'the player was released' };
+      const player = createAudioPlayer(sourceOf(source));
+      this.player = player;
+      const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+        if (this.player !== player) return;
+        const failure = (status as AudioStatus & { error?: string }).error;
+        if (failure) {
+          this.stop();
+          handlers.onError?.(failure);
+        } else if (status.didJustFinish) {
+          this.stop();
+          handlers.onFinish?.();
+        }
+      });
+      this.unsubscribe = () => subscription.remove();
+      player.play();
+      this.playing = true;
+      return { ok: true as const };
+    } catch (error) {
+      this.stop();
+      return { ok: false as const, error: message(error) };
+    }
+  }
+
+  stop() {
+    const player = this.player;
+    this.player = null;
+    this.playing = false;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    if (!player) return;
+    try {
+      player.pause();
+      player.remove();
+    } catch {
+      // a player that is already gone has nothing left to stop
+    }
+  }
+
+  release() {
+    this.stop();
+    this.released = true;
+  }
+}
+
+export const soundService: SoundService = {
+  createPlayer: () => new ExpoSoundPlayer(),
+};

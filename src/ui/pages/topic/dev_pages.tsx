@@ -1,0 +1,37 @@
+import { queryInt, registerDevPage } from '../common/gallery/open_dev_page';
+import { UnitBookPage } from './unit_book_page';
+import { UnitGiftBoxPage } from './unit_gift_box_page';
+import { UnitPage } from './unit_page';
+
+/**
+ * The topic pages that development builds open by address: "/?page=unit&topicId=11",
+ * "/?page=unit_book&topicId=11[&show=1]" and
+ * "/?page=gift_box&topicId=11&winning=2&answerDate=2026-03-05[&needShow=1]".
+ */
+export function registerTopicDevPages(): void {
+  registerDevPage('unit', (query) => {
+    const topicId = queryInt(query, 'topicId');
+    return topicId === null ? null : <UnitPage topicId={topicId} />;
+  });
+  registerDevPage('unit_book', (query) => {
+    const topicId = queryInt(query, 'topicId');
+    return topicId === null ? null : (
+      <UnitBookPage topicId={topicId} isDemoShow={query.get('show') === '1'} />
+    );
+  });
+  registerDevPage('gift_box', (query) => {
+    const topicId = queryInt(query, 'topicId');
+    if (topicId === null) return null;
+    return (
+      <UnitGiftBoxPage
+        topicId={topicId}
+        unitId={queryInt(query, 'unitId')}
+        progress={queryInt(query, 'progress')}
+        exp={queryInt(query, 'exp')}
+        winning={queryInt(query, 'winning')}
+        answerDate={query.get('answerDate')}
+        needShow={query.get('needShow') === '1'}
+      />
+    );
+  });
+}

@@ -1,0 +1,232 @@
+import { StudyDto, StudyStatus } from '../../../../models/unit_question_model';
+import type { QvElementDto } from '../../../../qv_element_dto_entity';
+import { UnitAnswerDetailsDto } from '../../../../unit_answer_details_dto_entity';
+import type { UnitDto } from '../../../../unit_dto_entity';
+import { Log } from '../../../../utils/log';
+import { checkAnswer } from './answer_check';
+import {
+  hasOptionMedia,
+  isKnownKind,
+  isSpeakingKind,
+  isSpellKind,
+  isTypingKind,
+  QuestionKind,
+} from './question_kind';
+
+const TAG = 'practice';
+
+/** Milliseconds of a local clock; tests pass their own. */
+export type Clock = () => number;
+
+/** What applying a loaded unit did. */
+export type LoadOutcome = 'applied' | 'ignored' | 'no-questions';
+
+/** What Continue leads to. */
+export type ContinueOutcome = 'next' | 'again' | 'submit';
+
+/** Why a question can never be answered on the page; logged, the page stays usable. */
+export function unanswerableReason(study: StudyDto): string | null {
+  const question = study.questionModel;
+  if (!isKnownKind(question.selectType)) return `kind ${question.selectType} has no input`;
+  const count = question.options?.length ?? 0;
+  if (question.selectType === QuestionKind.singleChoice && hasOptionMedia(question.showType)) {
+    if (count < 2 || count > 4) return `${count} option pictures or videos cannot be shown`;
+  }
+  return null;
+}
+
+/**
+ * The practice of one unit: the queue of question states, the picks, the verdicts, the move of a wrong
+ * question to the end, the timings and the submission body. No views and no requests.
+ */
+export class PracticeEngine {
+  queue: StudyDto[] = [];
+  currentIndex = 0;
+  rightCount = 0;
+  /** the typing kinds' field */
+  typedText = '';
+  /** a finished recording of the current question exists (the sound side sets it) */
+  hasRecording = false;
+  private questionStartTime: number | null = null;
+
+  constructor(
+    readonly topicId: number,
+    private readonly clock: Clock = Date.now,
+  ) {}
+
+  get current(): StudyDto | undefined {
+    return this.queue[this.currentIndex];
+  }
+
+  get isLast(): boolean {
+    return this.currentIndex === this.queue.length - 1;
+  }
+
+  /**
+   * Fills the queue from a loaded unit: option ids become their positions, each question gets its state. A
+   * unit in progress is never replaced, so a late second answer of the loader changes nothing.
+   */
+  applyUnit(unit: UnitDto): LoadOutcome {
+    if (this.queue.length > 0) return 'ignored';
+    const questions = unit.questions ?? [];
+    if (questions.length === 0) return 'no-questions';
+    this.queue = questions.map((question) => {
+      question.options?.forEach((option, index) => {
+        option.id = index;
+      });
+      const study = new StudyDto(question);
+      study.answerDetailModel.questionId = question.id;
+      study.unitId = unit.id ?? 0;
+      const reason = unanswerableReason(study);
+      if (reason) Log.d(TAG, `question ${question.id} cannot be answered here: ${reason}`);
+      return study;
+    });
+    this.questionStartTime = this.clock();
+    return 'applied';
+  }
+
+  /** Whether the Check/Continue button takes presses: always once judged, else when there is an answer. */
+  canPress(): boolean {
+    const study = this.current;
+    if (!study) return false;
+    if (study.status !== StudyStatus.unanswered) return true;
+    const kind = study.questionModel.selectType;
+    if (kind === QuestionKind.singleChoice || isSpellKind(kind)) return study.userAnswers.length > 0;
+    if (isTypingKind(kind)) return this.typedText.length > 0;
+    return false;
+  }
+
+  setTypedText(text: string): void {
+    this.typedText = text;
+  }
+
+  /** A pick of a single-choice option (chip or picture); picking the picked one again changes nothing. */
+  pickOption(option: QvElementDto): boolean {
+    const study = this.current;
+    if (!study || option.isSelected) return false;
+    study.questionModel.options?.forEach((other) => {
+      other.isSelected = false;
+    });
+    option.isSelected = true;
+    study.userAnswers = [option];
+    return true;
+  }
+
+  /**
+   * Adds a pool piece to the chosen row; false when it stands there already, or when the answer was judged and
+   * `afterCheck` does not allow it.
+   */
+  addPiece(piece: QvElementDto, afterCheck = false): boolean {
+    const study = this.current;
+    if (!study) return false;
+    if (study.status !== StudyStatus.unanswered && !afterCheck) {
+      Log.d(TAG, '题目已经检查提交，不能再答题！！！');
+      return false;
+    }
+    if (piece.isSelected) return false;
+    piece.isSelected = true;
+    study.userAnswers.push(piece);
+    return true;
+  }
+
+  /** Takes a chosen piece out again, whatever the status. */
+  removePiece(piece: QvElementDto): boolean {
+    const study = this.current;
+    if (!study || !piece.isSelected) return false;
+    piece.isSelected = false;
+    study.userAnswers = study.userAnswers.filter((entry) => entry !== piece);
+    return true;
+  }
+
+  private addUseTime(study: StudyDto): void {
+    if (this.questionStartTime === null) return;
+    study.answerDetailModel.totalUseTime += Math.max(0, Math.trunc(this.clock() - this.questionStartTime));
+  }
+
+  /** Check: judges the current answer, counts its time; the verdict, or null when nothing was judged. */
+  check(): boolean | null {
+    const study = this.current;
+    if (!study || study.status !== StudyStatus.unanswered) return null;
+    const right = checkAnswer(study, {
+      typedText: isTypingKind(study.questionModel.selectType) ? this.typedText : null,
+      hasRecording: this.hasRecording,
+    });
+    this.addUseTime(study);
+    this.settle(study, right);
+    return right;
+  }
+
+  /** A verdict reached without Check (a recognised recording, a listening question heard through). */
+  credit(right: boolean): void {
+    const study = this.current;
+    if (!study || study.status !== StudyStatus.unanswered) return;
+    this.addUseTime(study);
+    this.settle(study, right);
+  }
+
+  private settle(study: StudyDto, right: boolean): void {
+    if (right) this.rightCount += 1;
+    study.status = right ? StudyStatus.right : StudyStatus.wrong;
+  }
+
+  /** Milliseconds a voice of the current question played, added up. */
+  addListenTime(ms: number): void {
+    const study = this.current;
+    if (study) study.answerDetailModel.listenTime += Math.max(0, Math.trunc(ms));
+  }
+
+  /** Milliseconds of recording of the current question, added up. */
+  addSpeakTime(ms: number): void {
+    const study = this.current;
+    if (study) study.answerDetailModel.speakTime += Math.max(0, Math.trunc(ms));
+  }
+
+  /**
+   * Continue: after a right answer the next question, or the submission on the last one; after a wrong answer
+   * the question moves to the end of the queue, emptied, and the one that followed it comes up.
+   */
+  continueOn(): ContinueOutcome | null {
+    const study = this.current;
+    if (!study || study.status === StudyStatus.unanswered) return null;
+    if (study.status === StudyStatus.right) {
+      if (this.isLast) return 'submit';
+      this.currentIndex += 1;
+      this.startNextQuestion();
+      return 'next';
+    }
+    this.queue.splice(this.currentIndex, 1);
+    this.queue.push(study);
+    study.questionModel.options?.forEach((option) => {
+      option.isSelected = false;
+    });
+    study.userAnswers = [];
+    study.status = StudyStatus.unanswered;
+    study.isNeedPlay = true;
+    this.startNextQuestion();
+    return 'again';
+  }
+
+  /** Prepares the question now at `currentIndex`: empty field, no recording, its clock started. */
+  startNextQuestion(): void {
+    this.typedText = '';
+    this.hasRecording = false;
+    this.questionStartTime = this.clock();
+  }
+
+  /** The body of the unit's submission: every question's statistics in the present queue order. */
+  submission(): UnitAnswerDetailsDto {
+    const body = new UnitAnswerDetailsDto();
+    body.topicId = this.topicId;
+    body.unitId = this.queue[0]?.unitId;
+    body.answerDetails = this.queue.map((study) => study.answerDetailModel);
+    return body;
+  }
+
+  /** Whether the current question is answered by recording while it is unanswered. */
+  isRecordTurn(): boolean {
+    const study = this.current;
+    return (
+      !!study && study.status === StudyStatus.unanswered && isSpeakingKind(study.questionModel.selectType)
+    );
+  }
+}

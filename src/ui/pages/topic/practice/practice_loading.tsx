@@ -1,0 +1,84 @@
+import { Image, Pressable, Text, View } from 'react-native';
+
+import { assetSource } from '../../../../res/asset_source';
+import { controlName } from '../../../../res/control_names';
+import { absoluteFillStyle } from '../../../../res/styles';
+import { useStrings, useTextLocale } from '../../../../res/text_locale';
+import { roleColour } from '../../../widgets/role_colour';
+import type { PracticeLayout } from './practice_layout';
+
+/**
+ * The notice over the page while it is offline. It takes every tap, so nothing beneath it is used; a tap on it
+ * checks the network again.
+ */
+export function OfflineNotice({ layout, onRetry }: { layout: PracticeLayout; onRetry: () => void }) {
+  const strings = useStrings();
+  const locale = useTextLocale();
+  const { w, sp } = layout;
+  return (
+    <Pressable
+      style={{
+        ...absoluteFillStyle,
+        backgroundColor: '#FFFFFFE0',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+      onPress={onRetry}
+      accessibilityRole="button"
+      accessibilityLabel={controlName(locale, 'reload')}
+      testID="practice.offline"
+    >
+      <Image
+        source={assetSource('assets/images/ic_network_error.png')}
+        style={{ width: w(54), height: w(54) }}
+      />
+      <View style={{ height: w(10) }} />
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={{
+          fontSize: sp(12),
+          color: roleColour('button'),
+          paddingHorizontal: w(13),
+        }}
+        testID="practice.offline.text"
+      >
+        {strings('network_error')}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The page until the questions are there: the loading animation, or the offline notice. */
+export function LoadingPage({
+  layout,
+  background,
+  isOffline,
+  onRetry,
+}: {
+  layout: PracticeLayout;
+  background: string;
+  isOffline: boolean;
+  onRetry: () => void;
+}) {
+  const strings = useStrings();
+  const { w, sp } = layout;
+  return (
+    <View style={{ flex: 1, backgroundColor: background }} testID="practice.loading">
+      {isOffline ? (
+        <OfflineNotice layout={layout} onRetry={onRetry} />
+      ) : (
+        <View style={{ marginTop: w(208), alignItems: 'center' }}>
+          <Image
+            source={assetSource('assets/images/qv_icon_loading.gif')}
+            style={{ width: w(162), height: w(162) }}
+            testID="practice.loading.animation"
+          />
+          <Text style={{ fontSize: sp(20), fontWeight: '500', color: '#C8C8C8' }}>
+            {strings('loading_tips')}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,84 @@
+import { View } from 'react-native';
+
+import type { ResourceDTO } from '../../../../resource_dto_entity';
+import type { QuestionDto } from '../../../../unit_dto_entity';
+import { Log } from '../../../../utils/log';
+import { NetworkPicture } from '../../../widgets/network_picture';
+import { VideoPlayWidget } from '../../../widgets/video_play_widget';
+import type { PracticeLayout } from './practice_layout';
+import { hasOptionMedia, isKnownKind, QuestionKind } from './question_kind';
+
+const TAG = 'media';
+
+/** One picture or video of side `size`, by the resource's own kind; nothing for any other kind. */
+export function BigPicAndView({
+  resource,
+  size,
+  testID,
+}: {
+  resource: ResourceDTO;
+  size: number;
+  testID: string;
+}) {
+  if (resource.showType === 2) {
+    return (
+      <View style={{ width: size, height: size }}>
+        <VideoPlayWidget
+          heroTag={String(resource.contentId)}
+          resource={resource}
+          testID={`${testID}.video`}
+        />
+      </View>
+    );
+  }
+  if (resource.showType === 1) {
+    return (
+      <NetworkPicture url={resource.url} style={{ width: size, height: size }} testID={`${testID}.picture`} />
+    );
+  }
+  return <View style={{ height: 0 }} />;
+}
+
+/** The title's video when it has one, else its picture, in the media square; nothing without either. */
+export function TitleMedia({
+  question,
+  layout,
+  background,
+}: {
+  question: QuestionDto;
+  layout: PracticeLayout;
+  background: string;
+}) {
+  const resource = question.title?.video ?? question.title?.picture;
+  if (!resource) return <View testID="practice.media.none" />;
+  return (
+    <View
+      style={{
+        marginHorizontal: layout.contentMargin,
+        backgroundColor: background,
+        width: layout.contentWidth,
+      }}
+      testID="practice.media"
+    >
+      <BigPicAndView resource={resource} size={layout.contentWidth} testID="practice.media" />
+    </View>
+  );
+}
+
+export interface MediaAreaProps {
+  question: QuestionDto;
+  layout: PracticeLayout;
+  background: string;
+  /** the option grid of picture and video choices */
+  optionGrid: () => React.ReactNode;
+}
+
+/** The media area by kind: the option grid, the title's media, or nothing for an unknown kind. */
+export function MediaArea({ question, layout, background, optionGrid }: MediaAreaProps) {
+  Log.d(TAG, `_getPicView: ${question.id}`);
+  if (!isKnownKind(question.selectType)) return <View style={{ height: 0 }} />;
+  if (question.selectType === QuestionKind.singleChoice && hasOptionMedia(question.showType)) {
+    return <>{optionGrid()}</>;
+  }
+  return <TitleMedia question={question} layout={layout} background={background} />;
+}

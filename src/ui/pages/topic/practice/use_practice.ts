@@ -1,0 +1,171 @@
+import { NavigationContext } from '@react-navigation/native';
+import { createElement, useCallback, useContext, useEffect, useRef, useState } from 'react';
+
+import type { AnswerResultDto } from '../../../../answer_result_dto_entity';
+import { ApplicationBloc, AppEvent } from '../../../../blocs/application_bloc';
+import { useBloc } from '../../../../blocs/bloc_provider';
+import { buildSettings } from '../../../../common/build_settings';
+import { QvRouter, type RouteContext } from '../../../../common/qv_router';
+import { isErrorInfo } from '../../../../data/protocol/error_info';
+import { TopicRepository } from '../../../../data/repository/topic_repository';
+import { connectivity, isConnectedType, type NetworkType } from '../../../../platform/connectivity';
+import { useTextLocale } from '../../../../res/text_locale';
+import { Log } from '../../../../utils/log';
+import { MsgUtil } from '../../../../utils/message_util';
+import { QvRouteUtil } from '../../../../utils/route_util';
+import { showToast } from '../../../../utils/toast_center';
+import { UnitGiftBoxPage } from '../unit_gift_box_page';
+import { PracticeEngine, type Clock } from './practice_engine';
+import type { PracticePageKind } from './practice_sound';
+
+const TAG = 'practice';
+
+/** The last network state the page knows: not yet reported, or what the platform last said. */
+export type LastConnectivity = 'unknown' | NetworkType;
+
+export interface PracticeOptions {
+  topicId: number;
+  kind: PracticePageKind;
+  clock?: Clock;
+}
+
+/**
+ * The practice page's life: the engine, the unit load, the connectivity watch that reloads a unit that could
+ * not load, and the submission. A result that arrives after the page went is dropped.
+ */
+export function usePractice({ topicId, kind, clock }: PracticeOptions) {
+  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const appBloc = useBloc(ApplicationBloc);
+  const locale = useTextLocale();
+  const [engine] = useState(() => new PracticeEngine(topicId, clock));
+  const [, setVersion] = useState(0);
+  const refresh = useCallback(() => setVersion((v) => v + 1), []);
+  const [lastConnectivity, setLastConnectivity] = useState<LastConnectivity>('unknown');
+  const connectivityRef = useRef<LastConnectivity>('unknown');
+  const alive = useRef(true);
+  const submitting = useRef(false);
+  const [isSubmitting, setSubmitting] = useState(false);
+
+  const setNetwork = useCallback((next: LastConnectivity) => {
+    connectivityRef.current = next;
+    setLastConnectivity(next);
+  }, []);
+
+  const load = useCallback(async () => {
+    Log.d(TAG, `load the ${kind === 'book' ? 'picture book' : 'unit'} of topic ${topicId}`);
+    const repository = new TopicRepository();
+    try {
+      const unit = await (kind === 'book'
+        ? repository.getUnitBookByTopic(topicId)
+        : repository.getUnitByTopic(topicId));
+      if (!alive.current) return;
+      if (!unit) throw new Error('no unit in the answer');
+      const outcome = engine.applyUnit(unit);
+      if (outcome === 'no-questions') throw new Error('the unit has no questions');
+      refresh();
+    } catch (error) {
+      if (!alive.current) return;
+      Log.d(TAG, `get unit page data error:${String(error)}`);
+      setNetwork('none');
+    }
+  }, [engine, kind, topicId, refresh, setNetwork]);
+
+  const updateConnectionStatus = useCallback(
+    async (type: NetworkType | null) => {
+      Log.d(TAG, `connectivity: ${type}`);
+      if (!isConnectedType(type)) {
+        setNetwork('none');
+        return;
+      }
+      const reachable = await connectivity.isReachable(buildSettings().apiBaseUrl);
+      if (!alive.current) return;
+      if (!reachable) {
+        setNetwork('none');
+        return;
+      }
+      if (connectivityRef.current === 'none' && engine.queue.length === 0) {
+        Log.d(TAG, 'back online without questions: load again');
+        void load();
+      }
+      setNetwork(type as NetworkType);
+    },
+    [engine, load, setNetwork],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    void (async () => {
+      const type = await connectivity.current();
+      if (alive.current) await updateConnectionStatus(type);
+    })();
+    const unsubscribe = connectivity.onChange((type) => void updateConnectionStatus(type));
+    queueMicrotask(() => void load());
+    return () => {
+      alive.current = false;
+      unsubscribe();
+      Log.d(TAG, 'unit page dispose');
+    };
+    // once for the page's life
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** The learner asks again from the notice: the network is checked anew (and the unit loaded when it is up). */
+  const recheck = useCallback(async () => {
+    await updateConnectionStatus(await connectivity.current());
+  }, [updateConnectionStatus]);
+
+  const openGiftBox = useCallback(
+    (result: AnswerResultDto) => {
+      appBloc.sendAppEvent(AppEvent.unitAnswered);
+      QvRouteUtil.pop(navigation);
+      QvRouteUtil.pushPage(
+        QvRouter.currentContext(),
+        createElement(UnitGiftBoxPage, {
+          progress: result.progress ?? 0,
+          exp: result.exp ?? 0,
+          topicId: Number(result.topicId ?? topicId),
+          unitId: result.unitId ?? 0,
+          winning: result.winning ?? 0,
+          answerDate: result.answerDate ?? '',
+          needShow: result.needShow ?? false,
+        }),
+      );
+    },
+    [appBloc, navigation, topicId],
+  );
+
+  /** Posts the unit; one submission at a time, and a failure keeps every answer for the next Continue. */
+  const submit = useCallback(async (): Promise<boolean> => {
+    if (submitting.current) return false;
+    submitting.current = true;
+    setSubmitting(true);
+    try {
+      const result = await new TopicRepository().answerQuestion(engine.submission());
+      if (!alive.current) return false;
+      if (!result) throw new Error('no result in the answer');
+      Log.d(TAG, `answerQuestion resp :${JSON.stringify(result)}`);
+      openGiftBox(result);
+      return true;
+    } catch (error) {
+      if (!alive.current) return false;
+      Log.d(TAG, `answerQuestion error ${String(error)}`);
+      showToast(MsgUtil.getMessageByCode(locale, isErrorInfo(error) ? error.code : null));
+      submitting.current = false;
+      setSubmitting(false);
+      return false;
+    }
+  }, [engine, locale, openGiftBox]);
+
+  return {
+    engine,
+    refresh,
+    lastConnectivity,
+    isOffline: lastConnectivity === 'none',
+    isSubmitting,
+    submit,
+    recheck,
+    navigation,
+  };
+}
+
+export type PracticeState = ReturnType<typeof usePractice>;

@@ -1,0 +1,214 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Image, Platform, Pressable, View } from 'react-native';
+
+import type { StudyDto } from '../../../../models/unit_question_model';
+import { TopicRepository } from '../../../../data/repository/topic_repository';
+import { ErrorInfo } from '../../../../data/protocol/error_info';
+import { assetSource } from '../../../../res/asset_source';
+import { soundText } from '../../../../res/sound_strings';
+import { getString } from '../../../../res/localization';
+import { useTextLocale } from '../../../../res/text_locale';
+import { MsgUtil } from '../../../../utils/message_util';
+import { ScreenAdapter } from '../../../../utils/screen_adapter';
+import { AnimatedPlaying } from '../../../widgets/animated_playing';
+import { AnimatedVoice } from '../../../widgets/animated_voice';
+import { RecognitionButton, type RecognitionButtonState } from '../../../widgets/recognition_button';
+import { roleColour } from '../../../widgets/role_colour';
+import { showToast } from '../../../../utils/toast_center';
+import { practiceLayout } from './practice_layout';
+import type { PracticeSound, PracticeSoundHook, PracticeSoundHost } from './practice_sound';
+import { resetStudyQvElementPlayStatus, SoundController, type SoundHost } from './sound_controller';
+import { genAnimatedTweens } from './voice_bars';
+
+const PLAY_PULSE_MS = 500;
+const BAR_SWING_MS = 250;
+const RECORD_SECONDS = 10;
+const RECOGNISE_SECONDS = 30;
+const nativeDriver = Platform.OS !== 'web';
+
+interface Motion {
+  play: Animated.Value;
+  slowPlay: Animated.Value;
+  bars: Animated.Value;
+}
+
+const pulse = (value: Animated.Value) => {
+  value.setValue(0);
+  Animated.timing(value, {
+    toValue: 1,
+    duration: PLAY_PULSE_MS,
+    easing: Easing.in(Easing.ease),
+    useNativeDriver: nativeDriver,
+  }).start();
+};
+
+/** The page's sound: voices, answer sounds, the record button, the recording bars and their replay. */
+export const usePracticeSound: PracticeSoundHook = (host: PracticeSoundHost): PracticeSound => {
+  const locale = useTextLocale();
+  const latest = useRef({ host, locale });
+  useLayoutEffect(() => {
+    latest.current = { host, locale };
+  });
+  const [motion] = useState<Motion>(() => ({
+    play: new Animated.Value(0),
+    slowPlay: new Animated.Value(0),
+    bars: new Animated.Value(0),
+  }));
+  const [tweens, setTweens] = useState(() => genAnimatedTweens());
+  const [, setVersion] = useState(0);
+  const recordButton = useRef<RecognitionButtonState>(null);
+  const swing = useRef<Animated.CompositeAnimation | null>(null);
+  const held = useRef<SoundController | null>(null);
+
+  const controller = useCallback((): SoundController => {
+    if (held.current) return held.current;
+    const soundHost: SoundHost = {
+      get engine() {
+        return latest.current.host.engine;
+      },
+      online: () => !latest.current.host.isOffline,
+      rebuild: () => {
+        setVersion((v) => v + 1);
+        latest.current.host.refresh();
+      },
+      toast: (what) => {
+        const at = latest.current.locale;
+        if (typeof what === 'string') {
+          showToast(what === 'microphone_needed' ? soundText(at, what) : (getString(at, what) ?? ''));
+          return;
+        }
+        // a refusal with a code says why; anything else only that it did not work
+        const failure = what.failure;
+        showToast(
+          failure instanceof ErrorInfo
+            ? MsgUtil.getMessageByCode(at, failure.code)
+            : (getString(at, 'msg_error') ?? ''),
+        );
+      },
+      enableSubmit: () => latest.current.host.refresh(),
+      resetRecordButton: () => recordButton.current?.resetState(),
+      pulse: (slow) => pulse(slow ? motion.slowPlay : motion.play),
+      bars: (moving) => {
+        swing.current?.stop();
+        swing.current = null;
+        if (!moving) return;
+        const forth = { duration: BAR_SWING_MS, easing: Easing.in(Easing.ease), useNativeDriver: false };
+        swing.current = Animated.loop(
+          Animated.sequence([
+            Animated.timing(motion.bars, { ...forth, toValue: 1 }),
+            Animated.timing(motion.bars, { ...forth, toValue: 0 }),
+          ]),
+        );
+        swing.current.start();
+      },
+      restartQuestion: () => latest.current.host.startNextQuestion(),
+      recognise: (questionId, path) => new TopicRepository().recognition(questionId, path),
+    };
+    const { kind, isDemoShow } = latest.current.host;
+    held.current = new SoundController(soundHost, { book: kind === 'book', isDemoShow });
+    return held.current;
+  }, [motion]);
+
+  useEffect(
+    () => () => {
+      swing.current?.stop();
+      held.current?.dispose();
+    },
+    [],
+  );
+
+  return useMemo<PracticeSound>(() => {
+    const layout = practiceLayout();
+    const adapter = ScreenAdapter.getInstance();
+    const barColour = roleColour('button');
+    return {
+      playVoice: (study, element, slow) => {
+        if (element === study.questionModel.title) controller().playTitle(study, slow);
+        else void controller().startPlayRemoteVoice(study, element, slow);
+      },
+      autoPlay: (study: StudyDto) => {
+        const sound = controller();
+        sound.questionChanged();
+        setTweens(genAnimatedTweens());
+        sound.autoPlayQuestion(study);
+      },
+      playTip: (tip) => void controller().startPlayerTips(tip),
+      resetPlayStatus: resetStudyQvElementPlayStatus,
+      renderPlayingMark: (study, speed, box) => {
+        const title = study.questionModel.title;
+        const playing = speed === 'slow' ? title?.isPlayingSlower : title?.isPlaying;
+        if (!playing) return null;
+        return (
+          <AnimatedPlaying
+            iconPath={
+              speed === 'slow'
+                ? 'assets/images/qv-icon-slow-playing-voice.png'
+                : 'assets/images/qv-icon-playing-voice.png'
+            }
+            animation={speed === 'slow' ? motion.slowPlay : motion.play}
+            width={box.width}
+            height={box.height}
+            testID={`practice.playing.${speed}`}
+          />
+        );
+      },
+      renderRecordButton: () => (
+        <RecognitionButton
+          ref={recordButton}
+          onRecordStart={() => controller().toggleRecord()}
+          onRecordStop={() => controller().toggleRecord()}
+          recordSeconds={RECORD_SECONDS}
+          recogniseSeconds={RECOGNISE_SECONDS}
+          testID="practice.record"
+        />
+      ),
+      renderRecordArea: () => {
+        const sound = controller();
+        if (!sound.isRecording && !sound.hasRecording) return null;
+        const { w } = layout;
+        const bars = (
+          <AnimatedVoice
+            animation={motion.bars}
+            lineColor={barColour}
+            lineHeight={adapter.width(24)}
+            lineWidth={adapter.width(1)}
+            widthPadding={w(4)}
+            sizeTweenList={tweens}
+            testID="practice.recording.bars"
+          />
+        );
+        return (
+          <View style={{ flexDirection: 'row', alignItems: 'center', height: w(24) }}>
+            <Pressable
+              onPress={() => void sound.startPlayerRecord()}
+              disabled={!sound.hasRecording}
+              accessibilityRole="button"
+              accessibilityLabel={soundText(locale, 'recording_replay')}
+              accessibilityState={{ disabled: !sound.hasRecording }}
+              hitSlop={{ top: w(12), bottom: w(12) }}
+              testID="practice.recording.replay"
+            >
+              {bars}
+            </Pressable>
+            {sound.isRecording ? (
+              <Pressable
+                onPress={() => void sound.cancelRecognition()}
+                accessibilityRole="button"
+                accessibilityLabel={soundText(locale, 'record_cancel')}
+                style={{ width: w(24), height: w(24), alignItems: 'center', justifyContent: 'center' }}
+                hitSlop={w(12)}
+                testID="practice.recording.cancel"
+              >
+                <Image
+                  source={assetSource('assets/images/qv-icon-cancel-record.png')}
+                  style={{ width: w(12), height: w(12) }}
+                />
+              </Pressable>
+            ) : null}
+          </View>
+        );
+      },
+    };
+    // the views read the controller's flags when the page draws them
+  }, [controller, motion, tweens, locale]);
+};

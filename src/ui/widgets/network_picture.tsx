@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { networkImage } from '../../platform/network_image';
+import { absoluteFillStyle } from '../../res/styles';
+
+export interface NetworkPictureProps {
+  url: string | undefined;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A network picture stretched to its box (its background shows while it loads), or an error mark without one. */
+export function NetworkPicture({ url, style, testID = 'picture' }: NetworkPictureProps) {
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {url ? (
+        <networkImage.Picture uri={url} fit="fill" cache="disk" style={styles.picture} />
+      ) : (
+        <View style={[styles.fill, styles.centre]} pointerEvents="none" testID={`${testID}.error`}>
+          <View style={styles.errorMark}>
+            <Text style={styles.errorText}>!</Text>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  fill: { ...absoluteFillStyle },
+  picture: { ...absoluteFillStyle, width: '100%', height: '100%' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  errorMark: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#F44336',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  errorText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+});
