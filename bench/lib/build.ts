@@ -1,6 +1,6 @@
 // The reference app's install and the web exports the measurements load.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
@@ -25,29 +25,21 @@ export function installReference(): void {
   run('npm', ['ci', '--no-audit', '--no-fund'], REFERENCE);
 }
 
-// Metro's transform cache lives under the temporary folder and does not key the embedded app config by the
-// build settings: a shared cache hands one export the settings of another. Each export here gets a cache of
-// its own, cleared, and never touches the one other exports on this machine share.
+// The bundler's cache is keyed by the build settings (metro.config.js), the API's port among them: the
+// benchmark prefers the same ports every run, so its exports find their cache warm.
 const exportArgs = (out: string) => [
   'expo',
   'export',
   '--platform',
   'web',
   '--source-maps',
-  '--clear',
   '--output-dir',
   out,
 ];
-const ownCache = (name: string) => {
-  const dir = path.join(OUT, 'cache', name);
-  mkdirSync(dir, { recursive: true });
-  return { TMPDIR: dir };
-};
 
 /** A release export of the app, with the API at `apiBaseUrl`; `skipSplash` for the home-grid runs. */
 export function exportApp(out: string, apiBaseUrl: string, skipSplash: boolean): void {
   run('npx', exportArgs(out), ROOT, {
-    ...ownCache(path.basename(out)),
     NODE_ENV: 'production',
     KELU_DEV: '',
     EXPO_PUBLIC_KELU_GALLERY: '0',
@@ -61,7 +53,19 @@ export function exportApp(out: string, apiBaseUrl: string, skipSplash: boolean):
 
 export function exportReference(out: string): void {
   run('npx', exportArgs(out), REFERENCE, {
-    ...ownCache(path.basename(out)),
     NODE_ENV: 'production',
+  });
+}
+
+/**
+ * A development export (minified like a release, with its logs and its page addresses such as "/?page=unit") that
+ * talks to the server it is loaded from: the practice page opened straight from its address.
+ */
+export function exportDevelopment(out: string): void {
+  run('npx', exportArgs(out), ROOT, {
+    NODE_ENV: 'production',
+    KELU_DEV: '1',
+    EXPO_PUBLIC_KELU_GALLERY: '1',
+    KELU_SKIP_SPLASH: '1',
   });
 }

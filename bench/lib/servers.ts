@@ -38,17 +38,21 @@ export function loopbackCertificate(dir: string): Tls {
   return { key: readFileSync(key), cert: readFileSync(cert) };
 }
 
-/** A free port on loopback, found by binding and letting go. */
-export async function freePort(): Promise<number> {
+/** `preferred` when it is free on loopback, else any free port (found by binding and letting go). */
+export async function freePort(preferred = 0): Promise<number> {
   const { createServer } = await import('node:net');
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
+  const attempt = (port: number) =>
+    new Promise<number | null>((resolve) => {
+      const probe = createServer();
+      probe.once('error', () => resolve(null));
+      probe.listen(port, '127.0.0.1', () => {
+        const { port: bound } = probe.address() as AddressInfo;
+        probe.close(() => resolve(bound));
+      });
     });
-  });
+  const port = (preferred > 0 ? await attempt(preferred) : null) ?? (await attempt(0));
+  if (port === null) throw new Error('no free port on loopback');
+  return port;
 }
 
 export interface Served {

@@ -28,7 +28,10 @@ export function readScale(body: unknown): Scale | string {
     return `"unitQuestions" is a whole number from 1 to ${LIMITS.unitQuestions}`;
   if (topics !== undefined && !whole(topics, LIMITS.topics))
     return `"topics" is a whole number from 1 to ${LIMITS.topics}`;
-  if (kinds !== undefined && (!Array.isArray(kinds) || kinds.length === 0 || !kinds.every((k) => whole(k, 8))))
+  if (
+    kinds !== undefined &&
+    (!Array.isArray(kinds) || kinds.length === 0 || !kinds.every((k) => whole(k, 8)))
+  )
     return '"kinds" is a list of question kinds from 1 to 8';
   return {
     ...(unitQuestions !== undefined && { unitQuestions }),
@@ -47,6 +50,7 @@ export function scaledUnit(unit: JsonObject, count: number, kinds?: number[]): J
     // the first round keeps the sample's ids, so its recognition and answers read the same
     if (i >= pool.length) question.id = QUESTION_BASE + i;
     question.sort = i + 1;
+    if ('indexNo' in question) question.indexNo = i + 1;
     return question;
   });
   return { ...copy(unit), questions };
