@@ -6,6 +6,7 @@ import {
   releaseAppKeyProblem,
   releaseHostProblem,
 } from './src/common/release_checks';
+import { BUILD_NUMBER, VERSION_NAME } from './src/platform/package_info/app_version';
 
 // Development values point at the stand-in server on loopback. A release build takes every
 // setting from the environment and refuses what the app would refuse at start-up.
@@ -75,11 +76,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'kelu',
   slug: 'kelu',
-  version: '1.0.0',
+  version: VERSION_NAME,
   orientation: 'portrait',
   android: {
     package: setting('KELU_ANDROID_PACKAGE') ?? 'com.malvi.kelu',
-    versionCode: 1,
+    versionCode: BUILD_NUMBER,
     // the sign-in form keeps its layout when the keyboard opens
     softwareKeyboardLayoutMode: 'pan',
     // upgrades are installed from packages the app downloads itself
@@ -87,7 +88,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // development-client overlays ask for this; a release asks for nothing it does not use
     blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
   },
-  ios: { bundleIdentifier: setting('KELU_ANDROID_PACKAGE') ?? 'com.malvi.kelu', buildNumber: '1' },
+  ios: {
+    bundleIdentifier: setting('KELU_ANDROID_PACKAGE') ?? 'com.malvi.kelu',
+    buildNumber: String(BUILD_NUMBER),
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',

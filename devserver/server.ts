@@ -187,6 +187,11 @@ export function createApp(options: DevServerOptions & { host?: string } = {}, ct
   configRoutes(app, ctx);
   apiRoutes(app, ctx);
 
+  // package downloads go into the request log too, so that a test sees each attempt
+  app.use('/download/*', async (c, next) => {
+    await logRequest(c, ctx);
+    return next();
+  });
   downloadRoutes(app, options.mediaDir);
 
   if (options.probes) probeRoutes(app);

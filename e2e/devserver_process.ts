@@ -89,7 +89,22 @@ export class DevApi {
     );
   }
 
+  /** Replaces fields of the newest version the server offers (a reset restores the sample). */
+  setVersion(fields: {
+    versionCode?: number;
+    forceMinVersionCode?: number;
+    resourceUrl?: string;
+    versionDesc?: string;
+  }) {
+    return this.call('POST', '/__dev/version', fields);
+  }
+
   fault(rule: { method?: string; path: string; fault: string; times?: number }) {
     return this.call('POST', '/__dev/faults', rule);
+  }
+
+  /** Units hold only questions of these kinds from now on (null: every kind). */
+  unitKinds(kinds: number[] | null) {
+    return this.call('POST', '/__dev/unit-kinds', { kinds });
   }
 }

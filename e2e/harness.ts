@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { BUILD_NUMBER } from '../src/platform/package_info/app_version';
 import { ARTIFACTS } from './browser';
 import { DevApi, startDevServerProcess, type DevServerProcess } from './devserver_process';
 
@@ -21,6 +22,11 @@ interface Fixtures {
   saveScreenshot(name: string): Promise<string>;
   /** page errors and console errors fail the flow */
   pageProblems: string[];
+  /**
+   * Console errors a flow provokes on purpose and expects (the browser's own line for a transfer the
+   * server cuts off); each pattern is allowed in that flow only.
+   */
+  expectedConsoleErrors: RegExp[];
 }
 
 export const test = base.extend<Fixtures, WorkerFixtures>({
@@ -38,6 +44,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   api: async ({ devServer }, provide) => {
     const api = new DevApi(devServer.url);
     await api.reset();
+    // the app's build is the newest, so the home tab offers no upgrade; the upgrade flows set a newer one
+    await api.setVersion({ versionCode: BUILD_NUMBER });
     await provide(api);
   },
   saveScreenshot: async ({ page }, provide) => {
@@ -47,13 +55,17 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
       return file;
     });
   },
+  // eslint-disable-next-line no-empty-pattern
+  expectedConsoleErrors: async ({}, provide) => provide([]),
   pageProblems: [
-    async ({ page, api }, provide) => {
+    async ({ page, api, expectedConsoleErrors }, provide) => {
       void api; // the server is reset before the page loads anything
       const problems: string[] = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+        if (message.type() !== 'error') return;
+        if (expectedConsoleErrors.some((pattern) => pattern.test(message.text()))) return;
+        problems.push(`console error: ${message.text()}`);
       });
       await provide(problems);
       expect(problems, 'errors in the page').toEqual([]);

@@ -174,6 +174,7 @@ jest.mock('../src/platform/network_image/impl', () =>
   jest.requireActual('../src/platform/network_image/fake'),
 );
 jest.mock('../src/platform/back_key/impl', () => jest.requireActual('../src/platform/back_key/fake'));
+jest.mock('../src/platform/connectivity/impl', () => jest.requireActual('../src/platform/connectivity/fake'));
 jest.mock('../src/platform/boot_splash/impl', () => jest.requireActual('../src/platform/boot_splash/fake'));
 jest.mock('../src/utils/pinyin_loader', () => ({
   loadPinyin: () => Promise.resolve(jest.requireActual('pinyin-pro')),

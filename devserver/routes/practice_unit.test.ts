@@ -1,3 +1,4 @@
+import { DEV_HEADER } from '../guard';
 import { serverForTests } from '../testing';
 
 // The sample unit is what the practice page is tried against: every kind, every option variant, and for each
@@ -21,7 +22,7 @@ const unit = () => t.client.data<Unit>('GET', `/api/topic/unitQuestions?topicId=
 const dev = (path: string, body: unknown) =>
   fetch(`${t.client.url}${path}`, {
     method: 'POST',
-    headers: { 'x-kelu-dev': '1', 'content-type': 'application/json' },
+    headers: { [DEV_HEADER]: '1', 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
 const answersFor = (u: Unit) => ({

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { tone, serverForTests, wav } from '../testing';
+import { REFUSED_TWICE_QUESTION } from './uploads';
 
 const t = serverForTests();
 const PNG = new Uint8Array(readFileSync(path.join(__dirname, '../../assets/images/qv-icon-back.png')));
@@ -25,12 +26,12 @@ describe('speech recognition', () => {
   });
 
   it('answers an accepted recording with the question’s words', async () => {
-    const answer = await recognise(wav(tone(800)), '5106');
+    const answer = await recognise(wav(tone(800)), '5105');
     expect(answer.data).toEqual({
       totalScore: '80',
-      content: 'the bird can fly',
+      content: 'it is a cat',
       isOK: true,
-      words: ['the', 'bird', 'can', 'fly'].map((content, index) => ({
+      words: ['it', 'is', 'a', 'cat'].map((content, index) => ({
         totalScore: '80',
         content,
         index,
@@ -50,6 +51,36 @@ describe('speech recognition', () => {
         fields: { questionId: '5105' },
         fileName: 'record.wav',
         outcome: expect.objectContaining({ accepted: true, voicedMs: 500, durationMs: 500 }),
+      }),
+    ]);
+  });
+
+  it('refuses the first two recordings of its stubborn question and judges the third by its sound', async () => {
+    const verdicts = [];
+    for (let i = 0; i < 4; i++)
+      verdicts.push((await recognise(wav(tone(1000)), String(REFUSED_TWICE_QUESTION))).data);
+    expect(verdicts.map((v) => (v as { isOK: boolean }).isOK)).toEqual([false, false, true, true]);
+    expect((await recognise(wav(tone(1000)), '5105')).data).toMatchObject({ isOK: true });
+  });
+
+  it('logs the format of every recording, refused ones too', async () => {
+    await recognise(wav(tone(500)));
+    await recognise(wav(tone(500), { rate: 8000 }));
+    const uploads = (await (
+      await fetch(`${t.client.url}/__dev/uploads`, { headers: { 'x-kelu-dev': '1' } })
+    ).json()) as { outcome: object }[];
+    expect(uploads.map((u) => u.outcome)).toEqual([
+      expect.objectContaining({
+        sampleRate: 16000,
+        channels: 1,
+        bitsPerSample: 16,
+        format: 1,
+        accepted: true,
+      }),
+      expect.objectContaining({
+        sampleRate: 8000,
+        channels: 1,
+        refused: 'the recording must be sampled at 16000 Hz',
       }),
     ]);
   });

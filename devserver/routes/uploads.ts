@@ -10,6 +10,9 @@ import { answer, open, signedIn, type Handler } from './handler';
 import { keep } from '../world/inbox';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+/** A speaking question of the sample unit whose first two recordings of a run are refused, whatever they hold. */
+export const REFUSED_TWICE_QUESTION = 5106;
+const REFUSALS = 2;
 export const UPLOADS_PATH = '/media/uploads/';
 
 async function fileField(c: Parameters<Handler>[0], fields: string[]) {
@@ -89,17 +92,40 @@ export function uploadRoutes(app: Hono, ctx: DevContext) {
       if (!question) throw notFound(`no question with the id ${idText}`);
       const wav = readWav(file.bytes);
       const unfit = unfitReason(wav);
-      if (unfit || !wav?.samples) throw badRequest(unfit ?? 'the recording cannot be read');
-      const judgement = judge(wav.samples);
-      keep(w().inbox.uploads, {
-        kind: 'recognition',
+      // what arrived, kept for tests to read back also when it is refused
+      const format = wav
+        ? {
+            sampleRate: wav.sampleRate,
+            channels: wav.channels,
+            bitsPerSample: wav.bitsPerSample,
+            format: wav.format,
+          }
+        : { sampleRate: null, channels: null, bitsPerSample: null, format: null };
+      const note = {
+        kind: 'recognition' as const,
         code: me,
         fields: form.fields,
         fileName: file.name,
         size: file.bytes.length,
-        outcome: { ...judgement },
-        at: w().calendar.now(),
-      });
+      };
+      if (unfit || !wav?.samples) {
+        keep(w().inbox.uploads, {
+          ...note,
+          outcome: { ...format, refused: unfit ?? 'unreadable' },
+          at: w().calendar.now(),
+        });
+        throw badRequest(unfit ?? 'the recording cannot be read');
+      }
+      const heardBefore = w().inbox.uploads.filter(
+        (u) =>
+          u.kind === 'recognition' && u.code === me && u.fields.questionId === idText && !u.outcome.refused,
+      ).length;
+      const sound = judge(wav.samples);
+      const judgement =
+        question.id === REFUSED_TWICE_QUESTION && heardBefore < REFUSALS
+          ? { ...sound, accepted: false }
+          : sound;
+      keep(w().inbox.uploads, { ...note, outcome: { ...judgement, ...format }, at: w().calendar.now() });
       const expected = [question.answer, question.title]
         .map((e) => (isObject(e) && typeof e.text === 'string' ? e.text : ''))
         .find((t) => t !== '');

@@ -146,16 +146,47 @@ describe('reports the server only keeps', () => {
 });
 
 describe('the version record', () => {
+  type Version = { updateMark: number; isForceUpdate: boolean; resourceUrl: string };
+  const check = (versionCode: string) =>
+    t.client.data<Version>('GET', `/api/config/version?versionCode=${versionCode}`);
+  const setNewest = (fields: unknown) =>
+    fetch(`${t.client.url}/__dev/version`, {
+      method: 'POST',
+      headers: { 'x-kelu-dev': '1', 'content-type': 'application/json' },
+      body: JSON.stringify(fields),
+    });
+
   it.each([
     ['1', 1],
     ['2', 0],
     ['', 1],
+    ['0', 2],
+    ['3', 0],
+    ['x', 1],
   ])('offers an upgrade to build %s: updateMark %i', async (versionCode, mark) => {
-    const version = await t.client.data<{ updateMark: number; resourceUrl: string }>(
-      'GET',
-      `/api/config/version?versionCode=${versionCode}`,
-    );
+    const version = await check(versionCode);
     expect(version.updateMark).toBe(mark);
+    expect(version.isForceUpdate).toBe(mark === 2);
     expect(version.resourceUrl).toBe(`${t.client.url}/media/kelu-1.1.0.apk`);
+  });
+
+  it.each([
+    [{ versionCode: 1 }, 0],
+    [{ forceMinVersionCode: 2 }, 2],
+  ])('a test sets the newest version %p: build 1 gets %i until a reset', async (fields, mark) => {
+    expect((await setNewest(fields)).status).toBe(200);
+    expect((await check('1')).updateMark).toBe(mark);
+    await fetch(`${t.client.url}/__dev/reset`, { method: 'POST', headers: { 'x-kelu-dev': '1' } });
+    await t.client.signIn();
+    expect((await check('1')).updateMark).toBe(1);
+  });
+
+  it('takes another package address, made whole', async () => {
+    await setNewest({ resourceUrl: '/download/unsized/kelu-1.1.0.apk' });
+    expect((await check('1')).resourceUrl).toBe(`${t.client.url}/download/unsized/kelu-1.1.0.apk`);
+  });
+
+  it.each([[{ versionCode: '2' }], [{ token: 'x' }], [[1]]])('refuses %p', async (fields) => {
+    expect((await setNewest(fields)).status).toBe(400);
   });
 });

@@ -27,6 +27,8 @@ export class World {
   readonly topics: Topics;
   readonly schools: Schools;
   readonly inbox = new Inbox();
+  /** the newest version of the app; a test may replace fields of it */
+  version: JsonObject;
   readonly selfCode: string;
   /** the sample account's weekly league group, by code */
   private readonly group: string[];
@@ -47,6 +49,7 @@ export class World {
       calendar,
     );
     this.selfCode = String(data.user.code);
+    this.version = { ...data.version };
     this.sessions = new Sessions(() => calendar.millis());
     for (const row of data.friends) {
       const type = Number(row.friendType ?? 0);

@@ -1,5 +1,5 @@
 import { statusBar } from '../platform/status_bar';
-import type { PackageInfo } from '../platform/package_info';
+import { packageInfoSource, type PackageInfo } from '../platform/package_info';
 import { preferences, PrefKeys } from './preferences';
 
 let installedPackage: PackageInfo | null = null;
@@ -10,6 +10,14 @@ export const packageInfo = (): PackageInfo | null => installedPackage;
 export const setPackageInfo = (info: PackageInfo): void => {
   installedPackage = info;
 };
+
+/** The installed version, read from the platform when start-up has not stored it yet. */
+export async function installedPackageInfo(): Promise<PackageInfo> {
+  if (installedPackage) return installedPackage;
+  const info = await packageInfoSource.read();
+  installedPackage = info;
+  return info;
+}
 
 export const Global = {
   /**

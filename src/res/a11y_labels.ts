@@ -14,6 +14,11 @@ const zhCN = {
   close: '关闭',
   app_name: '克鲁',
   loading: '加载中',
+  play_voice: '播放',
+  play_slow_voice: '慢速播放',
+  answer_tips: '答题提示',
+  record: '录音',
+  reload: '重新加载',
 } as const satisfies Record<string, string>;
 
 export type A11yLabelKey = keyof typeof zhCN;
@@ -28,6 +33,11 @@ const zhTW: A11yTable = {
   close: '關閉',
   app_name: '克魯',
   loading: '載入中',
+  play_voice: '播放',
+  play_slow_voice: '慢速播放',
+  answer_tips: '答題提示',
+  record: '錄音',
+  reload: '重新載入',
 };
 
 const zhHK: A11yTable = {
@@ -39,6 +49,11 @@ const zhHK: A11yTable = {
   close: '關閉',
   app_name: '克魯',
   loading: '載入中',
+  play_voice: '播放',
+  play_slow_voice: '慢速播放',
+  answer_tips: '答題提示',
+  record: '錄音',
+  reload: '重新載入',
 };
 
 const enUS: A11yTable = {
@@ -50,6 +65,11 @@ const enUS: A11yTable = {
   close: 'Close',
   app_name: 'kelu',
   loading: 'Loading',
+  play_voice: 'Play',
+  play_slow_voice: 'Play slowly',
+  answer_tips: 'Answer tips',
+  record: 'Record',
+  reload: 'Reload',
 };
 
 const TABLES: Readonly<Record<string, A11yTable>> = {

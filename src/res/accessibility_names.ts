@@ -8,6 +8,7 @@ import { useTextLocale } from './text_locale';
 const NAMES = {
   like: { en_US: 'Like', zh_CN: '点赞', zh_TW: '按讚', zh_HK: '按讚' },
   back: { en_US: 'Back', zh_CN: '返回', zh_TW: '返回', zh_HK: '返回' },
+  close: { en_US: 'Close', zh_CN: '关闭', zh_TW: '關閉', zh_HK: '關閉' },
   show_password: { en_US: 'Show password', zh_CN: '显示密码', zh_TW: '顯示密碼', zh_HK: '顯示密碼' },
 } as const satisfies Record<string, Record<string, string>>;
 

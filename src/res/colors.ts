@@ -98,3 +98,14 @@ export const circleAvatarMap: Readonly<Record<string, string>> = {
 /** The colour of `name` in `map`, or none when the map lacks it. */
 export const colorOf = (map: Readonly<Record<string, string>>, name: string): string | undefined =>
   Object.prototype.hasOwnProperty.call(map, name) ? map[name] : undefined;
+
+/** Fixed colours of single views (the upgrade dialog, the version row), not themed. */
+export const fixedColors = {
+  white: '#FFFFFF',
+  red: '#F44336',
+  redAccent: '#FF5252',
+  blue: '#2196F3',
+  blueAccent: '#448AFF',
+  lightBlue: '#BBDEFB',
+  dialogBarrier: '#00000066',
+} as const;

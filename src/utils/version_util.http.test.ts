@@ -38,6 +38,7 @@ describe('VersionUtil over HTTP', () => {
   it.each([
     ['with a length', '/media/kelu-2.0.0.apk', PACKAGE.length],
     ['without a length', '/download/unsized/kelu-2.0.0.apk', -1],
+    ['in paced steps with a length', '/download/sized/kelu-2.0.0.apk?pace=1', PACKAGE.length],
   ])('downloads a package served %s', async (folder, address, total) => {
     const { util, events, apk } = downloader(folder.replace(/\W/g, '-'));
     const onDone = jest.fn();

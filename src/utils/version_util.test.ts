@@ -239,6 +239,30 @@ describe('installDownloadedVersion', () => {
 
   it.each([
     [
+      'https://x.cn/k.apk',
+      ['install apk opened https://x.cn/k.apk'],
+      [{ kind: 'browser', target: 'https://x.cn/k.apk' }],
+    ],
+    ['javascript:alert(1)', ['install apk error: refused package address javascript:alert(1)'], []],
+  ])(
+    'where packages cannot be installed, opens the package address %s in the browser',
+    async (url, logs, calls) => {
+      const result = await (async () => {
+        fakeInstaller.reset();
+        fakeInstaller.setCanInstall(false);
+        const seen: string[] = [];
+        await installDownloadedVersion({ os: 'android', resourceUrl: url }, '/d/kelu.apk', {
+          installer: installerService,
+          log: (t) => seen.push(t),
+        });
+        return { logs: seen, calls: fakeInstaller.calls() };
+      })();
+      expect(result).toEqual({ logs, calls });
+    },
+  );
+
+  it.each([
+    [
       { os: 'ios', resourceUrl: 'itms-apps://apps.apple.com/app/id1' },
       ['install ios app itms-apps://apps.apple.com/app/id1'],
     ],

@@ -93,6 +93,7 @@ export class VersionUtil {
   }
 
   private readonly listeners: DownloadListener[] = [];
+  private lastReport: [number, number] | null = null;
   isDownloading = false;
 
   constructor(private readonly deps: VersionUtilDeps) {}
@@ -106,7 +107,13 @@ export class VersionUtil {
     if (at >= 0) this.listeners.splice(at, 1);
   }
 
+  /** The last (count, total) of the transfer that runs now; null while none runs. */
+  get runningProgress(): [number, number] | null {
+    return this.isDownloading ? this.lastReport : null;
+  }
+
   private notify(count: number, total: number): void {
+    this.lastReport = [count, total];
     // a listener may add or remove listeners while it is called
     for (const listener of [...this.listeners]) listener(count, total);
   }
@@ -118,6 +125,7 @@ export class VersionUtil {
     if (this.isDownloading || !resourceUrl) return;
     // Set before any await, so a second quick call cannot start a second transfer into the same file.
     this.isDownloading = true;
+    this.lastReport = [0, -1];
     const { files, log } = this.deps;
     let tempPath: string | null = null;
     try {
@@ -200,6 +208,20 @@ export async function installDownloadedVersion(
   apkPath: string,
   deps: Pick<VersionUtilDeps, 'installer' | 'log'> = { installer: defaultInstaller, log: logLine },
 ): Promise<void> {
+  if (version.os === 'android' && !deps.installer.canInstallPackages) {
+    // the browser fetches and keeps the package itself
+    try {
+      const url = version.resourceUrl ?? '';
+      if (!isAllowedPackageAddress(url, buildSettings().development)) {
+        throw new Error(`refused package address ${url}`);
+      }
+      await deps.installer.openPackageAddress(url);
+      deps.log(`install apk opened ${url}`);
+    } catch (error) {
+      deps.log(`install apk error: ${error instanceof Error ? error.message : String(error)}`);
+    }
+    return;
+  }
   if (version.os === 'android') {
     try {
       deps.log(`install apk ${await deps.installer.installApk(apkPath)}`);

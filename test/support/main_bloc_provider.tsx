@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { ApplicationBloc } from '../../src/blocs/application_bloc';
 import { BlocProvider } from '../../src/blocs/bloc_provider';
 import { MainBloc, type MainBlocRepositories } from '../../src/blocs/main_bloc';
 
@@ -18,7 +19,11 @@ export function quietMainBloc(): MainBloc {
   return new MainBloc(repositories);
 }
 
-/** Provides `bloc` (a quiet one unless given) as the app-wide MainBloc. */
+/** Provides `bloc` (a quiet one unless given) as the app-wide MainBloc, under an application event bus. */
 export function WithMainBloc({ children, bloc }: { children: ReactNode; bloc?: MainBloc }) {
-  return <BlocProvider bloc={bloc ?? quietMainBloc()}>{children}</BlocProvider>;
+  return (
+    <BlocProvider bloc={new ApplicationBloc()}>
+      <BlocProvider bloc={bloc ?? quietMainBloc()}>{children}</BlocProvider>
+    </BlocProvider>
+  );
 }

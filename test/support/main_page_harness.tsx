@@ -5,6 +5,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AccountDto } from '../../src/account_dto_entity';
+import { ApplicationBloc } from '../../src/blocs/application_bloc';
 import { BlocProvider } from '../../src/blocs/bloc_provider';
 import { MainBloc, type MainBlocRepositories } from '../../src/blocs/main_bloc';
 import { FirstBuild } from '../../src/common/first_build';
@@ -67,13 +68,15 @@ export async function showMainPage(
   await preferences.open();
   const bloc = new MainBloc(cannedRepositories(options));
   const view = render(
-    <BlocProvider bloc={bloc}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="route_main" component={MainPage} />
-          <Stack.Screen name="route_login">{() => <Text testID="route.login">login</Text>}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
+    <BlocProvider bloc={new ApplicationBloc()}>
+      <BlocProvider bloc={bloc}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="route_main" component={MainPage} />
+            <Stack.Screen name="route_login">{() => <Text testID="route.login">login</Text>}</Stack.Screen>
+          </Stack.Navigator>
+        </NavigationContainer>
+      </BlocProvider>
     </BlocProvider>,
   );
   await act(async () => {});

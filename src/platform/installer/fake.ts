@@ -1,8 +1,13 @@
-import { isStoreAddress, type InstallerService } from './index';
+import type { InstallerService } from './index';
+import { isStoreAddress } from './store_address';
 
+let installs = true;
 let calls: { kind: 'install' | 'store' | 'browser'; target: string }[] = [];
 
 export const installerService: InstallerService = {
+  get canInstallPackages() {
+    return installs;
+  },
   async installApk(path) {
     calls.push({ kind: 'install', target: path });
     return 'installed';
@@ -20,7 +25,12 @@ export const installerService: InstallerService = {
 /** Test controls. */
 export const fakeInstaller = {
   calls: () => [...calls],
+  /** false: behave as the browser, which cannot install packages */
+  setCanInstall(value: boolean) {
+    installs = value;
+  },
   reset() {
     calls = [];
+    installs = true;
   },
 };

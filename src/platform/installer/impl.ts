@@ -3,12 +3,14 @@ import * as FileSystem from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
 import { Linking, Platform } from 'react-native';
 
-import { isStoreAddress, type InstallerService } from './index';
+import type { InstallerService } from './index';
+import { isStoreAddress } from './store_address';
 
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
 const APK_TYPE = 'application/vnd.android.package-archive';
 
 export const installerService: InstallerService = {
+  canInstallPackages: Platform.OS === 'android',
   async installApk(path) {
     if (Platform.OS !== 'android') throw new Error('packages install only on Android');
     // A content URI of the app's own file provider: the installer gets read access to this one file.

@@ -2,6 +2,8 @@ import { installerService } from './impl';
 
 /** Hands a downloaded package to the system, or the user to a store page. */
 export interface InstallerService {
+  /** false where the app cannot install a package itself (the web build, iOS) */
+  readonly canInstallPackages: boolean;
   /** asks the Android installer to install the package file (a file URI in the app's own storage) */
   installApk(path: string): Promise<string>;
   /** opens a store page (https, market: or itms-apps: addresses only) */
@@ -10,9 +12,6 @@ export interface InstallerService {
   openPackageAddress(url: string): Promise<void>;
 }
 
-const STORE_SCHEMES = /^(https:|market:|itms-apps:)/i;
-
-/** Store links the app may open; anything else is refused before it reaches the system. */
-export const isStoreAddress = (url: string) => STORE_SCHEMES.test(url.trim());
+export { isStoreAddress } from './store_address';
 
 export const installer: InstallerService = installerService;

@@ -4,13 +4,15 @@ import { createElement } from 'react';
 import type { NetworkImageProps, NetworkImageService } from './index';
 
 // expo-image serves both the phone (with its disk cache) and the browser (the browser's own cache).
-function Picture({ uri, fit, cache, style, testID }: NetworkImageProps) {
+function Picture({ uri, fit, cache, style, onLoad, onError, testID }: NetworkImageProps) {
   return createElement(Image, {
     source: { uri },
     contentFit: fit,
     cachePolicy: cache,
     transition: 0,
     style: style as ImageProps['style'],
+    onLoad: onLoad ? () => onLoad() : undefined,
+    onError: onError ? () => onError() : undefined,
     testID,
   });
 }

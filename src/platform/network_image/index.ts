@@ -11,6 +11,10 @@ export interface NetworkImageProps {
   cache: 'disk' | 'memory';
   /** the box; its background shows while the picture loads and when it cannot be loaded */
   style?: StyleProp<ImageStyle>;
+  /** the picture has been drawn */
+  onLoad?: () => void;
+  /** the picture could not be loaded */
+  onError?: () => void;
   testID?: string;
 }
 

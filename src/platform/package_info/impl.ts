@@ -1,17 +1,12 @@
 import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 
+import { BUILD_NUMBER, VERSION_NAME } from './app_version';
 import type { PackageInfoService } from './index';
 
-const fromConfig = () => {
-  const config = Constants.expoConfig;
-  return {
-    version: config?.version ?? '',
-    buildNumber: String(config?.android?.versionCode ?? config?.ios?.buildNumber ?? ''),
-  };
-};
+// where there is no installed package (web): the values this build was made with
+const fromConfig = () => ({ version: VERSION_NAME, buildNumber: String(BUILD_NUMBER) });
 
-// The installed package's own values; the app config stands in where there is no package (web).
+// The installed package's own values; this build's own stand in where there is no package (web).
 export const packageInfoService: PackageInfoService = {
   async read() {
     const fallback = fromConfig();

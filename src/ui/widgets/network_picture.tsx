@@ -1,7 +1,9 @@
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { networkImage } from '../../platform/network_image';
 import { absoluteFillStyle } from '../../res/styles';
+import { ProgressView } from './progress_view';
 
 export interface NetworkPictureProps {
   url: string | undefined;
@@ -9,19 +11,35 @@ export interface NetworkPictureProps {
   testID?: string;
 }
 
-/** A network picture stretched to its box (its background shows while it loads), or an error mark without one. */
+/** A network picture stretched to its box, with a spinner while it loads and an error mark when it fails. */
 export function NetworkPicture({ url, style, testID = 'picture' }: NetworkPictureProps) {
+  const [state, setState] = useState<'loading' | 'ready' | 'failed'>(url ? 'loading' : 'failed');
+  const onLoad = useCallback(() => setState('ready'), []);
+  const onError = useCallback(() => setState('failed'), []);
   return (
     <View style={[styles.box, style]} testID={testID}>
       {url ? (
-        <networkImage.Picture uri={url} fit="fill" cache="disk" style={styles.picture} />
-      ) : (
+        <networkImage.Picture
+          uri={url}
+          fit="fill"
+          cache="disk"
+          style={styles.picture}
+          onLoad={onLoad}
+          onError={onError}
+        />
+      ) : null}
+      {state === 'loading' ? (
+        <View style={styles.fill} pointerEvents="none" testID={`${testID}.loading`}>
+          <ProgressView />
+        </View>
+      ) : null}
+      {state === 'failed' ? (
         <View style={[styles.fill, styles.centre]} pointerEvents="none" testID={`${testID}.error`}>
           <View style={styles.errorMark}>
             <Text style={styles.errorText}>!</Text>
           </View>
         </View>
-      )}
+      ) : null}
     </View>
   );
 }

@@ -6,8 +6,8 @@ registerWebScaffold();
 // the profile, follow lists and friend search, which open one another
 installFriendPages();
 
-// The development builds' component gallery and page addresses. The variable is inlined when bundling, so a
-// build without it drops this branch and the modules behind it.
+// The development builds' component gallery, page addresses and unit page entry. The variable is inlined when
+// bundling, so a build without it drops this branch and the modules behind it.
 if (process.env.EXPO_PUBLIC_KELU_GALLERY === '1') {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const gallery = require('./gallery/open_gallery') as typeof import('./gallery/open_gallery');
@@ -17,4 +17,8 @@ if (process.env.EXPO_PUBLIC_KELU_GALLERY === '1') {
   gallery.installComponentGallery();
   topic.registerTopicDevPages();
   pages.installDevPageOpener();
+  const practice =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../topic/practice/open_practice') as typeof import('../topic/practice/open_practice');
+  practice.installPracticeEntry();
 }

@@ -29,10 +29,9 @@ describe('MainPage tabs', () => {
     await showMainPage();
     expect(selectedTabs()).toEqual([0]);
     expect(screen.getByTestId('main.app_bar.home')).toBeOnTheScreen();
-    expect(screen.getByTestId('home.bar')).toHaveTextContent('Tom 120');
-    expect(screen.getByTestId('home.label')).toHaveTextContent('首页');
+    expect(screen.getByTestId('home.bar.exp.count')).toHaveTextContent('120');
     ['Animals', 'Colours', 'Family'].forEach((title, i) =>
-      expect(screen.getByTestId(`home.topic.${i}`)).toHaveTextContent(title),
+      expect(screen.getByTestId(`home.topic.${i}.title`)).toHaveTextContent(title),
     );
   });
 

@@ -8,12 +8,9 @@ import { ScreenUtils } from '../../../utils/screen_utils';
 import { useStatusBarOverlap } from '../../widgets/status_bar_overlap';
 import { AchievementPage } from '../achievement/achievement_page';
 import { RankPage } from '../rank/rank_page';
-import {
-  HomeBarPlaceholder,
-  HomeTabPlaceholder,
-  MyBarPlaceholder,
-  MyTabPlaceholder,
-} from './tab_placeholders';
+import { TopicHomePage } from '../topic/topic_home_page';
+import { TopicHomePageBar } from '../topic/topic_home_page_bar';
+import { MyBarPlaceholder, MyTabPlaceholder } from './tab_placeholders';
 
 /** One tab place of the main page. */
 export interface TabPlace {
@@ -64,7 +61,7 @@ export function buildAppBar(labelId: string): ReactElement | null {
     case 'home':
       return (
         <TabAppBar height={DEFAULT_TOOLBAR_HEIGHT} testID="main.app_bar.home">
-          <HomeBarPlaceholder />
+          <TopicHomePageBar />
         </TabAppBar>
       );
     case 'my':
@@ -85,7 +82,7 @@ export function buildAppBar(labelId: string): ReactElement | null {
 export function buildWidget(labelId: string, showHome: () => void): ReactElement {
   switch (labelId) {
     case 'home':
-      return <HomeTabPlaceholder labelId="home" />;
+      return <TopicHomePage labelId="home" />;
     case 'rank':
       return <RankPage labelId="rank" onContinueLearn={showHome} />;
     case 'titleArchives':

@@ -1,4 +1,4 @@
-// Stand-ins for the tab pages and bars of the topic home and the my tab,
+// Stand-ins for the page and bar of the my tab,
 // until those screens are built: each shows its label and what MainBloc already serves for it.
 import { useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
@@ -58,21 +58,6 @@ function Placeholder({
   );
 }
 
-export function HomeTabPlaceholder({ labelId }: TabProps) {
-  const bloc = useFirstRefresh(labelId);
-  const levels = useReplayStream(bloc.topicLevelStream);
-  const topics = (levels.data ?? []).flatMap((level) => level.topicDtos ?? []);
-  return (
-    <Placeholder labelId={labelId} error={levels.hasError}>
-      {topics.map((topic, i) => (
-        <Text key={i} style={styles.line} testID={`${labelId}.topic.${i}`}>
-          {topic.title ?? ''}
-        </Text>
-      ))}
-    </Placeholder>
-  );
-}
-
 export function MyTabPlaceholder({ labelId }: TabProps) {
   const bloc = useFirstRefresh(labelId);
   const me = useReplayStream(bloc.myInfoStream);
@@ -92,15 +77,6 @@ export function MyTabPlaceholder({ labelId }: TabProps) {
 }
 
 /** The home tab's bar: the signed-in learner's name and experience. */
-export function HomeBarPlaceholder() {
-  const me = useReplayStream(useBloc(MainBloc).myInfoStream);
-  return (
-    <Text style={styles.bar} testID="home.bar">
-      {me.data ? `${nameOf(me.data)} ${me.data.experience ?? 0}` : ''}
-    </Text>
-  );
-}
-
 export function MyBarPlaceholder() {
   const strings = useStrings();
   return (

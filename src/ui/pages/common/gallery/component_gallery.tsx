@@ -15,6 +15,7 @@ import { TimerWidget } from '../../../widgets/timer_widget';
 import { showToast } from '../../../../utils/toast_center';
 import { storedUser } from '../../../../utils/stored_user';
 import { VideoPlayWidget } from '../../../widgets/video_play_widget';
+import { AboutPage } from '../../about/about_page';
 import { FriendsPage } from '../../friend/friends_page';
 import { SearchFriendDelegate } from '../../friend/search_friend_delegate';
 import { FeedbackPage } from '../../settting/feedback_page';
@@ -92,6 +93,7 @@ export function ComponentGallery() {
       () => QvRouteUtil.pushPage(navigation, <SearchFriendDelegate />),
       'gallery.open_search',
     ],
+    ['About', () => QvRouteUtil.pushPage(navigation, <AboutPage />), 'gallery.open_about'],
     [
       'Learning stage',
       () => QvRouteUtil.pushPage(navigation, <LearnStageSelectPage />),

@@ -4,8 +4,8 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { StudyStatus, type StudyDto } from '../../../../models/unit_question_model';
 import type { AssetPath } from '../../../../res/assets';
 import { assetSource } from '../../../../res/asset_source';
-import { controlName } from '../../../../res/control_names';
-import { useStrings, useTextLocale } from '../../../../res/text_locale';
+import { useA11yLabels } from '../../../../res/a11y_labels';
+import { useStrings } from '../../../../res/text_locale';
 import { Log } from '../../../../utils/log';
 import { RoundButton, type RoundButtonState } from '../../../widgets/round_button';
 import type { PracticeLayout } from './practice_layout';
@@ -103,7 +103,7 @@ function ProgressSquare({
 export function AnswerBar(props: AnswerBarProps) {
   const { study, layout, pageBackground, enabled, onPress, recordButton } = props;
   const strings = useStrings();
-  const locale = useTextLocale();
+  const a11y = useA11yLabels();
   const buttonRef = useRef<RoundButtonState>(null);
   const status = study.status;
   const colours = BAR_COLOURS[status];
@@ -153,7 +153,7 @@ export function AnswerBar(props: AnswerBarProps) {
         onPress={() => Log.d('answer_bar', 'tips icon')}
         hitSlop={3}
         accessibilityRole="button"
-        accessibilityLabel={controlName(locale, 'answerTips')}
+        accessibilityLabel={a11y('answer_tips')}
         testID="practice.tips"
       >
         <Image source={assetSource(colours.tips as AssetPath)} style={{ width: w(42), height: w(42) }} />

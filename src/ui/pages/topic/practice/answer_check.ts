@@ -105,7 +105,7 @@ export function correctAnswerText(study: StudyDto, words: AnswerWords): string {
       for (const option of question.options ?? []) {
         if (option.code !== answer?.code) continue;
         if (question.showType === 2 || question.showType === 4) {
-          text = LETTER_TEXTS[Number(option.id ?? -1)] ?? '';
+          text = LETTER_TEXTS[option.id === undefined ? -1 : Number(option.id)] ?? '';
         } else {
           if (answer?.text == null) {
             Log.d(TAG, `question: answer text : + ${answer?.text}questionId:${question.id}`);

@@ -5,7 +5,7 @@ import type { QvElementDto } from '../../../../qv_element_dto_entity';
 import type { AssetPath } from '../../../../res/assets';
 import { assetSource } from '../../../../res/asset_source';
 import { BigPicAndView } from './question_media';
-import { optionLetter, type PracticeLayout } from './practice_layout';
+import { optionLetter, optionPosition, type PracticeLayout } from './practice_layout';
 
 const BADGES: readonly AssetPath[] = [
   'assets/images/qv-icon-select-a.png',
@@ -63,9 +63,11 @@ export function OptionGrid({ study, layout, onPick }: OptionGridProps) {
       testID="practice.grid"
     >
       {places.map((place, index) => {
-        const option = options[index]!;
+        const option = options[index];
+        if (!option) return null;
         const resource = isPicture ? option.picture : option.video;
-        const badgeSource = BADGES[Number(option.id ?? -1)];
+        const position = optionPosition(option);
+        const badgeSource = position === undefined ? undefined : BADGES[position];
         const content = (
           <>
             {resource ? (
@@ -106,7 +108,7 @@ export function OptionGrid({ study, layout, onPick }: OptionGridProps) {
             style={box}
             onPress={() => onPick(option)}
             accessibilityRole="button"
-            accessibilityLabel={optionLetter(Number(option.id ?? -1)) || String(index + 1)}
+            accessibilityLabel={optionLetter(position) || String(index + 1)}
             accessibilityState={{ selected: option.isSelected }}
             testID={`practice.tile.${index}`}
           >

@@ -2,8 +2,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import type { StudyDto } from '../../../../models/unit_question_model';
 import { assetSource } from '../../../../res/asset_source';
-import { controlName } from '../../../../res/control_names';
-import { useTextLocale } from '../../../../res/text_locale';
+import { useA11yLabels } from '../../../../res/a11y_labels';
 import { roleColour } from '../../../widgets/role_colour';
 import type { PracticeLayout } from './practice_layout';
 import type { PracticeSound } from './practice_sound';
@@ -47,7 +46,7 @@ function TitleText({ study, layout }: { study: StudyDto; layout: PracticeLayout 
 
 /** The play buttons at normal and slow speed, and the title (or the sound-wave picture in its place). */
 export function PlayTitleView({ study, layout, sound }: PlayTitleViewProps) {
-  const locale = useTextLocale();
+  const a11y = useA11yLabels();
   const question = study.questionModel;
   const title = question.title;
   const { w } = layout;
@@ -61,7 +60,7 @@ export function PlayTitleView({ study, layout, sound }: PlayTitleViewProps) {
         hitSlop={{ top: w(10), left: w(5), right: w(5), bottom: 0 }}
         onPress={() => title && sound.playVoice(study, title, false)}
         accessibilityRole="button"
-        accessibilityLabel={controlName(locale, 'playVoice')}
+        accessibilityLabel={a11y('play_voice')}
         testID="practice.play"
       >
         <Image
@@ -82,7 +81,7 @@ export function PlayTitleView({ study, layout, sound }: PlayTitleViewProps) {
         hitSlop={{ top: 0, left: 0, right: w(1), bottom: w(18) }}
         onPress={() => title && sound.playVoice(study, title, true)}
         accessibilityRole="button"
-        accessibilityLabel={controlName(locale, 'playSlowVoice')}
+        accessibilityLabel={a11y('play_slow_voice')}
         testID="practice.play_slow"
       >
         <Image

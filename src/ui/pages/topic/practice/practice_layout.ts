@@ -43,3 +43,7 @@ export const OPTION_VARIANTS = {
 export const OPTION_LETTERS = ['A', 'B', 'C', 'D'] as const;
 export const optionLetter = (position: number | undefined): string =>
   position !== undefined ? (OPTION_LETTERS[position] ?? '') : '';
+
+/** An option's position, which the loader wrote into its id. */
+export const optionPosition = (option: { id?: number | bigint }): number | undefined =>
+  option.id === undefined ? undefined : Number(option.id);

@@ -1,9 +1,9 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { assetSource } from '../../../../res/asset_source';
-import { controlName } from '../../../../res/control_names';
+import { useA11yLabels } from '../../../../res/a11y_labels';
 import { absoluteFillStyle } from '../../../../res/styles';
-import { useStrings, useTextLocale } from '../../../../res/text_locale';
+import { useStrings } from '../../../../res/text_locale';
 import { roleColour } from '../../../widgets/role_colour';
 import type { PracticeLayout } from './practice_layout';
 
@@ -13,7 +13,7 @@ import type { PracticeLayout } from './practice_layout';
  */
 export function OfflineNotice({ layout, onRetry }: { layout: PracticeLayout; onRetry: () => void }) {
   const strings = useStrings();
-  const locale = useTextLocale();
+  const a11y = useA11yLabels();
   const { w, sp } = layout;
   return (
     <Pressable
@@ -25,7 +25,7 @@ export function OfflineNotice({ layout, onRetry }: { layout: PracticeLayout; onR
       }}
       onPress={onRetry}
       accessibilityRole="button"
-      accessibilityLabel={controlName(locale, 'reload')}
+      accessibilityLabel={a11y('reload')}
       testID="practice.offline"
     >
       <Image

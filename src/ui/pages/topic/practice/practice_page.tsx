@@ -5,8 +5,8 @@ import { StudyStatus, type StudyDto } from '../../../../models/unit_question_mod
 import { backKey } from '../../../../platform/back_key';
 import type { QvElementDto } from '../../../../qv_element_dto_entity';
 import { assetSource } from '../../../../res/asset_source';
-import { controlName } from '../../../../res/control_names';
-import { useStrings, useTextLocale } from '../../../../res/text_locale';
+import { useA11yLabels } from '../../../../res/a11y_labels';
+import { useStrings } from '../../../../res/text_locale';
 import { QvRouteUtil } from '../../../../utils/route_util';
 import { roleColour } from '../../../widgets/role_colour';
 import { AnswerBar } from './answer_bar';
@@ -41,7 +41,7 @@ interface AppBarProps {
 }
 
 function PracticeAppBar({ study, layout, onBack }: AppBarProps) {
-  const locale = useTextLocale();
+  const a11y = useA11yLabels();
   const { screen, w } = layout;
   return (
     <View
@@ -61,7 +61,7 @@ function PracticeAppBar({ study, layout, onBack }: AppBarProps) {
         style={{ width: w(45), height: '100%', alignItems: 'center', justifyContent: 'center' }}
         hitSlop={{ right: 3 }}
         accessibilityRole="button"
-        accessibilityLabel={controlName(locale, 'back')}
+        accessibilityLabel={a11y('back')}
         testID="practice.back"
       >
         <Image
@@ -77,13 +77,13 @@ function PracticeAppBar({ study, layout, onBack }: AppBarProps) {
 }
 
 function RecordPlaceholder({ layout }: { layout: PracticeLayout }) {
-  const locale = useTextLocale();
+  const a11y = useA11yLabels();
   return (
     <Pressable
       disabled
       accessibilityRole="button"
       accessibilityState={{ disabled: true }}
-      accessibilityLabel={controlName(locale, 'record')}
+      accessibilityLabel={a11y('record')}
       style={{ height: layout.w(48), alignItems: 'center', justifyContent: 'center' }}
       testID="practice.record"
     >
@@ -106,12 +106,15 @@ export function PracticePage({
   useSound = usePracticeSound,
   clock,
 }: PracticePageProps) {
-  const practice = usePractice({ topicId, kind, clock });
+  const leaving = useRef(false);
+  const allowLeave = useCallback(() => {
+    leaving.current = true;
+  }, []);
+  const practice = usePractice({ topicId, kind, clock, onLeave: allowLeave });
   const { engine, refresh, isOffline, navigation } = practice;
   const strings = useStrings();
   const [quitDialog, setQuitDialog] = useState(false);
   const inputRef = useRef<TextInput>(null);
-  const leaving = useRef(false);
   const [turn, setTurn] = useState(0);
   const startNextQuestion = useCallback(() => {
     engine.startNextQuestion();
@@ -138,10 +141,15 @@ export function PracticePage({
     return true;
   }, [engine, leave, quitDialog]);
 
+  // one subscription for the page's life, which always runs the latest handler
+  const onBackRef = useRef(onBack);
   useEffect(() => {
-    const subscription = backKey.addListener(onBack);
-    return () => subscription.remove();
+    onBackRef.current = onBack;
   }, [onBack]);
+  useEffect(() => {
+    const subscription = backKey.addListener(() => onBackRef.current());
+    return () => subscription.remove();
+  }, []);
 
   // a swipe or any other way out asks first, like the back key
   useEffect(() => {
@@ -179,14 +187,10 @@ export function PracticePage({
       refresh();
       return;
     }
-    if (practice.isSubmitting) return;
     const outcome = engine.continueOn();
     if (outcome === 'submit') {
-      leaving.current = true;
-      void practice.submit().then((accepted) => {
-        // a failed submission stays on the page, where leaving asks again
-        if (!accepted) leaving.current = false;
-      });
+      // ignored while one is under way
+      void practice.submit();
       return;
     }
     if (outcome === 'again') sound.resetPlayStatus(current);

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { StudyDto } from '../../../../models/unit_question_model';
 import type { QvElementDto } from '../../../../qv_element_dto_entity';
 import { Log } from '../../../../utils/log';
-import { optionLetter, type OptionVariant, type PracticeLayout } from './practice_layout';
+import { optionLetter, optionPosition, type OptionVariant, type PracticeLayout } from './practice_layout';
 import { hasOptionMedia } from './question_kind';
 
 const COLOURS = {
@@ -110,18 +110,26 @@ export function SelectSingleChoiceOptions({
         style={{ width: boxWidth, height: layout.w(144), marginHorizontal: layout.w(13) }}
         testID="practice.chips"
       >
-        {places.map((place, index) => (
-          <View key={index} style={{ position: 'absolute', left: place.left, top: place.top }}>
-            <Chip
-              option={options[index]!}
-              label={optionLetter(Number(options[index]!.id ?? -1))}
-              width={chip}
-              layout={layout}
-              onPick={onPick}
-              index={index}
-            />
-          </View>
-        ))}
+        {places.map((place, index) => {
+          const option = options[index];
+          if (!option) return null;
+          return (
+            <View
+              key={index}
+              style={{ position: 'absolute', left: place.left, top: place.top }}
+              testID={`practice.chips.${index}`}
+            >
+              <Chip
+                option={option}
+                label={optionLetter(optionPosition(option))}
+                width={chip}
+                layout={layout}
+                onPick={onPick}
+                index={index}
+              />
+            </View>
+          );
+        })}
       </View>
     );
   }

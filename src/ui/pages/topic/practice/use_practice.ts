@@ -27,13 +27,15 @@ export interface PracticeOptions {
   topicId: number;
   kind: PracticePageKind;
   clock?: Clock;
+  /** the page is about to close itself after an accepted submission */
+  onLeave?: () => void;
 }
 
 /**
  * The practice page's life: the engine, the unit load, the connectivity watch that reloads a unit that could
  * not load, and the submission. A result that arrives after the page went is dropped.
  */
-export function usePractice({ topicId, kind, clock }: PracticeOptions) {
+export function usePractice({ topicId, kind, clock, onLeave }: PracticeOptions) {
   const navigation = useContext(NavigationContext) as RouteContext | undefined;
   const appBloc = useBloc(ApplicationBloc);
   const locale = useTextLocale();
@@ -44,7 +46,6 @@ export function usePractice({ topicId, kind, clock }: PracticeOptions) {
   const connectivityRef = useRef<LastConnectivity>('unknown');
   const alive = useRef(true);
   const submitting = useRef(false);
-  const [isSubmitting, setSubmitting] = useState(false);
 
   const setNetwork = useCallback((next: LastConnectivity) => {
     connectivityRef.current = next;
@@ -117,13 +118,14 @@ export function usePractice({ topicId, kind, clock }: PracticeOptions) {
   const openGiftBox = useCallback(
     (result: AnswerResultDto) => {
       appBloc.sendAppEvent(AppEvent.unitAnswered);
+      onLeave?.();
       QvRouteUtil.pop(navigation);
       QvRouteUtil.pushPage(
         QvRouter.currentContext(),
         createElement(UnitGiftBoxPage, {
           progress: result.progress ?? 0,
           exp: result.exp ?? 0,
-          topicId: Number(result.topicId ?? topicId),
+          topicId: result.topicId === undefined ? topicId : Number(result.topicId),
           unitId: result.unitId ?? 0,
           winning: result.winning ?? 0,
           answerDate: result.answerDate ?? '',
@@ -131,28 +133,24 @@ export function usePractice({ topicId, kind, clock }: PracticeOptions) {
         }),
       );
     },
-    [appBloc, navigation, topicId],
+    [appBloc, navigation, topicId, onLeave],
   );
 
   /** Posts the unit; one submission at a time, and a failure keeps every answer for the next Continue. */
-  const submit = useCallback(async (): Promise<boolean> => {
-    if (submitting.current) return false;
+  const submit = useCallback(async (): Promise<void> => {
+    if (submitting.current) return;
     submitting.current = true;
-    setSubmitting(true);
     try {
       const result = await new TopicRepository().answerQuestion(engine.submission());
-      if (!alive.current) return false;
+      if (!alive.current) return;
       if (!result) throw new Error('no result in the answer');
       Log.d(TAG, `answerQuestion resp :${JSON.stringify(result)}`);
       openGiftBox(result);
-      return true;
     } catch (error) {
-      if (!alive.current) return false;
+      if (!alive.current) return;
       Log.d(TAG, `answerQuestion error ${String(error)}`);
       showToast(MsgUtil.getMessageByCode(locale, isErrorInfo(error) ? error.code : null));
       submitting.current = false;
-      setSubmitting(false);
-      return false;
     }
   }, [engine, locale, openGiftBox]);
 
@@ -161,7 +159,6 @@ export function usePractice({ topicId, kind, clock }: PracticeOptions) {
     refresh,
     lastConnectivity,
     isOffline: lastConnectivity === 'none',
-    isSubmitting,
     submit,
     recheck,
     navigation,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, View } from 'react-native';
+import { Animated, Easing, Image, Pressable, View } from 'react-native';
 
 import type { StudyDto } from '../../../../models/unit_question_model';
 import { TopicRepository } from '../../../../data/repository/topic_repository';
@@ -24,7 +24,6 @@ const PLAY_PULSE_MS = 500;
 const BAR_SWING_MS = 250;
 const RECORD_SECONDS = 10;
 const RECOGNISE_SECONDS = 30;
-const nativeDriver = Platform.OS !== 'web';
 
 interface Motion {
   play: Animated.Value;
@@ -38,7 +37,8 @@ const pulse = (value: Animated.Value) => {
     toValue: 1,
     duration: PLAY_PULSE_MS,
     easing: Easing.in(Easing.ease),
-    useNativeDriver: nativeDriver,
+    // the mark's width is a layout property, which the native driver cannot animate
+    useNativeDriver: false,
   }).start();
 };
 

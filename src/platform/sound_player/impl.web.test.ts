@@ -1,0 +1,87 @@
+import type { SoundService } from './index';
+
+jest.mock('expo-asset', () => ({
+  Asset: { fromModule: (m: number) => ({ uri: `/assets/sound-${m}.wav` }) },
+}));
+
+/** A stand-in for the browser's audio element. */
+class FakeAudio {
+  static made: FakeAudio[] = [];
+  static refuse: Error | null = null;
+  paused = true;
+  ended = false;
+  error: { message: string } | null = null;
+  onended: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  constructor(readonly src: string) {
+    FakeAudio.made.push(this);
+  }
+  play() {
+    if (FakeAudio.refuse) return Promise.reject(FakeAudio.refuse);
+    this.paused = false;
+    return Promise.resolve();
+  }
+  pause() {
+    this.paused = true;
+  }
+  removeAttribute() {}
+  load() {}
+  end() {
+    this.ended = true;
+    this.onended?.();
+  }
+}
+
+(globalThis as { Audio?: unknown }).Audio = FakeAudio;
+const { soundService } = jest.requireActual('./impl.web') as { soundService: SoundService };
+
+beforeEach(() => {
+  FakeAudio.made = [];
+  FakeAudio.refuse = null;
+});
+
+describe('browser sound player', () => {
+  it('calls the finish handler once the sound ends, and never after a stop or a newer play', async () => {
+    const player = soundService.createPlayer();
+    const finished: string[] = [];
+    expect(await player.play({ url: 'http://x/a.wav' }, { onFinish: () => finished.push('a') })).toEqual({
+      ok: true,
+    });
+    expect(player.isPlaying).toBe(true);
+    await player.play({ asset: 7 }, { onFinish: () => finished.push('b') });
+    FakeAudio.made[0].end();
+    expect(FakeAudio.made[1].src).toBe('/assets/sound-7.wav');
+    player.stop();
+    FakeAudio.made[1].end();
+    expect(finished).toEqual([]);
+    await player.play({ file: 'blob:rec' }, { onFinish: () => finished.push('c') });
+    FakeAudio.made[2].end();
+    expect(finished).toEqual(['c']);
+    expect(player.isPlaying).toBe(false);
+  });
+
+  it('answers a sound that cannot start with its reason, and one that breaks with the error handler', async () => {
+    const player = soundService.createPlayer();
+    FakeAudio.refuse = new Error('NotSupportedError');
+    expect(await player.play({ url: 'http://x/missing.wav' })).toEqual({
+      ok: false,
+      error: 'NotSupportedError',
+    });
+    expect(player.isPlaying).toBe(false);
+    FakeAudio.refuse = null;
+    const errors: string[] = [];
+    await player.play({ url: 'http://x/a.wav' }, { onError: (e) => errors.push(e) });
+    const element = FakeAudio.made[1];
+    element.error = { message: 'network' };
+    element.onerror?.();
+    expect(errors).toEqual(['network']);
+    expect(player.isPlaying).toBe(false);
+  });
+
+  it('plays nothing once released', async () => {
+    const player = soundService.createPlayer();
+    player.release();
+    expect(await player.play({ url: 'http://x/a.wav' })).toMatchObject({ ok: false });
+    expect(FakeAudio.made).toEqual([]);
+  });
+});

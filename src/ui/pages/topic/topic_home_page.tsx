@@ -1,0 +1,176 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { ApplicationBloc } from '../../../blocs/application_bloc';
+import { useBloc } from '../../../blocs/bloc_provider';
+import { MainBloc } from '../../../blocs/main_bloc';
+import { FirstBuild } from '../../../common/first_build';
+import type { RouteContext } from '../../../common/qv_router';
+import type { StatusLabelId } from '../../../event/status_event';
+import { useReplayStream } from '../../../common/use_replay_stream';
+import type { TopicDto } from '../../../topic_level_dto_entity';
+import { Log } from '../../../utils/log';
+import { QvRouteUtil } from '../../../utils/route_util';
+import { ScreenUtils } from '../../../utils/screen_utils';
+import { storedUser } from '../../../utils/stored_user';
+import { Utils } from '../../../utils/utils';
+import { installDownloadedVersion } from '../../../utils/version_util';
+import type { VersionDto } from '../../../version_dto_entity';
+import { UpgradeDialog } from '../../dialog/upgrade_dialog';
+import { RefreshScaffold } from '../../widgets/refresh_scaffold';
+import { useRefreshController } from '../../widgets/refresh_controller';
+import { TopicItem } from '../../widgets/topic_item';
+import { listenForReloads, offeredUpgrade } from './home_start';
+import { LockDialog } from './lock_dialog';
+import { StartLearnPage } from './start_learn_page';
+import {
+  convertTopicLevelModel2TopicModel,
+  getMaxLevelUnlockTopic,
+  isUnlocked,
+  topicIdOf,
+} from './topic_list';
+import { UnitPage } from './unit_page';
+
+const TAG = 'HomePage';
+const PADDING = { left: 7.5, top: 9.5, right: 7.5 };
+
+export interface TopicHomePageProps {
+  labelId: StatusLabelId;
+}
+
+/** The home tab: every topic as a card, two to a row; the way into a topic or, from a locked one, a unit. */
+export function TopicHomePage({ labelId }: TopicHomePageProps) {
+  const bloc = useBloc(MainBloc);
+  const applicationBloc = useBloc(ApplicationBloc);
+  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const controller = useRefreshController();
+  const levels = useReplayStream(bloc.topicLevelStream);
+  const [upgrade, setUpgrade] = useState<VersionDto | null>(null);
+  const [lockShown, setLockShown] = useState(false);
+  // a page is being opened from a card: further taps wait until it has gone again
+  const opening = useRef(false);
+
+  useEffect(() => {
+    const subscription = bloc.homeEventStream.listen((event) => {
+      if (event.labelId !== labelId) return;
+      Log.d(TAG, `HomePage listen..event....${event.status}`);
+      controller.setFooterStatus(event.status);
+    });
+    return () => subscription.cancel();
+  }, [bloc, controller, labelId]);
+
+  useEffect(() => {
+    let live = true;
+    if (FirstBuild.take(`home:events:${labelId}`)) listenForReloads(applicationBloc, bloc, labelId);
+    // a new account (after signing out and in) loads its own topics
+    if (FirstBuild.take(`home:${labelId}:${storedUser()?.code ?? ''}`)) {
+      Log.d(TAG, 'HomePage init......');
+      void bloc.onRefresh({ labelId });
+    }
+    if (FirstBuild.take('home:version')) {
+      void offeredUpgrade().then((version) => live && version && setUpgrade(version));
+    }
+    return () => {
+      live = false;
+    };
+  }, [applicationBloc, bloc, labelId]);
+
+  const topics = useMemo(() => convertTopicLevelModel2TopicModel(levels.data), [levels.data]);
+  const latestTopics = useRef(topics);
+  useEffect(() => {
+    latestTopics.current = topics;
+  }, [topics]);
+
+  const openOnce = useCallback(
+    (page: React.ReactElement) => {
+      if (opening.current || !navigation) return;
+      opening.current = true;
+      void QvRouteUtil.pushPageResult(navigation, page).finally(() => {
+        opening.current = false;
+      });
+    },
+    [navigation],
+  );
+
+  const onTopic = useCallback(
+    (topic: TopicDto) => {
+      if (isUnlocked(topic)) openOnce(<StartLearnPage topic={topic} />);
+      else setLockShown(true);
+    },
+    [openOnce],
+  );
+
+  const onContinue = () => {
+    setLockShown(false);
+    const id = topicIdOf(getMaxLevelUnlockTopic(latestTopics.current));
+    if (id !== null) openOnce(<UnitPage topicId={id} />);
+  };
+
+  const utils = ScreenUtils.getInstance();
+  const inner = utils.screenWidth - utils.getWidth(PADDING.left) - utils.getWidth(PADDING.right);
+  const itemWidth = inner / 2;
+  const itemHeight = (inner * 3) / 4;
+  const grid = (
+    <FlatList
+      data={topics.length > 0 ? topics : [null]}
+      numColumns={2}
+      keyExtractor={(topic, index) => (topic ? `${String(topic.id ?? '')}:${index}` : 'empty')}
+      contentContainerStyle={
+        topics.length > 0
+          ? {
+              paddingLeft: utils.getWidth(PADDING.left),
+              paddingTop: utils.getWidth(PADDING.top),
+              paddingRight: utils.getWidth(PADDING.right),
+            }
+          : undefined
+      }
+      renderItem={({ item, index }) =>
+        item ? (
+          <TopicItem
+            topic={item}
+            itemWidth={itemWidth}
+            itemHeight={itemHeight}
+            onTap={() => onTopic(item)}
+            testID={`home.topic.${index}`}
+          />
+        ) : (
+          // an empty page still pulls down
+          <View style={styles.none} />
+        )
+      }
+      testID="home.grid"
+    />
+  );
+
+  return (
+    <View style={styles.page} testID="home.page">
+      <RefreshScaffold
+        labelId={labelId}
+        loadStatus={Utils.getLoadStatus(levels.hasError, levels.data)}
+        controller={controller}
+        enablePullUp={false}
+        displacement={44}
+        onRefresh={() => bloc.onRefresh({ labelId })}
+        onLoadMore={() => {}}
+        onScrollCallback={() => {}}
+        child={grid}
+        testID="home.list"
+      />
+      {lockShown ? <LockDialog onContinue={onContinue} onDismiss={() => setLockShown(false)} /> : null}
+      {upgrade ? (
+        <UpgradeDialog
+          version={upgrade}
+          // keeps the record, not the tab: the install still runs after the tab has gone
+          onDownloaded={(apkPath) => void installDownloadedVersion(upgrade, apkPath)}
+          onClose={() => setUpgrade(null)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  none: { height: 0 },
+});
