@@ -39,6 +39,7 @@ async function main() {
   exportDevelopment(dirs.practice);
 
   const weight = { reference: scriptWeight(dirs.reference), app: scriptWeight(dirs.app) };
+  const atStart = { reference: scriptWeight(dirs.reference, 'start'), app: scriptWeight(dirs.app, 'start') };
   const appModules = modules(dirs.app, ROOT);
   const leaks = developmentModules(appModules);
 
@@ -158,6 +159,7 @@ async function main() {
           throttling: 4,
           rows: rows.map((row) => ({ ...row, ratio: ratioOf(row), met: met(row) })),
           weight,
+          atStart,
           start,
           practice: practice.value,
           scroll: scroll.value,
