@@ -7,7 +7,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { launchOptions } from '../e2e/browser';
-import { exportApp, exportDevelopment, exportReference, installReference, OUT, ROOT } from './lib/build';
+import { exportApp, exportReference, installReference, OUT, ROOT } from './lib/build';
 import { developmentModules, modules, packages, scriptWeight } from './lib/bundle';
 import { measureDecode } from './lib/decode';
 import { measurePractice } from './lib/practice';
@@ -29,14 +29,12 @@ async function main() {
     reference: path.join(OUT, 'reference'),
     app: path.join(OUT, 'app'),
     home: path.join(OUT, 'app-skip-splash'),
-    practice: path.join(OUT, 'app-development'),
   };
-  const ports = { app: await freePort(48620), home: await freePort(48621), practice: await freePort(48622) };
-  console.log('exporting the reference app, two release builds and a development build of kelu...');
+  const ports = { app: await freePort(48620), home: await freePort(48621) };
+  console.log('exporting the reference app and two release builds of kelu...');
   exportReference(dirs.reference);
   exportApp(dirs.app, `https://127.0.0.1:${ports.app}/`, false);
   exportApp(dirs.home, `https://127.0.0.1:${ports.home}/`, true);
-  exportDevelopment(dirs.practice);
 
   const weight = { reference: scriptWeight(dirs.reference), app: scriptWeight(dirs.app) };
   const atStart = { reference: scriptWeight(dirs.reference, 'start'), app: scriptWeight(dirs.app, 'start') };
@@ -51,7 +49,6 @@ async function main() {
     reference: await serveFiles(tls, dirs.reference),
     app: await serveApp(tls, ports.app, dirs.app),
     home: await serveApp(tls, ports.home, dirs.home),
-    practice: await serveApp(tls, ports.practice, dirs.practice),
   };
   const browser = await chromium.launch(launchOptions());
   try {
@@ -65,7 +62,7 @@ async function main() {
     );
     console.log();
     console.log('practice and scrolling...');
-    const practice = await measurePractice(browser, servers.practice);
+    const practice = await measurePractice(browser, servers.home);
     const scroll = await measureScroll(browser, servers.home);
 
     const rows: Row[] = [
@@ -106,14 +103,14 @@ async function main() {
         target: 2,
       },
       {
-        figure: 'check/continue scripting median (dev build)',
+        figure: 'check/continue scripting median',
         value: practice.value?.median ?? null,
         reference: 16,
         unit: 'ms',
         note: practice.note,
       },
       {
-        figure: 'check/continue scripting p95 (dev build)',
+        figure: 'check/continue scripting p95',
         value: practice.value?.p95 ?? null,
         reference: 16,
         unit: 'ms',

@@ -56,16 +56,3 @@ export function exportReference(out: string): void {
     NODE_ENV: 'production',
   });
 }
-
-/**
- * A development export (minified like a release, with its logs and its page addresses such as "/?page=unit") that
- * talks to the server it is loaded from: the practice page opened straight from its address.
- */
-export function exportDevelopment(out: string): void {
-  run('npx', exportArgs(out), ROOT, {
-    NODE_ENV: 'production',
-    KELU_DEV: '1',
-    EXPO_PUBLIC_KELU_GALLERY: '1',
-    KELU_SKIP_SPLASH: '1',
-  });
-}

@@ -1,4 +1,4 @@
-// A unit of 30 typed answers: the scripting time of each Check and Continue tap until what it leads to is shown
+// A unit of 30 typed answers, opened from the home grid as a learner does: the scripting time of each Check and Continue tap until what it leads to is shown
 // (the verdict, the next question).
 import type { Hono } from 'hono';
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -18,14 +18,14 @@ export interface Measured<T> {
 export type AppServer = { url: string; ctx: DevContext; app: Hono };
 
 const QUESTIONS = 30;
-const TOPIC = 11;
 // typing questions: their answers can be typed in before the clock starts
 const KINDS = [6, 8];
 
-/** The answers of the topic's current unit, in the unit's order. */
+/** The answers of the current unit of the home grid's first topic, in the unit's order. */
 function answersOf(ctx: DevContext): string[] {
-  const topic = ctx.world.topics.topic(TOPIC);
-  if (!topic) throw new Error(`no topic ${TOPIC}`);
+  const first = ctx.world.topics.levelsJson().flatMap((level) => level.topicDtos as JsonObject[])[0];
+  const topic = first && ctx.world.topics.topic(Number(first.id));
+  if (!topic) throw new Error('the home list has no topic');
   const questions = ctx.world.topics.currentUnit(topic).questions;
   return (Array.isArray(questions) ? questions : []).filter(isObject).map((q) => {
     const answer = q.answer as JsonObject | null;
@@ -64,10 +64,14 @@ export async function measurePractice(
   const { context, page, cdp } = await open(browser, token);
   try {
     await cdp.send('Performance.enable');
-    await page.goto(`${server.url}?page=unit&topicId=${TOPIC}`);
-    const first = page.getByTestId('practice.index');
-    await first.waitFor({ timeout: 60_000 }).catch(() => undefined);
-    if (!(await first.isVisible())) return { value: null, note: 'no unit page in this build' };
+    // the learner's road: the home grid's first topic, its start page, its unit
+    await page.goto(server.url);
+    await page.getByTestId('home.topic.0').click({ timeout: 60_000 });
+    const start = page.getByTestId('start_learn.start');
+    await start.waitFor({ timeout: 30_000 }).catch(() => undefined);
+    if (!(await start.isVisible())) return { value: null, note: 'the home grid opens no start page' };
+    await start.click();
+    await page.getByTestId('practice.index').waitFor({ timeout: 30_000 });
     const check: number[] = [];
     const next: number[] = [];
     for (let i = 0; i < answers.length; i++) {
