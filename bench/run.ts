@@ -75,6 +75,12 @@ async function main() {
         target: 3,
       },
       {
+        figure: 'web JS loaded at start (gzip)',
+        value: atStart.app.gzip,
+        reference: atStart.reference.gzip,
+        unit: 'bytes',
+      },
+      {
         figure: 'web JS (brotli)',
         value: weight.app.brotli,
         reference: weight.reference.brotli,
