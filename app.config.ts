@@ -33,6 +33,8 @@ export function buildSettings(release = isRelease()) {
   // keys of a location vendor's SDK; the platform positioning the app uses needs none
   const locationKeyAndroid = setting('KELU_LOCATION_KEY_ANDROID') ?? '';
   const locationKeyIos = setting('KELU_LOCATION_KEY_IOS') ?? '';
+  // the start-up benchmark goes straight past the splash page; no other build sets it
+  const skipSplash = setting('KELU_SKIP_SPLASH') === '1';
 
   if (apiBaseUrl !== null && !apiBaseUrl.endsWith('/')) {
     fail(`KELU_API_BASE_URL must end in "/" (got "${apiBaseUrl}")`);
@@ -53,6 +55,7 @@ export function buildSettings(release = isRelease()) {
       appKey: appKey as string,
       locationKeyAndroid,
       locationKeyIos,
+      skipSplash,
       development: false,
     };
   }
@@ -63,6 +66,7 @@ export function buildSettings(release = isRelease()) {
     appKey: appKey as string,
     locationKeyAndroid,
     locationKeyIos,
+    skipSplash,
     development: true,
     devServerUrl: DEV_SERVER_URL,
   };

@@ -58,6 +58,8 @@ module.exports = defineConfig([
       'e2e/artifacts/*',
       'coverage/*',
       'bench/.out/*',
+      'bench/results/*',
+      'bench/reference/node_modules/*',
     ],
   },
   {

@@ -20,7 +20,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/devserver', '<rootDir>/scripts', '<rootDir>/test/node'],
+      roots: ['<rootDir>/devserver', '<rootDir>/scripts', '<rootDir>/test/node', '<rootDir>/bench'],
       testPathIgnorePatterns: ignored,
       transform: { '\\.m?[jt]sx?$': 'babel-jest' },
       moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'json'],

@@ -3,6 +3,7 @@ import type { Context } from 'hono';
 import { DevState } from './state';
 import { Calendar, SAMPLE_TODAY } from './world/calendar';
 import { loadSample, type SampleData } from './world/sample';
+import { scaledSample, type Scale } from './world/scale';
 import { World } from './world/world';
 
 export type { SampleData };
@@ -23,8 +24,9 @@ export class DevContext {
     return this.world.data;
   }
 
-  private fresh(): World {
-    return new World(loadSample(), new Calendar(this.today));
+  private fresh(scale?: Scale): World {
+    const data = loadSample();
+    return new World(scale ? scaledSample(data, scale) : data, new Calendar(this.today));
   }
 
   /** An address of this server for a path in the sample data ("/media/x.png"). */
@@ -36,5 +38,10 @@ export class DevContext {
   reset(): void {
     this.state.reset();
     this.world = this.fresh();
+  }
+
+  /** A fresh world, larger as the scale asks (for measurements); the log and faults stay. */
+  rescale(scale: Scale): void {
+    this.world = this.fresh(scale);
   }
 }

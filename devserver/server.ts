@@ -12,6 +12,7 @@ import { configRoutes } from './routes/config';
 import { downloadRoutes } from './routes/download';
 import { apiRoutes } from './routes/index';
 import { probeRoutes } from './routes/probe';
+import { readScale } from './world/scale';
 
 export interface DevServerOptions {
   /** the exported web build served at the site root; omitted: no web build */
@@ -95,6 +96,13 @@ function devRoutes(app: Hono, ctx: DevContext) {
   });
   app.delete('/__dev/faults', (c) => {
     ctx.state.faults = [];
+    return c.json({ ok: true });
+  });
+  // a unit of many questions, a home list of many topics: a fresh world of that size (sign in again)
+  app.post('/__dev/scale', async (c) => {
+    const scale = readScale(await c.req.json().catch(() => null));
+    if (typeof scale === 'string') return c.json({ error: scale }, 400);
+    ctx.rescale(scale);
     return c.json({ ok: true });
   });
   app.post('/__dev/unit-kinds', async (c) => {

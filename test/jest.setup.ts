@@ -181,3 +181,11 @@ jest.mock('../src/utils/pinyin_loader', () => ({
 }));
 jest.mock('../src/platform/image_picker/impl', () => jest.requireActual('../src/platform/image_picker/fake'));
 jest.mock('../src/platform/image_editor/impl', () => jest.requireActual('../src/platform/image_editor/fake'));
+// a thenable that answers at once, so a chart is drawn in the same render as in the tests before it loaded lazily
+jest.mock('../src/platform/line_chart/loader', () => {
+  interface MockNow {
+    then: (done: (value: unknown) => unknown) => MockNow;
+  }
+  const now = (value: unknown): MockNow => ({ then: (done) => now(done(value)) });
+  return { loadLineChart: () => now(jest.requireActual('../src/platform/line_chart/impl')) };
+});

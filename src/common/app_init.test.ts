@@ -11,6 +11,7 @@ const settings = (development: boolean): BuildSettings => ({
   appKey: 'qv0123456789abcdef0123456789abcd',
   locationKeyAndroid: '',
   locationKeyIos: '',
+  skipSplash: false,
   development,
 });
 

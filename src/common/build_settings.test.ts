@@ -27,6 +27,7 @@ describe('resolveBuildSettings', () => {
         appKey: RELEASE_KEY,
         locationKeyAndroid: 'a'.repeat(32),
         locationKeyIos: 'b'.repeat(32),
+        skipSplash: false,
         development: false,
       },
     ],
@@ -40,6 +41,7 @@ describe('resolveBuildSettings', () => {
         appKey: 'qv2',
         locationKeyAndroid: '',
         locationKeyIos: '',
+        skipSplash: false,
         development: true,
       },
     ],
@@ -53,6 +55,7 @@ describe('resolveBuildSettings', () => {
         appKey: 'qv3',
         locationKeyAndroid: '',
         locationKeyIos: '',
+        skipSplash: false,
         development: true,
       },
     ],
@@ -92,5 +95,13 @@ describe('resolveBuildSettings', () => {
       webBaseUrl: 'https://www.example.cn',
       development: false,
     });
+  });
+
+  it.each([
+    [true, true],
+    ['1', false],
+    [undefined, false],
+  ])('skips the splash page only when the build says true (%p)', (skipSplash, expected) => {
+    expect(resolveBuildSettings(source({ ...release, skipSplash })).skipSplash).toBe(expected);
   });
 });

@@ -12,6 +12,8 @@ export interface BuildSettings {
   /** the location service's keys; empty when not set */
   locationKeyAndroid: string;
   locationKeyIos: string;
+  /** the splash page hands over at once (set only by the start-up benchmark's build) */
+  skipSplash: boolean;
   /** development build: logs print, plain http is allowed for the stand-in server */
   development: boolean;
 }
@@ -30,6 +32,7 @@ export function resolveBuildSettings(source: AppConfigSource): BuildSettings {
   const locationKeyAndroid = text(extra.locationKeyAndroid) ?? '';
   const locationKeyIos = text(extra.locationKeyIos) ?? '';
   const host = text(extra.webHost);
+  const skipSplash = extra.skipSplash === true;
   if (!development) {
     const apiBaseUrl = text(extra.apiBaseUrl);
     const problem =
@@ -43,6 +46,7 @@ export function resolveBuildSettings(source: AppConfigSource): BuildSettings {
       appKey,
       locationKeyAndroid,
       locationKeyIos,
+      skipSplash,
       development,
     };
   }
@@ -50,7 +54,7 @@ export function resolveBuildSettings(source: AppConfigSource): BuildSettings {
   const localServer = source.pageOrigin() ?? text(extra.devServerUrl) ?? '';
   const apiBaseUrl = text(extra.apiBaseUrl) ?? `${localServer}/`;
   const webBaseUrl = host !== null ? `https://${host}` : localServer;
-  return { apiBaseUrl, webBaseUrl, appKey, locationKeyAndroid, locationKeyIos, development };
+  return { apiBaseUrl, webBaseUrl, appKey, locationKeyAndroid, locationKeyIos, skipSplash, development };
 }
 
 const releaseProblem = (what: string, problem: string | null): string | null =>

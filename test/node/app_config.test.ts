@@ -30,6 +30,7 @@ describe('app.config build settings', () => {
       appKey: 'qv000000000000000000000000000000',
       locationKeyAndroid: '',
       locationKeyIos: '',
+      skipSplash: false,
       development: true,
       devServerUrl: 'http://127.0.0.1:8085',
     });
@@ -43,8 +44,18 @@ describe('app.config build settings', () => {
       appKey: 'qv0123456789abcdef0123456789abcd',
       locationKeyAndroid: '0123456789abcdef0123456789abcdef',
       locationKeyIos: 'fedcba9876543210fedcba9876543210',
+      skipSplash: false,
       development: false,
     });
+  });
+
+  it.each([
+    ['1', true],
+    ['0', false],
+    ['yes', false],
+  ])('skips the splash page only with KELU_SKIP_SPLASH=%s', (value, skip) => {
+    process.env = { ...saved, ...release, KELU_SKIP_SPLASH: value };
+    expect(load().buildSettings(true).skipSplash).toBe(skip);
   });
 
   it.each([

@@ -1,7 +1,7 @@
-import type { ComponentType } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LineChartView } from './impl';
+import { loadLineChart } from './loader';
 
 /** One line of the chart: its points and how to read each point's colour, time and value. */
 export interface ChartSeries<P> {
@@ -41,5 +41,21 @@ export interface TimeSeriesChartProps {
   testID?: string;
 }
 
+/** The chart's box without the chart: while its drawing code loads, and for good when it cannot load. */
+function EmptyChart({ width, height, style, testID }: TimeSeriesChartProps) {
+  return createElement(View, { style: [{ width, height }, style], testID });
+}
+
+// The drawing code (SVG and the scales) is needed only on the pages with a chart, so it loads with the first
+// chart rather than at start-up.
+const LazyChart = lazy(
+  () =>
+    loadLineChart().then(
+      (chart): { default: ComponentType<TimeSeriesChartProps> } => ({ default: chart.LineChartView }),
+      () => ({ default: EmptyChart }),
+    ) as Promise<{ default: ComponentType<TimeSeriesChartProps> }>,
+);
+
 /** A time-series line chart: a time axis below, a value axis at the left with grid lines, one line per series. */
-export const TimeSeriesChart: ComponentType<TimeSeriesChartProps> = LineChartView;
+export const TimeSeriesChart: ComponentType<TimeSeriesChartProps> = (props) =>
+  createElement(Suspense, { fallback: createElement(EmptyChart, props) }, createElement(LazyChart, props));

@@ -9,6 +9,9 @@ describe('parseJson', () => {
     '9007199254740991',
     '{"a":{"b":{"c":[1,{"d":[2]}]}},"e":3}',
     '{"dup":1,"dup":2}',
+    // long digit runs in texts and fractions take the careful reader, which reads them the same
+    '{"phone":"12345678901234567890","n":[1,2.5]}',
+    '[1234567890123456.5,"a\\u00e91234567890123456789"]',
   ])('reads %s as JSON.parse does', (text) => {
     expect(parseJson(text)).toEqual(JSON.parse(text));
   });
@@ -42,6 +45,16 @@ describe('parseJson', () => {
     'nul',
   ])('refuses %p', (text) => {
     expect(() => parseJson(text)).toThrow(JsonSyntaxError);
+  });
+
+  it('keeps a long integer exact inside a large answer', () => {
+    const rows = Array.from({ length: 5000 }, (_, i) => `{"id":${i},"name":"row ${i}"}`);
+    const value = parseJson(`{"data":[${rows.join(',')},{"aId":1450000000000000001}]}`) as {
+      data: Record<string, unknown>[];
+    };
+    expect(value.data).toHaveLength(5001);
+    expect(value.data[5000]).toEqual({ aId: 1450000000000000001n });
+    expect(value.data[4999]).toEqual({ id: 4999, name: 'row 4999' });
   });
 
   it('reads nesting far deeper than the engine stack without overflowing', () => {

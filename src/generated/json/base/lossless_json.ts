@@ -45,8 +45,23 @@ function setKey(target: Record<string, unknown>, key: string, value: unknown): v
   else target[key] = value;
 }
 
+// A whole number past the safe range has at least 16 digits; a text without such a run reads the same
+// through the engine's own reader, which is many times faster than the one below.
+const LONG_DIGITS = /\d{16}/;
+
 /** Reads one JSON text; throws `JsonSyntaxError` for anything that is not one. */
 export function parseJson(text: string): unknown {
+  if (!LONG_DIGITS.test(text)) {
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      // the reader below names the fault in its own words, and takes nesting the engine's stack cannot
+    }
+  }
+  return readJson(text);
+}
+
+function readJson(text: string): unknown {
   let at = 0;
   const skip = () => {
     WHITE.lastIndex = at;

@@ -7,7 +7,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { isSelected } from '../../../../test/support/selected';
 import { Text } from 'react-native';
 
+import { resetBuildSettingsForTests } from '../../../common/build_settings';
 import { preferences } from '../../../common/preferences';
+import { fakeAppConfig } from '../../../platform/app_config/fake';
 import { fakePreferences } from '../../../platform/preferences/fake';
 import { QvRouteUtil } from '../../../utils/route_util';
 import { SplashPage } from './splash_page';
@@ -154,5 +156,28 @@ describe('SplashPage on the first start', () => {
     // past the end stays on the last page
     await act(async () => scroll(375 * 3));
     expect(selected()).toEqual([2]);
+  });
+});
+
+describe('SplashPage in a build that skips it', () => {
+  beforeEach(() => {
+    fakeAppConfig.set({ skipSplash: true });
+    resetBuildSettingsForTests();
+  });
+  afterEach(() => {
+    fakeAppConfig.reset();
+    resetBuildSettingsForTests();
+  });
+
+  it.each([
+    ['no token', undefined, 'login'],
+    ['a token', 'T-1', 'main'],
+  ])('with %s hands over at once, leaves the guide flag alone and leaves once', async (_n, token, route) => {
+    const { leaves } = await start({}, token);
+    await advance(0);
+    expect(screen.getByTestId(`route.${route}`)).toBeOnTheScreen();
+    await advance(10_000);
+    expect(leaves()).toBe(1);
+    expect(preferences.getBool('key_guide', true)).toBe(true);
   });
 });

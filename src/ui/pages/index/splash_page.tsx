@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { buildSettings } from '../../../common/build_settings';
 import { preferences, PrefKeys } from '../../../common/preferences';
 import { useA11yLabels } from '../../../res/a11y_labels';
 import { assetSource } from '../../../res/asset_source';
@@ -59,6 +60,10 @@ export function SplashPage() {
   }, []);
 
   useEffect(() => {
+    if (buildSettings().skipSplash) {
+      goMain();
+      return;
+    }
     const splash = setTimeout(() => {
       if (preferences.getBool(PrefKeys.keyGuide, true) && GUIDE_IMAGES.length > 0) {
         void preferences.putBool(PrefKeys.keyGuide, false);

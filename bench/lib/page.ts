@@ -1,0 +1,74 @@
+// One cold load in headless Chromium at 4x CPU throttling, in a fresh context (no cache, no storage).
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+
+import { PHONE_CONTEXT } from '../../e2e/browser';
+
+export const THROTTLING = 4;
+
+export interface Loaded {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+// Scripts for the page are plain text: the bundler that runs this file may wrap functions in helpers the
+// page does not have.
+/** What the page records about itself from its first byte: the largest paint and the long tasks. */
+const RECORDER = `
+  window.__bench = { lcp: 0, longTasks: [] };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__bench.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__bench.longTasks.push([entry.startTime, entry.startTime + entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+`;
+
+/** A fresh context with the token stored (a returning user past the guide), or none (a first start). */
+export async function open(browser: Browser, token?: string): Promise<Loaded> {
+  const context = await browser.newContext({ ...PHONE_CONTEXT, ignoreHTTPSErrors: true });
+  await context.addInitScript(RECORDER);
+  if (token !== undefined) {
+    await context.addInitScript(`if (window.top === window) {
+      window.localStorage.setItem('app_token', ${JSON.stringify(token)});
+      window.localStorage.setItem('key_guide', 'false');
+    }`);
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
+  return { context, page, cdp };
+}
+
+const QUIET_MS = 1000;
+
+/** Waits until no long task has run for a second, and gives the end of the last one (0 when none ran). */
+export async function settled(page: Page, timeout = 60_000): Promise<number> {
+  const started = Date.now();
+  for (;;) {
+    const { now, last } = (await page.evaluate(
+      '({ now: performance.now(), last: Math.max(0, ...window.__bench.longTasks.map((t) => t[1])) })',
+    )) as { now: number; last: number };
+    if (now - last >= QUIET_MS) return last;
+    if (Date.now() - started > timeout) throw new Error('the page never settled');
+    await page.waitForTimeout(200);
+  }
+}
+
+/** First contentful paint and largest contentful paint, once the page has settled. */
+export async function paints(page: Page): Promise<{ fcp: number; lcp: number }> {
+  return (await page.evaluate(
+    "({ fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN, lcp: window.__bench.lcp })",
+  )) as { fcp: number; lcp: number };
+}
+
+/** When `selector` was first in the page (page time), waiting for it. */
+export async function appeared(page: Page, selector: string, timeout = 60_000): Promise<number> {
+  const handle = await page.waitForFunction(
+    `document.querySelector(${JSON.stringify(selector)}) ? performance.now() : 0`,
+    undefined,
+    { timeout, polling: 'raf' },
+  );
+  return (await handle.jsonValue()) as number;
+}

@@ -1,0 +1,63 @@
+// Cold starts: paints of the first screen, and the home grid with a stored token.
+import type { Browser } from 'playwright-core';
+
+import { appeared, open, paints, settled } from './page';
+import { median } from './stats';
+
+export const HOME_READY = '[data-testid="home.topic.0"]';
+
+async function firstScreen(browser: Browser, url: string, drawn: string) {
+  const { context, page } = await open(browser);
+  try {
+    await page.goto(url);
+    await page.waitForFunction(drawn, undefined, { timeout: 60_000, polling: 100 });
+    await settled(page);
+    return await paints(page);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Until the first topic card is in the page and the main thread has no long task left after it. */
+async function homeInteractive(browser: Browser, url: string, token: string) {
+  const { context, page } = await open(browser, token);
+  try {
+    await page.goto(url);
+    const shown = await appeared(page, HOME_READY);
+    const lastLongTask = await settled(page);
+    return Math.max(shown, lastLongTask);
+  } finally {
+    await context.close();
+  }
+}
+
+export interface StartResult {
+  runs: number;
+  reference: { fcp: number; lcp: number };
+  app: { fcp: number; lcp: number };
+  homeInteractive: number;
+}
+
+/** `runs` cold loads of each, taken in turn so that all three see the same load on the machine. */
+export async function measureStart(
+  browser: Browser,
+  urls: { reference: string; app: string; home: string },
+  token: string,
+  runs: number,
+): Promise<StartResult> {
+  const reference: { fcp: number; lcp: number }[] = [];
+  const app: { fcp: number; lcp: number }[] = [];
+  const home: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    reference.push(await firstScreen(browser, urls.reference, 'document.body.innerText.trim().length > 0'));
+    // the app's script has drawn its first page once the page's own start screen is gone
+    app.push(await firstScreen(browser, urls.app, "!document.getElementById('boot-splash')"));
+    home.push(await homeInteractive(browser, urls.home, token));
+    process.stdout.write('.');
+  }
+  const medians = (list: { fcp: number; lcp: number }[]) => ({
+    fcp: median(list.map((p) => p.fcp)),
+    lcp: median(list.map((p) => p.lcp)),
+  });
+  return { runs, reference: medians(reference), app: medians(app), homeInteractive: median(home) };
+}

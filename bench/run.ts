@@ -1,0 +1,190 @@
+// npm run bench: the learning road's weight and speed beside a blank Expo app of the same versions, in one
+// run on this machine. Prints one table and writes it under bench/results/. Exits 1 when a target is missed.
+// Usage: npm run bench [-- --runs N]
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { launchOptions } from '../e2e/browser';
+import { exportApp, exportReference, installReference, OUT, ROOT } from './lib/build';
+import { developmentModules, modules, packages, scriptWeight } from './lib/bundle';
+import { measureDecode } from './lib/decode';
+import { measurePractice } from './lib/practice';
+import { FRAME_MS, measureScroll } from './lib/scroll';
+import { freePort, loopbackCertificate, serveApp, serveFiles } from './lib/servers';
+import { signIn } from './lib/session';
+import { measureStart } from './lib/start';
+import { formatTable, met, ratioOf, type Row } from './lib/table';
+
+const arg = (name: string) => {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+};
+const RUNS = Number(arg('runs') ?? 7);
+
+async function main() {
+  installReference();
+  const dirs = {
+    reference: path.join(OUT, 'reference'),
+    app: path.join(OUT, 'app'),
+    home: path.join(OUT, 'app-skip-splash'),
+  };
+  const ports = { app: await freePort(48620), home: await freePort(48621) };
+  console.log('exporting the reference app and two release builds of kelu...');
+  exportReference(dirs.reference);
+  exportApp(dirs.app, `https://127.0.0.1:${ports.app}/`, false);
+  exportApp(dirs.home, `https://127.0.0.1:${ports.home}/`, true);
+
+  const weight = { reference: scriptWeight(dirs.reference), app: scriptWeight(dirs.app) };
+  const atStart = { reference: scriptWeight(dirs.reference, 'start'), app: scriptWeight(dirs.app, 'start') };
+  const appModules = modules(dirs.app, ROOT);
+  const leaks = developmentModules(appModules);
+
+  console.log('record decoding...');
+  const decode = measureDecode();
+
+  const tls = loopbackCertificate(path.join(OUT, 'tls'));
+  const servers = {
+    reference: await serveFiles(tls, dirs.reference),
+    app: await serveApp(tls, ports.app, dirs.app),
+    home: await serveApp(tls, ports.home, dirs.home),
+  };
+  const browser = await chromium.launch(launchOptions());
+  try {
+    process.stdout.write(`cold starts (${RUNS} each) `);
+    const token = await signIn(servers.home.app);
+    const start = await measureStart(
+      browser,
+      { reference: servers.reference.url, app: servers.app.url, home: servers.home.url },
+      token,
+      RUNS,
+    );
+    console.log();
+    console.log('practice and scrolling...');
+    const practice = await measurePractice(browser, servers.home);
+    const scroll = await measureScroll(browser, servers.home);
+
+    const rows: Row[] = [
+      { figure: 'web JS (raw)', value: weight.app.raw, reference: weight.reference.raw, unit: 'bytes' },
+      {
+        figure: 'web JS (gzip)',
+        value: weight.app.gzip,
+        reference: weight.reference.gzip,
+        unit: 'bytes',
+        target: 3,
+      },
+      {
+        figure: 'web JS loaded at start (gzip)',
+        value: atStart.app.gzip,
+        reference: atStart.reference.gzip,
+        unit: 'bytes',
+      },
+      {
+        figure: 'web JS (brotli)',
+        value: weight.app.brotli,
+        reference: weight.reference.brotli,
+        unit: 'bytes',
+      },
+      {
+        figure: 'development modules in release',
+        value: leaks.length,
+        reference: null,
+        unit: 'x',
+        note: leaks.length === 0 ? 'none' : 'MISSED',
+      },
+      { figure: 'first contentful paint', value: start.app.fcp, reference: start.reference.fcp, unit: 'ms' },
+      {
+        figure: 'largest contentful paint',
+        value: start.app.lcp,
+        reference: start.reference.lcp,
+        unit: 'ms',
+        target: 1.3,
+      },
+      {
+        figure: 'home grid interactive / ref LCP',
+        value: start.homeInteractive,
+        reference: start.reference.lcp,
+        unit: 'ms',
+        target: 2,
+      },
+      {
+        figure: 'check/continue scripting median',
+        value: practice.value?.median ?? null,
+        reference: 16,
+        unit: 'ms',
+        note: practice.note,
+      },
+      {
+        figure: 'check/continue scripting p95',
+        value: practice.value?.p95 ?? null,
+        reference: 16,
+        unit: 'ms',
+        target: 1,
+        note: practice.note,
+      },
+      {
+        figure: `home scroll frames > ${FRAME_MS} ms`,
+        value: scroll.value?.longShare ?? null,
+        reference: 1,
+        unit: '%',
+        target: 1,
+        note: scroll.note,
+      },
+      {
+        figure: 'record decoding / JSON.parse (1 MB)',
+        value: decode.decodeMs,
+        reference: decode.parseMs,
+        unit: 'ms',
+        target: 3,
+      },
+    ];
+    const table = formatTable(rows);
+    console.log(`\n4x CPU throttling, medians of ${RUNS} cold loads; ratios within this run\n`);
+    console.log(table);
+    console.log('\nlargest modules of the release export (source maps):');
+    for (const m of appModules.slice(0, 10))
+      console.log(`  ${(m.bytes / 1024).toFixed(1).padStart(7)} KB  ${m.module}`);
+    console.log('largest packages:');
+    for (const m of packages(appModules).slice(0, 10))
+      console.log(`  ${(m.bytes / 1024).toFixed(1).padStart(7)} KB  ${m.module}`);
+    if (leaks.length > 0) console.log(`development modules in the release export:\n  ${leaks.join('\n  ')}`);
+
+    const results = path.join(ROOT, 'bench', 'results');
+    mkdirSync(results, { recursive: true });
+    const file = path.join(results, `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
+    writeFileSync(
+      file,
+      `${JSON.stringify(
+        {
+          date: new Date().toISOString(),
+          runs: RUNS,
+          throttling: 4,
+          rows: rows.map((row) => ({ ...row, ratio: ratioOf(row), met: met(row) })),
+          weight,
+          atStart,
+          start,
+          practice: practice.value,
+          scroll: scroll.value,
+          decode,
+          largestModules: appModules.slice(0, 10),
+          largestPackages: packages(appModules).slice(0, 10),
+          developmentModules: leaks,
+        },
+        null,
+        2,
+      )}\n`,
+    );
+    console.log(`\nwritten to ${path.relative(ROOT, file)}`);
+    const missed = rows.some((row) => met(row) === false) || leaks.length > 0;
+    process.exitCode = missed ? 1 : 0;
+  } finally {
+    await browser.close();
+    await Promise.all(Object.values(servers).map((s) => s.close()));
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
