@@ -1,7 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useA11yLabels } from '../../../res/a11y_labels';
-import { absoluteFillStyle } from '../../../res/styles';
+import { DialogFrame } from '../../widgets/dialog_frame';
+
 import { useStrings } from '../../../res/text_locale';
 import { roleColour } from '../../widgets/role_colour';
 
@@ -14,7 +14,6 @@ interface LogoutDialogProps {
 /** Asks whether to sign out. */
 export function LogoutDialog({ onConfirm, onDismiss }: LogoutDialogProps) {
   const strings = useStrings();
-  const labels = useA11yLabels();
   const button = roleColour('button');
   const action = (key: 'cancel' | 'confirm', onPress: () => void) => (
     <Pressable
@@ -27,30 +26,19 @@ export function LogoutDialog({ onConfirm, onDismiss }: LogoutDialogProps) {
     </Pressable>
   );
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
-      <View style={styles.layer} testID="setting.logout">
-        <Pressable
-          style={styles.barrier}
-          onPress={onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel={labels('close')}
-          testID="setting.logout.barrier"
-        />
-        <View style={styles.box} accessibilityRole="alert">
-          <Text style={[styles.text, { color: roleColour('title') }]}>{strings('confirm_logout')}</Text>
-          <View style={styles.actions}>
-            {action('cancel', onDismiss)}
-            {action('confirm', onConfirm)}
-          </View>
+    <DialogFrame onDismiss={onDismiss} testID="setting.logout" centred>
+      <View style={styles.box} accessibilityRole="alert">
+        <Text style={[styles.text, { color: roleColour('title') }]}>{strings('confirm_logout')}</Text>
+        <View style={styles.actions}>
+          {action('cancel', onDismiss)}
+          {action('confirm', onConfirm)}
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#00000066' },
-  barrier: { ...absoluteFillStyle },
   box: { width: '80%', borderRadius: 4, backgroundColor: '#FFFFFF', paddingTop: 20, paddingHorizontal: 24 },
   text: { fontSize: 16, lineHeight: 22 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 8 },
