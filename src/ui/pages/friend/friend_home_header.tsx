@@ -12,6 +12,26 @@ import { UserAvatar } from '../../widgets/user_avatar';
 const number = (value: number | undefined) =>
   String(typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
+/** A profile header's avatar, at its place on the left; a picture is drawn a little smaller than a letter. */
+export function HeaderAvatar({ user, testID }: { user: UserDTO; testID: string }) {
+  const screen = ScreenUtils.getInstance();
+  const w = (n: number) => screen.getWidth(n);
+  const side = w(user.avatar?.url ? 56 : 60);
+  return (
+    <View style={[styles.layer, { left: w(13) }]}>
+      <UserAvatar
+        resource={user.avatar}
+        name={user.nickname}
+        size={side}
+        letterSize={screen.getSp(26)}
+        inset={w(5)}
+        requestSize={side}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
 /** Experience and streak, laid out from the box's right edge. */
 export function ExpAndWinning({ user, testID }: { user: UserDTO; testID: string }) {
   const strings = useStrings();
@@ -58,20 +78,9 @@ export function FriendHomeHeader({
   const screen = ScreenUtils.getInstance();
   const w = (n: number) => screen.getWidth(n);
   const ring = assetSource(Utils.getSmallRankIconByRankLevel(user.level));
-  const avatarSide = w(user.avatar?.url ? 56 : 60);
   return (
     <View style={{ height: w(60) }} testID={testID}>
-      <View style={[styles.layer, { left: w(13) }]}>
-        <UserAvatar
-          resource={user.avatar}
-          name={user.nickname}
-          size={avatarSide}
-          letterSize={screen.getSp(26)}
-          inset={w(5)}
-          requestSize={avatarSide}
-          testID={`${testID}.avatar`}
-        />
-      </View>
+      <HeaderAvatar user={user} testID={`${testID}.avatar`} />
       <View style={[styles.layer, { left: w(81) }]}>
         <Text
           style={[styles.bold, { fontSize: screen.getSp(17), color: roleColour('title') }]}

@@ -4,30 +4,18 @@ import { assetSource } from '../../../res/asset_source';
 import type { UserDTO } from '../../../user_dto_entity';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { Utils } from '../../../utils/utils';
-import { ExpAndWinning } from '../friend/friend_home_header';
+import { ExpAndWinning, HeaderAvatar } from '../friend/friend_home_header';
 import { roleColour } from '../../widgets/role_colour';
-import { UserAvatar } from '../../widgets/user_avatar';
 
 /** The learner's own header: avatar, nickname, league ring, experience and streak; nothing to tap. */
 export function MyHeader({ user, testID }: { user: UserDTO; testID: string }) {
   const screen = ScreenUtils.getInstance();
   const w = (n: number) => screen.getWidth(n);
-  const avatarSide = w(user.avatar?.url ? 56 : 60);
   const ring = assetSource(Utils.getSmallRankIconByRankLevel(user.level));
   const ringSide = screen.getSp(32);
   return (
     <View style={{ height: w(60) }} testID={testID}>
-      <View style={[styles.layer, { left: w(13) }]}>
-        <UserAvatar
-          resource={user.avatar}
-          name={user.nickname}
-          size={avatarSide}
-          letterSize={screen.getSp(26)}
-          inset={w(5)}
-          requestSize={avatarSide}
-          testID={`${testID}.avatar`}
-        />
-      </View>
+      <HeaderAvatar user={user} testID={`${testID}.avatar`} />
       <Text
         style={[
           styles.layer,
