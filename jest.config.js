@@ -24,7 +24,8 @@ module.exports = {
       testPathIgnorePatterns: ignored,
       transform: { '\\.m?[jt]sx?$': 'babel-jest' },
       moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'json'],
-      transformIgnorePatterns: ['/node_modules/(?!(hono|@hono)/)'],
+      // pinyin-pro's tables, read by scripts/pinyin-initials.ts, are ES modules only
+      transformIgnorePatterns: ['/node_modules/(?!(hono|@hono|pinyin-pro)/)'],
     },
   ],
 };

@@ -177,7 +177,7 @@ jest.mock('../src/platform/back_key/impl', () => jest.requireActual('../src/plat
 jest.mock('../src/platform/connectivity/impl', () => jest.requireActual('../src/platform/connectivity/fake'));
 jest.mock('../src/platform/boot_splash/impl', () => jest.requireActual('../src/platform/boot_splash/fake'));
 jest.mock('../src/utils/pinyin_loader', () => ({
-  loadPinyin: () => Promise.resolve(jest.requireActual('pinyin-pro')),
+  loadPinyinInitials: () => Promise.resolve(jest.requireActual('../src/generated/pinyin_initials')),
 }));
 jest.mock('../src/platform/image_picker/impl', () => jest.requireActual('../src/platform/image_picker/fake'));
 jest.mock('../src/platform/image_editor/impl', () => jest.requireActual('../src/platform/image_editor/fake'));

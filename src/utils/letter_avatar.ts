@@ -1,45 +1,76 @@
 import { circleAvatarMap, colorOf } from '../res/colors';
-import { loadPinyin } from './pinyin_loader';
+import { isHan } from './han_ranges';
+import { loadPinyinInitials } from './pinyin_loader';
 
-// Chinese ideographs (the unified blocks, their extensions and the compatibility block).
-const HAN_RANGES: readonly [number, number][] = [
-  [0x3400, 0x4dbf],
-  [0x4e00, 0x9fff],
-  [0xf900, 0xfaff],
-  [0x20000, 0x2ebef],
-  [0x2f800, 0x2fa1f],
-  [0x30000, 0x323af],
-];
+type Tables = Awaited<ReturnType<typeof loadPinyinInitials>>;
 
-const isHan = (char: string): boolean => {
-  const code = char.codePointAt(0) ?? 0;
-  return HAN_RANGES.some(([from, to]) => code >= from && code <= to);
+interface Initials {
+  /** The letter of a character alone: of its first reading, "#" for a Chinese one without; none for any other. */
+  letterOf: (char: string) => string | undefined;
+  phrases: ReadonlyMap<string, string>;
+  /** the simplified form of a phrase's character written in traditional */
+  simplified: ReadonlyMap<string, string>;
+  /** The most characters of a phrase. */
+  longest: number;
+}
+
+const byText = (rows: Readonly<Record<string, string>>, split: (texts: string) => string[]) => {
+  const letters = new Map<string, string>();
+  for (const [letter, texts] of Object.entries(rows))
+    for (const text of split(texts)) letters.set(text, letter);
+  return letters;
 };
 
-type PinyinModule = Awaited<ReturnType<typeof loadPinyin>>;
-let loading: Promise<PinyinModule> | null = null;
+const readTables = ({ UNIFIED_FROM, UNIFIED, OTHERS, PHRASES, TRADITIONAL }: Tables): Initials => {
+  const others = byText(OTHERS, (chars) => Array.from(chars));
+  const simplified = new Map(
+    TRADITIONAL.split(' ').map((pair) => {
+      const [from = '', to = ''] = Array.from(pair);
+      return [to, from] as const;
+    }),
+  );
+  const phrases = byText(PHRASES, (words) => words.split(' '));
+  const longest = Math.max(1, ...Array.from(phrases.keys(), (phrase) => Array.from(phrase).length));
+  const letterOf = (char: string) => {
+    const code = char.codePointAt(0) ?? 0;
+    if (code >= UNIFIED_FROM && code < UNIFIED_FROM + UNIFIED.length) return UNIFIED[code - UNIFIED_FROM];
+    return others.get(char) ?? (isHan(char) ? '#' : undefined);
+  };
+  return { letterOf, phrases, simplified, longest };
+};
+
+let loading: Promise<Initials> | null = null;
 
 // loaded once; a failed load is tried again on the next call
-const pinyinModule = (): Promise<PinyinModule> => {
-  loading ??= loadPinyin().catch((error: unknown) => {
-    loading = null;
-    throw error;
-  });
+const initials = (): Promise<Initials> => {
+  loading ??= loadPinyinInitials()
+    .then(readTables)
+    .catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
   return loading;
 };
 
 /**
- * The upper-cased first letter of the name's pinyin initials: a word of the phrase dictionary by its reading, any
- * other Chinese character by its first reading, a Chinese character without a reading as "#", anything else as it
- * is. Traditional characters are read like their simplified forms. An empty name gives the empty text.
+ * The upper-cased first letter of the name's pinyin initials, traditional characters read as their simplified
+ * forms: a name that begins with a word of the phrase
+ * dictionary by that word's reading (the longest such word), any other Chinese character by its first reading, a
+ * Chinese character without a reading as "#", anything else as it is. An empty name gives the empty text.
+ * (pinyin-pro, which weighs the segmentation of the whole name, may read the first character alone when the word's
+ * last character begins another word: 行长大 -> X instead of H. That is rare in names.)
  */
 export async function getPinyin(name: string): Promise<string> {
   if (name === '') return '';
-  const { pinyin } = await pinyinModule();
-  const [first] = pinyin(name, { pattern: 'first', toneType: 'none', type: 'array', traditional: true });
-  if (!first) return '';
-  const char = String.fromCodePoint(first.codePointAt(0) ?? 0);
-  return isHan(char) ? '#' : char.toUpperCase();
+  const { letterOf, phrases, simplified, longest } = await initials();
+  // the first `longest` characters survive the cut even when it splits a surrogate pair
+  const chars = Array.from(name.slice(0, 2 * longest), (char) => simplified.get(char) ?? char);
+  for (let length = Math.min(longest, chars.length); length >= 2; length--) {
+    const letter = phrases.get(chars.slice(0, length).join(''));
+    if (letter) return letter;
+  }
+  const first = chars[0] ?? '';
+  return letterOf(first) ?? first.toUpperCase();
 }
 
 /** The letter avatar's background for an upper-case letter or "#"; none for any other character. */

@@ -1,3 +1,4 @@
-// The reading tables are a quarter of the app's script and are built when loaded: they load on first use, in a
-// bundle of their own on the web, not at start-up. (Jest, which runs CommonJS, swaps in a require.)
-export const loadPinyin = (): Promise<typeof import('pinyin-pro')> => import('pinyin-pro');
+// The initials tables load on first use, in a bundle of their own on the web, not at start-up. (Jest, which runs
+// CommonJS, swaps in a require.)
+export const loadPinyinInitials = (): Promise<typeof import('../generated/pinyin_initials')> =>
+  import('../generated/pinyin_initials');

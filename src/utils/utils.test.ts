@@ -143,9 +143,14 @@ describe('letter avatar', () => {
     ['the default name', '克鲁', 'K', '#D047F8'],
     ['a traditional character', '學生', 'X', '#FF9233'],
     ['a word read by the phrase dictionary', '重庆', 'C', '#2CB856'],
+    ['a longer word over the word it begins with', '弹丸脱手', 'T', '#19B2FF'],
+    ['a word followed by other characters', '长大了', 'Z', '#754FF5'],
+    ['a character read outside the Chinese blocks', '〇一', 'L', '#D98F68'],
     ['a small latin letter', 'tom', 'T', '#19B2FF'],
     ['a digit', '7号', '7', undefined],
     ['a Chinese character without a reading', '\u{20000}', '#', '#D9D268'],
+    ['an emoji', '😀克鲁', '😀', undefined],
+    ['a lone surrogate', '\ud83d克', '\ud83d', undefined],
     ['an empty name', '', '', undefined],
   ])('%s', async (_case, name, letter, colour) => {
     expect(await Utils.getPinyin(name)).toBe(letter);
