@@ -21,9 +21,13 @@ import { statusBar } from './platform/status_bar';
 import { DioUtil } from './utils/dio_util';
 import { QvRouteUtil } from './utils/route_util';
 import { ScreenUtils } from './utils/screen_utils';
+import { preloadLazyPages } from './ui/widgets/lazy_page';
 
 const APP_KEY = 'qv000000000000000000000000000000';
 let dio: DioUtil;
+
+// the pages that load on first use are loaded before the tests
+beforeAll(() => preloadLazyPages());
 
 beforeEach(() => {
   jest.useFakeTimers();

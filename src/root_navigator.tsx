@@ -5,12 +5,17 @@ import { createElement, useEffect, useMemo } from 'react';
 import { backKey } from './platform/back_key';
 import { MainPage } from './ui/pages/index/main_page';
 import { SplashPage } from './ui/pages/index/splash_page';
-import { UserLoginPage } from './ui/pages/user/user_login_page';
 import { PushedPage, QvRouteUtil } from './utils/route_util';
 import { QvRouter, type RootStackParamList } from './common/qv_router';
+import { lazyPage } from './ui/widgets/lazy_page';
 import type { SignInOpener } from './utils/expired_sign_in';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// a returning learner with a stored sign-in never needs the sign-in page's code at start-up
+const UserLoginPage = lazyPage('UserLoginPage', () =>
+  import('./ui/pages/user/user_login_page').then((m) => m.UserLoginPage),
+);
 const navigatorRef = QvRouter.navigatorKey;
 
 // Every page slides in from the right and can be swiped back from the left edge. In a browser a page stays the

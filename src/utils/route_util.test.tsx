@@ -11,6 +11,7 @@ import { fakePreferences } from '../platform/preferences/fake';
 import { WithMainBloc } from '../../test/support/main_bloc_provider';
 import { passSplash } from '../../test/support/pass_splash';
 import { QvRouteUtil } from './route_util';
+import { preloadLazyPages } from '../ui/widgets/lazy_page';
 
 const Page = ({ id }: { id: string }) => <Text testID={`page.${id}`}>{id}</Text>;
 
@@ -26,6 +27,9 @@ async function start() {
   await passSplash();
   await waitFor(() => expect(screen.getByTestId('login.page')).toBeOnTheScreen());
 }
+
+// the pages that load on first use are loaded before the tests
+beforeAll(() => preloadLazyPages());
 
 beforeEach(async () => {
   jest.useFakeTimers();

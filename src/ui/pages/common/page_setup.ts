@@ -1,6 +1,6 @@
 import { installFriendPages } from '../friend/friend_pages';
 import { installSettingPages } from '../settting/setting_pages';
-import { registerWebScaffold } from './web_scaffold';
+import { registerWebScaffold } from './web_scaffold_route';
 
 // the page that QvRouteUtil.pushWeb opens
 registerWebScaffold();

@@ -12,7 +12,8 @@ import { fakePreferences } from '../../../platform/preferences/fake';
 import { fakeWebView } from '../../../platform/web_view/fake';
 import { QvRouteUtil } from '../../../utils/route_util';
 import { TestNavigator } from '../../../../test/support/test_navigator';
-import { registerWebScaffold } from './web_scaffold';
+import { registerWebScaffold } from './web_scaffold_route';
+import { preloadLazyPages } from '../../widgets/lazy_page';
 
 const DEV_AGREEMENT = 'http://127.0.0.1:8085/terms/qv_user_agreement.html';
 const routeNames = () => QvRouter.navigatorKey.getRootState()?.routes.map((r) => r.name);
@@ -23,6 +24,9 @@ async function openWeb(titleId: StringKey, url: string) {
   await act(async () => QvRouteUtil.pushWeb(QvRouter.currentContext(), titleId, url));
   await waitFor(() => expect(screen.getByTestId('web.page')).toBeOnTheScreen());
 }
+
+// the pages that load on first use are loaded before the tests
+beforeAll(() => preloadLazyPages());
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -75,11 +75,6 @@ export function WebScaffold({ titleId, url }: WebScaffoldProps) {
   );
 }
 
-/** Registers the page that `QvRouteUtil.pushWeb` opens. */
-export function registerWebScaffold(): void {
-  QvRouteUtil.setWebPageBuilder((titleId, url) => <WebScaffold titleId={titleId} url={url} />);
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center' },

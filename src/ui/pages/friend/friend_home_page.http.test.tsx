@@ -10,6 +10,7 @@ import { QvRouteUtil } from '../../../utils/route_util';
 import { TestNavigator } from '../../../../test/support/test_navigator';
 import { installFriendPages } from './friend_pages';
 import { FriendHomePage } from './friend_home_page';
+import { preloadLazyPages } from '../../widgets/lazy_page';
 
 installFriendPages();
 
@@ -34,6 +35,9 @@ const lines = () =>
     .queryAllByTestId(/^friend_home\.week\.chart\.line\./)
     .map((node) => node.props.testID as string)
     .sort();
+
+// the pages that load on first use are loaded before the tests
+beforeAll(() => preloadLazyPages());
 
 describe('FriendHomePage over HTTP', () => {
   it("shows the friend's header, both weekly lines and the statistics as sent", async () => {

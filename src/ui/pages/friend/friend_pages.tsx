@@ -1,9 +1,16 @@
 import { LabelId } from '../../../event/status_event';
 import { QvRouteUtil } from '../../../utils/route_util';
-import { FriendHomePage } from './friend_home_page';
+import { lazyPage } from '../../widgets/lazy_page';
 import { registerFriendPages } from './friend_routes';
-import { FriendsPage } from './friends_page';
-import { SearchFriendDelegate } from './search_friend_delegate';
+
+// loaded with their first opening
+const FriendHomePage = lazyPage('FriendHomePage', () =>
+  import('../index/more_pages').then((m) => m.FriendHomePage),
+);
+const FriendsPage = lazyPage('FriendsPage', () => import('../index/more_pages').then((m) => m.FriendsPage));
+const SearchFriendDelegate = lazyPage('SearchFriendDelegate', () =>
+  import('../index/more_pages').then((m) => m.SearchFriendDelegate),
+);
 
 /** Makes the social pages reachable from one another. */
 export function installFriendPages(): void {

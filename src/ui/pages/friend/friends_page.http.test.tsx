@@ -10,6 +10,7 @@ import { TestNavigator } from '../../../../test/support/test_navigator';
 import { installFriendPages } from './friend_pages';
 import { FriendsPage } from './friends_page';
 import { SEARCH_DELAY_MS, SearchFriendDelegate } from './search_friend_delegate';
+import { preloadLazyPages } from '../../widgets/lazy_page';
 
 installFriendPages();
 
@@ -36,6 +37,9 @@ const names = () =>
   screen.queryAllByTestId(/^(friends|search_friend)\.row\.\d+\.nick_name$/).map((n) => n.props.children);
 const followText = (row: string) => screen.getByTestId(`${row}.follow`).props.accessibilityLabel as string;
 const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+// the pages that load on first use are loaded before the tests
+beforeAll(() => preloadLazyPages());
 
 describe('FriendsPage over HTTP', () => {
   it("the signed-in user's followers come 200 ms after opening, asked without a code", async () => {

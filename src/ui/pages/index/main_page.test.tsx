@@ -8,6 +8,10 @@ import { fakePreferences } from '../../../platform/preferences/fake';
 import { assetSource } from '../../../res/asset_source';
 import { buildAppBar, buildWidget, MAIN_TABS } from './main_tabs';
 import { showMainPage } from '../../../../test/support/main_page_harness';
+import { preloadLazyPages } from '../../widgets/lazy_page';
+
+// the pages that load on first use are loaded before the tests
+beforeAll(() => preloadLazyPages());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -23,6 +23,7 @@ import { registerFriendPages } from '../friend/friend_routes';
 import { installFriendPages } from '../friend/friend_pages';
 import { MyPage } from './my_page';
 import { MyPageBar } from './my_page_bar';
+import { preloadLazyPages } from '../../widgets/lazy_page';
 
 const make = <T extends object>(type: new () => T, fields: Partial<T>): T =>
   Object.assign(new type(), fields);
@@ -92,6 +93,9 @@ function QvRouterPush(element: React.ReactElement) {
   const { QvRouteUtil } = require('../../../utils/route_util') as typeof import('../../../utils/route_util');
   QvRouteUtil.pushPage(QvRouter.currentContext(), element);
 }
+
+// the pages that load on first use are loaded before the tests
+beforeAll(() => preloadLazyPages());
 
 beforeEach(async () => {
   FirstBuild.reset();

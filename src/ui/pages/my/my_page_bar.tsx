@@ -7,7 +7,9 @@ import { useA11yLabels } from '../../../res/a11y_labels';
 import { assetSource } from '../../../res/asset_source';
 import { QvRouteUtil } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { SettingPage } from '../settting/setting_page';
+import { lazyPage } from '../../widgets/lazy_page';
+
+const SettingPage = lazyPage('SettingPage', () => import('../index/more_pages').then((m) => m.SettingPage));
 
 /** The my tab's bar: share (which does nothing yet) and settings, at the right. */
 export function MyPageBar() {

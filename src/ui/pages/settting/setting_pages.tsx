@@ -1,12 +1,25 @@
 import type { StringKey } from '../../../res/string_keys';
-import { AboutPage } from '../about/about_page';
+import { lazyPage } from '../../widgets/lazy_page';
 import type { UserEditKey } from './account_rules';
-import { FeedbackPage } from './feedback_page';
-import { LearnStageSelectPage } from './learn_stage_select_page';
-import { LogoutPasswordPage } from './logout_password_page';
-import { SettingPasswordPage } from './setting_password_page';
 import { registerSettingPages } from './setting_routes';
-import { UserEditPage } from './user_edit_page';
+
+// loaded with their first opening
+const UserEditPage = lazyPage('UserEditPage', () =>
+  import('../index/more_pages').then((m) => m.UserEditPage),
+);
+const SettingPasswordPage = lazyPage('SettingPasswordPage', () =>
+  import('../index/more_pages').then((m) => m.SettingPasswordPage),
+);
+const LogoutPasswordPage = lazyPage('LogoutPasswordPage', () =>
+  import('../index/more_pages').then((m) => m.LogoutPasswordPage),
+);
+const FeedbackPage = lazyPage('FeedbackPage', () =>
+  import('../index/more_pages').then((m) => m.FeedbackPage),
+);
+const LearnStageSelectPage = lazyPage('LearnStageSelectPage', () =>
+  import('../index/more_pages').then((m) => m.LearnStageSelectPage),
+);
+const AboutPage = lazyPage('AboutPage', () => import('../index/more_pages').then((m) => m.AboutPage));
 
 const titled = (key: string) => key as StringKey;
 

@@ -14,6 +14,7 @@ import { QvRouter } from '../../../common/qv_router';
 import { QvRouteUtil } from '../../../utils/route_util';
 import { TopicHomePage } from './topic_home_page';
 import { TopicHomePageBar } from './topic_home_page_bar';
+import { preloadLazyPages } from '../../widgets/lazy_page';
 
 jest.mock('axios', () => require('../../../../test/support/axios_overrides').axiosModule);
 
@@ -38,6 +39,9 @@ const server = repositoryServer();
 
 let applicationBloc: ApplicationBloc;
 let mainBloc: MainBloc;
+
+// the pages that load on first use are loaded before the tests
+beforeAll(() => preloadLazyPages());
 
 beforeEach(async () => {
   FirstBuild.reset();
@@ -131,6 +135,8 @@ describe('TopicHomePage over HTTP', () => {
     await loaded();
     fireEvent.press(screen.getByTestId('home.topic.1'));
     expect(preferences.getBool(PrefKeys.showReviewKey, true)).toBe(false);
+    // the cards draw again only for what they show: the tip goes at once, not with the next reload
+    expect(screen.queryByTestId('home.topic.1.review_tip')).toBeNull();
   });
 
   it.each([

@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyPage } from './lazy_page';
+
+function Greeting({ name }: { name: string }) {
+  return <Text testID="greeting">hello {name}</Text>;
+}
+
+/** A load the test settles by hand. */
+function controlledLoad() {
+  const calls: { resolve: (page: typeof Greeting) => void; reject: (error: Error) => void }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<typeof Greeting>((resolve, reject) => {
+        calls.push({ resolve, reject });
+      }),
+  );
+  return { load, calls };
+}
+
+describe('a page whose code loads on first use', () => {
+  it('shows its background until the code is in, then the page; later openings draw it at once', async () => {
+    const { load, calls } = controlledLoad();
+    const Page = lazyPage('Greeting', load);
+    const first = render(<Page name="Lily" />);
+    expect(screen.queryByTestId('greeting')).toBeNull();
+    await act(async () => calls[0]!.resolve(Greeting));
+    expect(screen.getByTestId('greeting')).toHaveTextContent('hello Lily');
+    first.unmount();
+
+    render(<Page name="Tom" />);
+    expect(screen.getByTestId('greeting')).toHaveTextContent('hello Tom');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads once for pages opened while the load runs', async () => {
+    const { load, calls } = controlledLoad();
+    const Page = lazyPage('Greeting', load);
+    render(
+      <>
+        <Page name="a" />
+        <Page name="b" />
+      </>,
+    );
+    await act(async () => calls[0]!.resolve(Greeting));
+    expect(screen.getAllByTestId('greeting')).toHaveLength(2);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the network failure with retry when the load fails, and loads again on the tap', async () => {
+    const { load, calls } = controlledLoad();
+    const Page = lazyPage('Greeting', load);
+    render(<Page name="Lily" />);
+    await act(async () => calls[0]!.reject(new Error('offline')));
+    expect(screen.getByTestId('lazy_page.error')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('lazy_page.error'));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('lazy_page.error')).toBeNull();
+    await act(async () => calls[1]!.resolve(Greeting));
+    expect(screen.getByTestId('greeting')).toHaveTextContent('hello Lily');
+  });
+});
