@@ -18,12 +18,9 @@ const read = (): SystemLocale[] => {
 
 const locales = cachedLocales(read);
 
-// A phone's language is changed in its settings, while the app is in the background; a browser says so.
+// A phone's language is changed in its settings, while the app is in the background.
 AppState.addEventListener('change', (state) => {
   if (state === 'active') locales.changed();
 });
-if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
-  window.addEventListener('languagechange', () => locales.changed());
-}
 
 export const systemLocaleService: SystemLocaleService = locales.service;
