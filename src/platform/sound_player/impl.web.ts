@@ -30,7 +30,10 @@ class BrowserSoundPlayer implements SoundPlayer {
     let started = false;
     element.onended = () => {
       if (this.element !== element) return;
-      this.stop();
+      // it stopped by itself: letting it go is enough, where a reset would reload the media element
+      this.element = null;
+      element.onended = null;
+      element.onerror = null;
       handlers.onFinish?.();
     };
     element.onerror = () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Profiler, createRef } from 'react';
+import { Profiler, createRef, type Ref } from 'react';
 
 import { DISABLED_COLOR, RoundButton, type RoundButtonState } from './round_button';
 
@@ -72,5 +72,52 @@ describe('RoundButton', () => {
     expect(surface()).toHaveStyle({ backgroundColor: DISABLED_COLOR });
     fireEvent.press(surface());
     expect(onPressed).not.toHaveBeenCalled();
+  });
+
+  describe('with the enabled state held by its owner', () => {
+    const held = (
+      enabled: boolean,
+      onPressed: () => void,
+      key: Ref<RoundButtonState>,
+      commits = () => {},
+    ) => (
+      <Profiler id="button" onRender={commits}>
+        <RoundButton ref={key} height={52} radius={2} text="登录" onPressed={onPressed} enabled={enabled} />
+      </Profiler>
+    );
+
+    it("draws each value in the owner's commit, and its handle reports it", () => {
+      const onPressed = jest.fn();
+      const key = createRef<RoundButtonState>();
+      const commits = jest.fn();
+      const view = render(held(false, onPressed, key, commits));
+      expect(surface()).toHaveStyle({ backgroundColor: DISABLED_COLOR });
+      expect(key.current?.enabled).toBe(false);
+
+      commits.mockClear();
+      view.rerender(held(true, onPressed, key, commits));
+      // one commit: the button does not catch up in an effect
+      expect(commits).toHaveBeenCalledTimes(1);
+      expect(surface()).toHaveStyle({ backgroundColor: BUTTON_COLOUR });
+      expect(key.current?.enabled).toBe(true);
+      fireEvent.press(surface());
+      expect(onPressed).toHaveBeenCalledTimes(1);
+
+      view.rerender(held(false, onPressed, key));
+      expect(surface()).toHaveStyle({ backgroundColor: DISABLED_COLOR });
+      fireEvent.press(surface());
+      expect(onPressed).toHaveBeenCalledTimes(1);
+    });
+
+    it('is not changed through its handle', () => {
+      const onPressed = jest.fn();
+      const key = createRef<RoundButtonState>();
+      render(held(false, onPressed, key));
+      act(() => key.current?.refreshButtonState(true));
+      expect(surface()).toHaveStyle({ backgroundColor: DISABLED_COLOR });
+      expect(key.current?.enabled).toBe(false);
+      fireEvent.press(surface());
+      expect(onPressed).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,13 +1,15 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { ScreenUtils } from '../../utils/screen_utils';
+import { ButtonSurface } from './button_surface';
 import { roleColour } from './role_colour';
 
 /** The handle of a `RoundButton`, through which its owner enables and disables it. */
 export interface RoundButtonState {
+  /** the state drawn */
   readonly enabled: boolean;
-  /** enables or disables the button; an unchanged value does not redraw it */
+  /** enables or disables the button; an unchanged value does not redraw it. No effect while `enabled` is given. */
   refreshButtonState(isClick: boolean): void;
 }
 
@@ -27,6 +29,11 @@ export interface RoundButtonProps {
   style?: TextStyle | null;
   /** enabled at start; read once, when the button is first drawn */
   isClick?: boolean;
+  /**
+   * The enabled state held by the owner, drawn with the owner's redraw; without it the button keeps its own,
+   * set through its handle.
+   */
+  enabled?: boolean;
   ref?: Ref<RoundButtonState>;
   /** widens the touch area of a button drawn smaller than a finger */
   hitSlop?: number;
@@ -61,22 +68,28 @@ export function RoundButton({
   bgColor,
   style,
   isClick = false,
+  enabled: held,
   ref,
   hitSlop,
   testID = 'round_button',
 }: RoundButtonProps) {
-  const [enabled, setEnabled] = useState(isClick);
-  const current = useRef(enabled);
+  const [own, setOwn] = useState(isClick);
+  const current = useRef(own);
+  const enabled = held ?? own;
+  const shown = useRef(enabled);
+  useLayoutEffect(() => {
+    shown.current = enabled;
+  });
   useImperativeHandle(
     ref,
     () => ({
       get enabled() {
-        return current.current;
+        return shown.current;
       },
       refreshButtonState(next: boolean) {
         if (next === current.current) return;
         current.current = next;
-        setEnabled(next);
+        setOwn(next);
       },
     }),
     [],
@@ -85,18 +98,15 @@ export function RoundButton({
   const textStyle = style ?? { color: '#FFFFFF', fontSize: ScreenUtils.getInstance().getSp(16) };
   return (
     <View style={[{ height, width: width ?? undefined }, marginStyle(margin)]}>
-      <Pressable
+      <ButtonSurface
         onPress={() => onPressed?.()}
         disabled={!enabled}
         hitSlop={hitSlop}
-        android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
         style={[styles.surface, { borderRadius: radius, backgroundColor: colour }]}
         testID={testID}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
       >
         <Text style={textStyle}>{text}</Text>
-      </Pressable>
+      </ButtonSurface>
     </View>
   );
 }

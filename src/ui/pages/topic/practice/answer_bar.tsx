@@ -1,5 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { memo, useMemo, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { StudyStatus, type StudyDto } from '../../../../models/unit_question_model';
 import type { AssetPath } from '../../../../res/assets';
@@ -7,7 +7,7 @@ import { assetSource } from '../../../../res/asset_source';
 import { useA11yLabels } from '../../../../res/a11y_labels';
 import { useStrings } from '../../../../res/text_locale';
 import { Log } from '../../../../utils/log';
-import { RoundButton, type RoundButtonState } from '../../../widgets/round_button';
+import { RoundButton } from '../../../widgets/round_button';
 import type { PracticeLayout } from './practice_layout';
 
 /** The bar's colours by status: not answered, right, wrong. */
@@ -42,7 +42,8 @@ export const BAR_COLOURS = {
 } as const;
 
 export interface AnswerBarProps {
-  study: StudyDto;
+  /** the current question's status, which picks the bar's look */
+  status: StudyDto['status'];
   layout: PracticeLayout;
   pageBackground: string;
   rightCount: number;
@@ -56,86 +57,198 @@ export interface AnswerBarProps {
   recordButton: ReactNode | null;
 }
 
-function ProgressSquare({
+// the bar's fixed lengths, made once per screen size: a tap redraws the bar, not its styles
+const barStyles = (layout: PracticeLayout) => {
+  const { w } = layout;
+  const side = w(42);
+  return StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'flex-end' },
+    gap: { width: w(13) },
+    action: { width: layout.width - w(136) },
+    tipsIcon: { width: side, height: side },
+    square: { width: side, height: side, borderWidth: 1, borderRadius: 6 },
+    squareInside: { flex: 1, borderRadius: 6, overflow: 'hidden' },
+    fill: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+    count: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    countText: { fontSize: layout.sp(14) },
+    open: { width: layout.width, paddingHorizontal: w(13), paddingBottom: w(11) },
+    judged: { width: layout.width, height: w(182) },
+    judgedRow: { position: 'absolute', left: w(13), bottom: w(11) },
+    panel: { position: 'absolute', left: w(13), top: w(10), right: w(45) },
+    verdict: { fontSize: layout.sp(17), fontWeight: '500' },
+    answer: { fontSize: layout.sp(16), fontWeight: '500' },
+    icon: { position: 'absolute', top: w(12), right: w(13), width: w(19), height: w(19) },
+  });
+};
+type BarStyles = ReturnType<typeof barStyles>;
+
+const ProgressSquare = memo(function ProgressSquare({
   status,
-  layout,
+  styles,
   background,
   rightCount,
   queueLength,
 }: {
   status: StudyDto['status'];
-  layout: PracticeLayout;
+  styles: BarStyles;
   background: string;
   rightCount: number;
   queueLength: number;
 }) {
   const colours = BAR_COLOURS[status];
-  const side = layout.w(42);
   const fraction = queueLength > 0 ? Math.min(1, rightCount / queueLength) : 0;
   return (
-    <View
-      style={{ width: side, height: side, borderWidth: 1, borderRadius: 6, borderColor: colours.border }}
-      testID="practice.progress"
-    >
-      <View style={{ flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: background }}>
-        <View
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: `${fraction * 100}%`,
-            backgroundColor: colours.fill,
-          }}
-          testID="practice.progress.fill"
-        />
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <Text style={{ fontSize: layout.sp(14), color: colours.count }} testID="practice.progress.text">
-            {`${rightCount}/${queueLength}`}
-          </Text>
-        </View>
+    <View style={[styles.square, { borderColor: colours.border }]} testID="practice.progress">
+      <View style={[styles.squareInside, { backgroundColor: background }]}>
+        <ProgressFill styles={styles} fraction={fraction} colour={colours.fill} />
+        <ProgressCount styles={styles} text={`${rightCount}/${queueLength}`} colour={colours.count} />
       </View>
     </View>
   );
-}
+});
+
+// the fill and the count stay as they are while only the bar's colours change (the next question)
+const ProgressFill = memo(function ProgressFill({
+  styles,
+  fraction,
+  colour,
+}: {
+  styles: BarStyles;
+  fraction: number;
+  colour: string;
+}) {
+  return (
+    <View
+      style={[styles.fill, { height: `${fraction * 100}%`, backgroundColor: colour }]}
+      testID="practice.progress.fill"
+    />
+  );
+});
+
+const ProgressCount = memo(function ProgressCount({
+  styles,
+  text,
+  colour,
+}: {
+  styles: BarStyles;
+  text: string;
+  colour: string;
+}) {
+  return (
+    <View style={styles.count}>
+      <Text style={[styles.countText, { color: colour }]} testID="practice.progress.text">
+        {text}
+      </Text>
+    </View>
+  );
+});
+
+const logTips = () => Log.d('answer_bar', 'tips icon');
+
+const TIPS: readonly AssetPath[] = [
+  BAR_COLOURS[StudyStatus.unanswered].tips,
+  BAR_COLOURS[StudyStatus.right].tips,
+  BAR_COLOURS[StudyStatus.wrong].tips,
+];
+const VERDICT_ICONS: readonly AssetPath[] = [
+  BAR_COLOURS[StudyStatus.right].icon,
+  BAR_COLOURS[StudyStatus.wrong].icon,
+];
+
+/**
+ * Icons that take turns in one place. All stay drawn, the one shown opaque: a verdict then only changes
+ * opacities, where a new picture would be loaded, decoded and measured on the tap.
+ */
+const IconSwitch = memo(function IconSwitch({
+  sources,
+  shown,
+  style,
+}: {
+  sources: readonly AssetPath[];
+  shown: AssetPath | null;
+  style: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={style} pointerEvents="none">
+      {sources.map((source) => (
+        <SwitchedIcon key={source} source={source} visible={source === shown} />
+      ))}
+    </View>
+  );
+});
+
+const SwitchedIcon = memo(function SwitchedIcon({
+  source,
+  visible,
+}: {
+  source: AssetPath;
+  visible: boolean;
+}) {
+  // the picture is the same element throughout: a turn redraws only the box around it
+  const picture = useMemo(
+    () => <Image source={assetSource(source)} style={switchStyles.picture} />,
+    [source],
+  );
+  return <View style={[switchStyles.icon, visible ? null : switchStyles.hidden]}>{picture}</View>;
+});
+
+const switchStyles = StyleSheet.create({
+  icon: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+  picture: { width: '100%', height: '100%' },
+  hidden: { opacity: 0 },
+});
+
+const TipsButton = memo(function TipsButton({
+  status,
+  styles,
+}: {
+  status: StudyDto['status'];
+  styles: BarStyles;
+}) {
+  const a11y = useA11yLabels();
+  return (
+    <Pressable
+      onPress={logTips}
+      hitSlop={3}
+      accessibilityRole="button"
+      accessibilityLabel={a11y('answer_tips')}
+      testID="practice.tips"
+    >
+      <IconSwitch sources={TIPS} shown={BAR_COLOURS[status].tips} style={styles.tipsIcon} />
+    </Pressable>
+  );
+});
 
 /** The answer bar: progress, the Check/Continue button (or the record button) and, once judged, its panel. */
-export function AnswerBar(props: AnswerBarProps) {
-  const { study, layout, pageBackground, enabled, onPress, recordButton } = props;
+export const AnswerBar = memo(function AnswerBar(props: AnswerBarProps) {
+  const { status, layout, pageBackground, enabled, onPress, recordButton } = props;
   const strings = useStrings();
-  const a11y = useA11yLabels();
-  const buttonRef = useRef<RoundButtonState>(null);
-  const status = study.status;
+  const styles = useMemo(() => barStyles(layout), [layout]);
+  // the same element every time, so that a redraw of the row passes over it
+  const gap = useMemo(() => <View style={styles.gap} />, [styles]);
   const colours = BAR_COLOURS[status];
   const background = status === StudyStatus.unanswered ? pageBackground : BAR_COLOURS[status].background;
   const { w } = layout;
   Log.d('answer_bar', `_getAnswerView status:${status}`);
 
-  // the button keeps its own enabled state; the page tells it every change
-  useEffect(() => {
-    buttonRef.current?.refreshButtonState(enabled);
-  }, [enabled, recordButton]);
-
-  const actionWidth = layout.width - w(136);
   const row = (
-    <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
+    <View style={styles.row}>
       <ProgressSquare
         status={status}
-        layout={layout}
+        styles={styles}
         background={background}
         rightCount={props.rightCount}
         queueLength={props.queueLength}
       />
-      <View style={{ width: w(13) }} />
+      {gap}
       {recordButton ? (
-        <View style={{ width: actionWidth }} testID="practice.record_area">
+        <View style={styles.action} testID="practice.record_area">
           {recordButton}
         </View>
       ) : (
         <RoundButton
-          ref={buttonRef}
           height={w(42)}
-          width={actionWidth}
+          width={styles.action.width}
           radius={6}
           bgColor={colours.button}
           text={
@@ -143,69 +256,49 @@ export function AnswerBar(props: AnswerBarProps) {
               status === StudyStatus.unanswered ? 'question_answer_btn_confirm' : 'question_answer_continue',
             ) ?? ''
           }
-          isClick={enabled}
+          enabled={enabled}
           onPressed={onPress}
           testID="practice.continue"
         />
       )}
-      <View style={{ width: w(13) }} />
-      <Pressable
-        onPress={() => Log.d('answer_bar', 'tips icon')}
-        hitSlop={3}
-        accessibilityRole="button"
-        accessibilityLabel={a11y('answer_tips')}
-        testID="practice.tips"
-      >
-        <Image source={assetSource(colours.tips as AssetPath)} style={{ width: w(42), height: w(42) }} />
-      </Pressable>
+      {gap}
+      <TipsButton status={status} styles={styles} />
     </View>
   );
 
+  // the row is keyed, so that a verdict moves and redraws it instead of building it anew
   if (status === StudyStatus.unanswered) {
     return (
-      <View
-        style={{
-          width: layout.width,
-          backgroundColor: background,
-          paddingHorizontal: w(13),
-          paddingBottom: w(11),
-        }}
-        testID="practice.bar"
-      >
-        {row}
+      <View style={[styles.open, { backgroundColor: background }]} testID="practice.bar">
+        <IconSwitch key="icon" sources={VERDICT_ICONS} shown={null} style={styles.icon} />
+        <View key="row">{row}</View>
       </View>
     );
   }
   const judged = BAR_COLOURS[status];
+  const message = { color: judged.message };
   return (
-    <View style={{ width: layout.width, height: w(182), backgroundColor: background }} testID="practice.bar">
+    <View style={[styles.judged, { backgroundColor: background }]} testID="practice.bar">
       <View
-        style={{ position: 'absolute', left: w(13), top: w(10), right: w(45) }}
+        key="panel"
+        style={styles.panel}
         testID={`practice.panel.${status === StudyStatus.right ? 'right' : 'wrong'}`}
       >
         {status === StudyStatus.right ? (
-          <Text style={{ fontSize: layout.sp(17), fontWeight: '500', color: judged.message }}>
-            {strings('question_answer_correct')}
-          </Text>
+          <Text style={[styles.verdict, message]}>{strings('question_answer_correct')}</Text>
         ) : (
           <>
-            <Text style={{ fontSize: layout.sp(17), fontWeight: '500', color: judged.message }}>
-              {strings('question_answer_error')}
-            </Text>
-            <Text
-              style={{ fontSize: layout.sp(16), fontWeight: '500', color: judged.message }}
-              testID="practice.panel.answer"
-            >
+            <Text style={[styles.verdict, message]}>{strings('question_answer_error')}</Text>
+            <Text style={[styles.answer, message]} testID="practice.panel.answer">
               {props.correctAnswer}
             </Text>
           </>
         )}
       </View>
-      <Image
-        source={assetSource(judged.icon)}
-        style={{ position: 'absolute', top: w(12), right: w(13), width: w(19), height: w(19) }}
-      />
-      <View style={{ position: 'absolute', left: w(13), bottom: w(11) }}>{row}</View>
+      <IconSwitch key="icon" sources={VERDICT_ICONS} shown={judged.icon} style={styles.icon} />
+      <View key="row" style={styles.judgedRow}>
+        {row}
+      </View>
     </View>
   );
-}
+});

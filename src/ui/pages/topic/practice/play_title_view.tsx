@@ -1,4 +1,13 @@
-import { Image, Pressable, Text, View } from 'react-native';
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { StudyDto } from '../../../../models/unit_question_model';
 import { assetSource } from '../../../../res/asset_source';
@@ -7,7 +16,7 @@ import { roleColour } from '../../../widgets/role_colour';
 import type { PracticeLayout } from './practice_layout';
 import type { PracticeSound } from './practice_sound';
 import { QuestionKind } from './question_kind';
-import { subTitleText, titleLayout } from './title_text';
+import { titleLayout } from './title_text';
 
 export interface PlayTitleViewProps {
   study: StudyDto;
@@ -44,59 +53,157 @@ function TitleText({ study, layout }: { study: StudyDto; layout: PracticeLayout 
   );
 }
 
+/**
+ * A play button's mark. The still mark stays drawn, hidden while the playing one shows over it: the end of a
+ * play (often with the next question) then only shows it again, where a new picture would be loaded and measured.
+ */
+function PlayMark({ still, playing }: { still: ReactElement; playing: ReactNode | null }) {
+  return (
+    <>
+      <View style={playing ? markStyles.hidden : null}>{still}</View>
+      {playing ? <View style={markStyles.over}>{playing}</View> : null}
+    </>
+  );
+}
+
+const markStyles = StyleSheet.create({
+  hidden: { opacity: 0 },
+  over: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 },
+});
+
+/**
+ * A mark over a play button, in a box of the button's place that lets touches through: a play that starts or
+ * ends redraws its mark alone, not the buttons.
+ */
+const MarkSpot = memo(function MarkSpot({
+  place,
+  at,
+  still,
+  playing,
+}: {
+  place: ViewStyle;
+  at: ViewStyle;
+  still: ReactElement;
+  playing: ReactNode | null;
+}) {
+  return (
+    <View style={place} pointerEvents="none">
+      <View style={at}>
+        <PlayMark still={still} playing={playing} />
+      </View>
+    </View>
+  );
+});
+
+/** The two play buttons and their marks; the same views for every question while nothing plays. */
+const PlayButtons = memo(function PlayButtons({
+  layout,
+  onPlay,
+  normalMark,
+  slowMark,
+}: {
+  layout: PracticeLayout;
+  onPlay: (slow: boolean) => void;
+  normalMark: ReactNode | null;
+  slowMark: ReactNode | null;
+}) {
+  const a11y = useA11yLabels();
+  const { w } = layout;
+  const parts = useMemo(() => {
+    const normalPlace = {
+      position: 'absolute',
+      left: w(9 + 4),
+      top: 0,
+      width: w(38),
+      height: w(38),
+    } as const;
+    const slowPlace = { position: 'absolute', left: w(9), top: w(38), width: w(47), height: w(30) } as const;
+    return {
+      normalPlace,
+      slowPlace,
+      normalAt: { position: 'absolute', left: w(21), top: w(13) } as const,
+      slowAt: { position: 'absolute', left: w(29), top: w(7) } as const,
+      normalStill: (
+        <Image
+          source={assetSource('assets/images/qv-icon-playing-voice.png')}
+          style={{ width: w(7), height: w(12) }}
+        />
+      ),
+      slowStill: (
+        <Image
+          source={assetSource('assets/images/qv-icon-slow-playing-voice.png')}
+          style={{ width: w(5), height: w(9) }}
+        />
+      ),
+      buttons: (
+        <>
+          <Pressable
+            style={normalPlace}
+            hitSlop={{ top: w(10), left: w(5), right: w(5), bottom: 0 }}
+            onPress={() => onPlay(false)}
+            accessibilityRole="button"
+            accessibilityLabel={a11y('play_voice')}
+            testID="practice.play"
+          >
+            <Image
+              source={assetSource('assets/images/qv-icon-play-voice.png')}
+              style={{ width: w(38), height: w(38) }}
+            />
+          </Pressable>
+          <Pressable
+            style={slowPlace}
+            hitSlop={{ top: 0, left: 0, right: w(1), bottom: w(18) }}
+            onPress={() => onPlay(true)}
+            accessibilityRole="button"
+            accessibilityLabel={a11y('play_slow_voice')}
+            testID="practice.play_slow"
+          >
+            <Image
+              source={assetSource('assets/images/qv-icon-slow-play-voice.png')}
+              style={{ width: w(47), height: w(30) }}
+            />
+          </Pressable>
+        </>
+      ),
+    };
+  }, [w, onPlay, a11y]);
+  return (
+    <>
+      {parts.buttons}
+      <MarkSpot
+        place={parts.normalPlace}
+        at={parts.normalAt}
+        still={parts.normalStill}
+        playing={normalMark}
+      />
+      <MarkSpot place={parts.slowPlace} at={parts.slowAt} still={parts.slowStill} playing={slowMark} />
+    </>
+  );
+});
+
 /** The play buttons at normal and slow speed, and the title (or the sound-wave picture in its place). */
 export function PlayTitleView({ study, layout, sound }: PlayTitleViewProps) {
-  const a11y = useA11yLabels();
   const question = study.questionModel;
-  const title = question.title;
   const { w } = layout;
   const wave = question.selectType === QuestionKind.spell || question.hiddenTitle;
   const normalMark = sound.renderPlayingMark(study, 'normal', { width: w(7), height: w(12) });
   const slowMark = sound.renderPlayingMark(study, 'slow', { width: w(5), height: w(9) });
+  // the buttons play the question shown when they are pressed
+  const shown = useRef(study);
+  useLayoutEffect(() => {
+    shown.current = study;
+  });
+  const onPlay = useCallback(
+    (slow: boolean) => {
+      const current = shown.current;
+      const title = current.questionModel.title;
+      if (title) sound.playVoice(current, title, slow);
+    },
+    [sound],
+  );
   return (
     <View style={{ width: layout.width, height: w(72), paddingLeft: w(9), paddingRight: w(13) }}>
-      <Pressable
-        style={{ position: 'absolute', left: w(9 + 4), top: 0, width: w(38), height: w(38) }}
-        hitSlop={{ top: w(10), left: w(5), right: w(5), bottom: 0 }}
-        onPress={() => title && sound.playVoice(study, title, false)}
-        accessibilityRole="button"
-        accessibilityLabel={a11y('play_voice')}
-        testID="practice.play"
-      >
-        <Image
-          source={assetSource('assets/images/qv-icon-play-voice.png')}
-          style={{ width: w(38), height: w(38) }}
-        />
-        <View style={{ position: 'absolute', left: w(21), top: w(13) }}>
-          {normalMark ?? (
-            <Image
-              source={assetSource('assets/images/qv-icon-playing-voice.png')}
-              style={{ width: w(7), height: w(12) }}
-            />
-          )}
-        </View>
-      </Pressable>
-      <Pressable
-        style={{ position: 'absolute', left: w(9), top: w(38), width: w(47), height: w(30) }}
-        hitSlop={{ top: 0, left: 0, right: w(1), bottom: w(18) }}
-        onPress={() => title && sound.playVoice(study, title, true)}
-        accessibilityRole="button"
-        accessibilityLabel={a11y('play_slow_voice')}
-        testID="practice.play_slow"
-      >
-        <Image
-          source={assetSource('assets/images/qv-icon-slow-play-voice.png')}
-          style={{ width: w(47), height: w(30) }}
-        />
-        <View style={{ position: 'absolute', left: w(29), top: w(7) }}>
-          {slowMark ?? (
-            <Image
-              source={assetSource('assets/images/qv-icon-slow-playing-voice.png')}
-              style={{ width: w(5), height: w(9) }}
-            />
-          )}
-        </View>
-      </Pressable>
+      <PlayButtons layout={layout} onPlay={onPlay} normalMark={normalMark} slowMark={slowMark} />
       {wave ? (
         <Image
           source={assetSource('assets/images/qv-icon-voice-playing.png')}
@@ -112,13 +219,13 @@ export function PlayTitleView({ study, layout, sound }: PlayTitleViewProps) {
   );
 }
 
-/** The subtitle line above the input area, in a band of the given height. */
+/** The subtitle line above the input area (`subTitleText` of the question), in a band of the given height. */
 export function SubTitleView({
-  study,
+  text,
   layout,
   height,
 }: {
-  study: StudyDto;
+  text: string;
   layout: PracticeLayout;
   height: number;
 }) {
@@ -131,7 +238,7 @@ export function SubTitleView({
         style={{ fontSize: layout.sp(16), color: roleColour('secondTitle') }}
         testID="practice.subtitle"
       >
-        {subTitleText(study.questionModel)}
+        {text}
       </Text>
     </View>
   );

@@ -3,9 +3,7 @@ import { ScreenUtils } from '../../../../utils/screen_utils';
 /** Side margin of the media square, in design units. */
 export const CONTENT_MARGIN = 28;
 
-/** The practice page's scaled lengths: design units by the screen width, font sizes by `getSp`. */
-export function practiceLayout() {
-  const screen = ScreenUtils.getInstance();
+function layoutOf(screen: ScreenUtils) {
   const w = (units: number) => screen.getWidth(units);
   const margin = w(CONTENT_MARGIN);
   return {
@@ -18,6 +16,19 @@ export function practiceLayout() {
     contentWidth: screen.screenWidth - 2 * margin,
     contentMargin: margin,
   };
+}
+
+let cached: { key: string; layout: ReturnType<typeof layoutOf> } | null = null;
+
+/**
+ * The practice page's scaled lengths: design units by the screen width, font sizes by `getSp`. The same object
+ * while the screen keeps its size, so that views given it can skip a redraw.
+ */
+export function practiceLayout() {
+  const screen = ScreenUtils.getInstance();
+  const key = `${screen.screenWidth}x${screen.screenHeight}+${screen.statusBarHeight}`;
+  if (cached?.key !== key) cached = { key, layout: layoutOf(screen) };
+  return cached.layout;
 }
 
 export type PracticeLayout = ReturnType<typeof practiceLayout>;

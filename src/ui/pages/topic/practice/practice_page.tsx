@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, Text, View, type TextInput } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { StudyStatus, type StudyDto } from '../../../../models/unit_question_model';
 import { backKey } from '../../../../platform/back_key';
@@ -19,6 +19,7 @@ import { AnswerTip, type PracticePageKind, type PracticeSoundHook } from './prac
 import { PlayTitleView, SubTitleView } from './play_title_view';
 import { MediaArea } from './question_media';
 import { isSpeakingKind, isSpellKind, isTypingKind } from './question_kind';
+import { subTitleText } from './title_text';
 import { QuitDialog } from './quit_dialog';
 import { usePractice } from './use_practice';
 import { usePracticeSound } from './use_practice_sound';
@@ -35,14 +36,40 @@ export interface PracticePageProps {
 }
 
 interface AppBarProps {
-  study: StudyDto | undefined;
+  /** the current question's number */
+  index: number | string;
   layout: PracticeLayout;
   onBack: () => void;
 }
 
-function PracticeAppBar({ study, layout, onBack }: AppBarProps) {
+const BackButton = memo(function BackButton({
+  layout,
+  onBack,
+}: {
+  layout: PracticeLayout;
+  onBack: () => void;
+}) {
   const a11y = useA11yLabels();
-  const { screen, w } = layout;
+  const { w } = layout;
+  return (
+    <Pressable
+      onPress={onBack}
+      style={{ width: w(45), height: '100%', alignItems: 'center', justifyContent: 'center' }}
+      hitSlop={{ right: 3 }}
+      accessibilityRole="button"
+      accessibilityLabel={a11y('back')}
+      testID="practice.back"
+    >
+      <Image
+        source={assetSource('assets/images/qv-icon-unit-page-back.png')}
+        style={{ width: w(24), height: w(24) }}
+      />
+    </Pressable>
+  );
+});
+
+const PracticeAppBar = memo(function PracticeAppBar({ index, layout, onBack }: AppBarProps) {
+  const { screen } = layout;
   return (
     <View
       style={{
@@ -56,25 +83,63 @@ function PracticeAppBar({ study, layout, onBack }: AppBarProps) {
       }}
       testID="practice.app_bar"
     >
-      <Pressable
-        onPress={onBack}
-        style={{ width: w(45), height: '100%', alignItems: 'center', justifyContent: 'center' }}
-        hitSlop={{ right: 3 }}
-        accessibilityRole="button"
-        accessibilityLabel={a11y('back')}
-        testID="practice.back"
-      >
-        <Image
-          source={assetSource('assets/images/qv-icon-unit-page-back.png')}
-          style={{ width: w(24), height: w(24) }}
-        />
-      </Pressable>
-      <Text style={{ color: '#2196F3', fontSize: 14 }} testID="practice.index">
-        {study?.questionModel.indexNo ?? ''}
+      <BackButton layout={layout} onBack={onBack} />
+      <Text style={styles.index} testID="practice.index">
+        {index}
       </Text>
     </View>
   );
+});
+
+/**
+ * A view that reads the engine's question state, which changes in place: it redraws when its props change,
+ * `stamp` standing for the part of that state it draws.
+ */
+function stamped<P extends object>(view: ComponentType<P>) {
+  return memo(function Stamped({ stamp: _stamp, ...props }: P & { stamp: string }) {
+    const View = view;
+    return <View {...(props as P)} />;
+  });
 }
+
+/** The picks of a question: its options' selection and the order of the chosen ones. */
+function answerStamp(study: StudyDto): string {
+  const options = study.questionModel.options ?? [];
+  const picked = options.map((option) => (option.isSelected ? 1 : 0)).join('');
+  return `${picked}:${study.userAnswers.map((answer) => options.indexOf(answer)).join(',')}`;
+}
+
+/** Which of the title's voices plays. */
+function playStamp(study: StudyDto): string {
+  const title = study.questionModel.title;
+  return `${title?.isPlaying ? 1 : 0}${title?.isPlayingSlower ? 1 : 0}`;
+}
+
+function QuestionMedia({
+  study,
+  layout,
+  background,
+  onPick,
+}: {
+  study: StudyDto;
+  layout: PracticeLayout;
+  background: string;
+  onPick: (option: QvElementDto) => void;
+}) {
+  return (
+    <MediaArea
+      question={study.questionModel}
+      layout={layout}
+      background={background}
+      optionGrid={() => <OptionGrid study={study} layout={layout} onPick={onPick} />}
+    />
+  );
+}
+
+const StampedMedia = stamped(QuestionMedia);
+const StampedTitle = stamped(PlayTitleView);
+const StampedInput = stamped(PracticeInput);
+const MemoSubTitle = memo(SubTitleView);
 
 function RecordPlaceholder({ layout }: { layout: PracticeLayout }) {
   const a11y = useA11yLabels();
@@ -125,6 +190,17 @@ export function PracticePage({
   const background = roleColour('background');
   const variant = OPTION_VARIANTS[kind];
   const study = engine.current;
+  const frame = useMemo(() => frameStyles(layout), [layout]);
+  // the page's empty bands, the same elements every time, so that a redraw of the page passes over them
+  const bands = useMemo(
+    () => ({
+      statusBar: <View style={frame.statusBar} />,
+      gap4: <View style={frame.gap4} />,
+      gap8: <View style={frame.gap8} />,
+      spell: <View style={frame.spellGap} />,
+    }),
+    [frame],
+  );
 
   const leave = useCallback(() => {
     leaving.current = true;
@@ -149,6 +225,10 @@ export function PracticePage({
   useEffect(() => {
     const subscription = backKey.addListener(() => onBackRef.current());
     return () => subscription.remove();
+  }, []);
+  // the app bar's button, the same for the page's life so that the bar is not redrawn
+  const onBackPress = useCallback(() => {
+    onBackRef.current();
   }, []);
 
   // a swipe or any other way out asks first, like the back key
@@ -242,56 +322,60 @@ export function PracticePage({
 
   const question = study.questionModel;
   const selectType = question.selectType;
-  const { w, screen } = layout;
+  const { w } = layout;
   const recordTurn = engine.isRecordTurn() && (kind === 'unit' || isDemoShow);
   const recordButton = recordTurn
     ? (sound.renderRecordButton(layout.width - w(136)) ?? <RecordPlaceholder layout={layout} />)
     : null;
+  const answers = answerStamp(study);
+  const inputProps = {
+    study,
+    layout,
+    variant,
+    sound,
+    typedText: engine.typedText,
+    inputRef,
+    onPick,
+    onAddPiece,
+    onRemovePiece,
+    onType,
+  };
 
   return (
-    <View style={{ flex: 1, backgroundColor: background }} testID={`practice.page.${kind}`}>
-      <View
-        style={{
-          height: layout.contentWidth + w(85) + screen.statusBarHeight,
-          justifyContent: 'center',
-        }}
-      >
-        <View style={{ height: screen.statusBarHeight }} />
-        <View style={{ height: w(4) }} />
+    <View style={[styles.page, { backgroundColor: background }]} testID={`practice.page.${kind}`}>
+      <View style={frame.head}>
+        {bands.statusBar}
+        {bands.gap4}
         {isSpellKind(selectType) ? (
-          <View style={{ height: w(90) }} />
+          bands.spell
         ) : (
-          <MediaArea
-            question={question}
+          <StampedMedia
+            study={study}
             layout={layout}
             background={background}
-            optionGrid={() => <OptionGrid study={study} layout={layout} onPick={onPick} />}
+            onPick={onPick}
+            stamp={answers}
           />
         )}
-        <View style={{ height: w(8) }} />
-        <PlayTitleView study={study} layout={layout} sound={sound} />
+        {bands.gap8}
+        <StampedTitle study={study} layout={layout} sound={sound} stamp={playStamp(study)} />
       </View>
       <View
-        style={{ position: 'absolute', left: 0, bottom: w(isSpeakingKind(selectType) ? 109 : 56) }}
+        style={isSpeakingKind(selectType) ? frame.speakingInput : frame.input}
         testID="practice.input_block"
       >
-        <SubTitleView study={study} layout={layout} height={w(42)} />
-        <PracticeInput
-          study={study}
-          layout={layout}
-          variant={variant}
-          sound={sound}
-          typedText={engine.typedText}
-          inputRef={inputRef}
-          onPick={onPick}
-          onAddPiece={onAddPiece}
-          onRemovePiece={onRemovePiece}
-          onType={onType}
-        />
+        {/* by its text, which most questions share, so that a new question passes over it */}
+        <MemoSubTitle text={subTitleText(question)} layout={layout} height={w(42)} />
+        {isSpeakingKind(selectType) ? (
+          // the recording bars read the sound side's flags, which change with every redraw it asks for
+          <PracticeInput {...inputProps} />
+        ) : (
+          <StampedInput {...inputProps} stamp={answers} />
+        )}
       </View>
-      <View style={{ position: 'absolute', left: 0, bottom: 0 }}>
+      <View style={styles.bar}>
         <AnswerBar
-          study={study}
+          status={study.status}
           layout={layout}
           pageBackground={background}
           rightCount={engine.rightCount}
@@ -309,7 +393,7 @@ export function PracticePage({
           recordButton={recordButton}
         />
       </View>
-      <PracticeAppBar study={study} layout={layout} onBack={onBack} />
+      <PracticeAppBar index={question.indexNo ?? ''} layout={layout} onBack={onBackPress} />
       {isOffline ? <OfflineNotice layout={layout} onRetry={practice.recheck} /> : null}
       {quitDialog ? (
         <QuitDialog
@@ -324,3 +408,23 @@ export function PracticePage({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  index: { color: '#2196F3', fontSize: 14 },
+  bar: { position: 'absolute', left: 0, bottom: 0 },
+});
+
+/** The page's frame lengths, made once per screen size. */
+const frameStyles = (layout: PracticeLayout) => {
+  const { w, screen } = layout;
+  return StyleSheet.create({
+    head: { height: layout.contentWidth + w(85) + screen.statusBarHeight, justifyContent: 'center' },
+    statusBar: { height: screen.statusBarHeight },
+    gap4: { height: w(4) },
+    gap8: { height: w(8) },
+    spellGap: { height: w(90) },
+    input: { position: 'absolute', left: 0, bottom: w(56) },
+    speakingInput: { position: 'absolute', left: 0, bottom: w(109) },
+  });
+};

@@ -54,7 +54,9 @@ export const usePracticeSound: PracticeSoundHook = (host: PracticeSoundHost): Pr
     slowPlay: new Animated.Value(0),
     bars: new Animated.Value(0),
   }));
-  const [tweens, setTweens] = useState(() => genAnimatedTweens());
+  // new swings for each question, read when the bars are drawn: the bars show only once a recording starts,
+  // which redraws the page anyway
+  const tweens = useRef<ReturnType<typeof genAnimatedTweens> | null>(null);
   const [, setVersion] = useState(0);
   const recordButton = useRef<RecognitionButtonState>(null);
   const swing = useRef<Animated.CompositeAnimation | null>(null);
@@ -128,8 +130,12 @@ export const usePracticeSound: PracticeSoundHook = (host: PracticeSoundHost): Pr
       },
       autoPlay: (study: StudyDto) => {
         const sound = controller();
+        // the bars of a recording before go with it
+        const barsShown = sound.isRecording || sound.hasRecording;
         sound.questionChanged();
-        setTweens(genAnimatedTweens());
+        // new swings for the question, made when its bars are first drawn
+        tweens.current = null;
+        if (barsShown) setVersion((v) => v + 1);
         sound.autoPlayQuestion(study);
       },
       playTip: (tip) => void controller().startPlayerTips(tip),
@@ -173,7 +179,7 @@ export const usePracticeSound: PracticeSoundHook = (host: PracticeSoundHost): Pr
             lineHeight={adapter.width(24)}
             lineWidth={adapter.width(1)}
             widthPadding={w(4)}
-            sizeTweenList={tweens}
+            sizeTweenList={(tweens.current ??= genAnimatedTweens())}
             testID="practice.recording.bars"
           />
         );
@@ -210,5 +216,5 @@ export const usePracticeSound: PracticeSoundHook = (host: PracticeSoundHost): Pr
       },
     };
     // the views read the controller's flags when the page draws them
-  }, [controller, motion, tweens, locale]);
+  }, [controller, motion, locale]);
 };
