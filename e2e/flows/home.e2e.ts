@@ -2,7 +2,8 @@ import unit from '../../devserver/data/unit.json';
 import { expect, requestTo, test, type Page } from '../harness';
 
 // The home tab: the topic grid and its bar, the start page, the lock dialog, the upgrade offer of the first
-// build, and the learner's whole road from a card through a unit and its rewards back to the grid.
+// build, the learner's whole road from a card through a unit and its rewards back to the grid, and a start
+// page whose code is lost once on the way.
 
 const SAMPLE = { phone: '13800138000', loginPasswd: 'kelu2026' };
 const TITLES = ['Animals', 'Colours', 'Food', 'Family', 'School'];
@@ -71,6 +72,12 @@ async function answerShown(page: Page) {
   }
   await expect(panel).toBeVisible({ timeout: 20_000 });
   await page.getByTestId('practice.continue').click();
+  // on to the next question (a missed one may come again), or, after the last, the gift box once the answers
+  // are taken
+  const gift = page.getByTestId('gift.page');
+  await expect(async () => expect(!(await panel.isVisible()) || (await gift.isVisible())).toBe(true)).toPass({
+    timeout: 20_000,
+  });
 }
 
 test.describe('home tab', () => {
@@ -105,6 +112,27 @@ test.describe('home tab', () => {
     await page.getByTestId('home.lock_dialog.continue').click();
     await expect(page.getByTestId('practice.index')).toBeVisible({ timeout: 20_000 });
     expect((await api.requestsTo('/api/topic/unitQuestions')).map((r) => r.rawQuery)).toEqual(['topicId=13']);
+  });
+
+  test('a start page whose code cannot load shows the network failure, and its retry opens the page', async ({
+    page,
+    baseURL,
+    expectedConsoleErrors,
+  }) => {
+    expectedConsoleErrors.push(/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/);
+    await signedIn(page, baseURL!);
+    // the learning road's own bundle, lost once on the way
+    const bundle = /\/learning_pages-[0-9a-f]+\.js$/;
+    await page.route(bundle, (route) => route.abort('internetdisconnected'));
+    await page.getByTestId('home.topic.0').click();
+    await expect(page.getByTestId('lazy_page.error')).toBeVisible();
+    await expect(page.getByTestId('start_learn.page')).toHaveCount(0);
+
+    await page.unroute(bundle);
+    await page.getByTestId('lazy_page.error').click();
+    await expect(page.getByTestId('start_learn.title')).toHaveText('Animals');
+    await page.getByTestId('start_learn.back').click();
+    await expect(page.getByTestId('main.page')).toBeVisible();
   });
 
   test('a newer version: the upgrade dialog on the first build, and not on later ones', async ({

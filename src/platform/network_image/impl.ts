@@ -3,7 +3,7 @@ import { createElement } from 'react';
 
 import type { NetworkImageProps, NetworkImageService } from './index';
 
-// expo-image serves both the phone (with its disk cache) and the browser (the browser's own cache).
+// expo-image on the phone, with its disk cache (the browser draws its own picture: impl.web.ts).
 function Picture({ uri, fit, cache, style, onLoad, onError, testID }: NetworkImageProps) {
   return createElement(Image, {
     source: { uri },

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { networkImage } from '../../platform/network_image';
@@ -14,8 +14,16 @@ export interface NetworkPictureProps {
 /** A network picture stretched to its box, with a spinner while it loads and an error mark when it fails. */
 export function NetworkPicture({ url, style, testID = 'picture' }: NetworkPictureProps) {
   const [state, setState] = useState<'loading' | 'ready' | 'failed'>(url ? 'loading' : 'failed');
-  const onLoad = useCallback(() => setState('ready'), []);
-  const onError = useCallback(() => setState('failed'), []);
+  // the box keeps the state it shows: a load while it is ready (the next address of the same box) would only
+  // schedule a redraw that changes nothing
+  const shown = useRef(state);
+  const show = useCallback((next: 'ready' | 'failed') => {
+    if (shown.current === next) return;
+    shown.current = next;
+    setState(next);
+  }, []);
+  const onLoad = useCallback(() => show('ready'), [show]);
+  const onError = useCallback(() => show('failed'), [show]);
   return (
     <View style={[styles.box, style]} testID={testID}>
       {url ? (

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { preferences, PrefKeys } from '../../common/preferences';
@@ -28,6 +29,17 @@ export interface TopicItemProps {
 
 const showsReviewTip = () => preferences.getBool(PrefKeys.showReviewKey, true);
 
+// The cards of a grid draw again only for their own records, so they hear of the one flag for all tips here.
+const tipListeners = new Set<() => void>();
+const subscribeToTips = (listener: () => void) => {
+  tipListeners.add(listener);
+  return () => void tipListeners.delete(listener);
+};
+const hideReviewTips = () => {
+  void preferences.putBool(PrefKeys.showReviewKey, false);
+  for (const listener of [...tipListeners]) listener();
+};
+
 /** A topic's card in the home grid: its cover, progress and unit, or its lock, or the completed look. */
 export function TopicItem({ topic, itemHeight, itemWidth, onTap, testID = 'topic_item' }: TopicItemProps) {
   const strings = useStrings();
@@ -36,12 +48,13 @@ export function TopicItem({ topic, itemHeight, itemWidth, onTap, testID = 'topic
   const look = topicLook(topic);
   const title = topic.title ?? '';
   const description = topic.description ?? '';
-  const reviewTip = look === 'completed' && topic.needReview === true && showsReviewTip();
+  const tipsShown = useSyncExternalStore(subscribeToTips, showsReviewTip);
+  const reviewTip = look === 'completed' && topic.needReview === true && tipsShown;
 
   const onPress = () => {
     Log.d('topicItem', 'on tap');
     if (!onTap) return;
-    if (reviewTip) void preferences.putBool(PrefKeys.showReviewKey, false);
+    if (reviewTip) hideReviewTips();
     onTap();
   };
 

@@ -1,6 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type CellRendererProps,
+  type ListRenderItem,
+  type ViewProps,
+} from 'react-native';
 
 import { ApplicationBloc } from '../../../blocs/application_bloc';
 import { useBloc } from '../../../blocs/bloc_provider';
@@ -18,22 +25,65 @@ import { Utils } from '../../../utils/utils';
 import { installDownloadedVersion } from '../../../utils/version_util';
 import type { VersionDto } from '../../../version_dto_entity';
 import { UpgradeDialog } from '../../dialog/upgrade_dialog';
+import { fixedRowCell, keepsRowsDrawn, offscreenRow } from '../../widgets/offscreen_rows';
 import { RefreshScaffold } from '../../widgets/refresh_scaffold';
 import { useRefreshController } from '../../widgets/refresh_controller';
+import { lazyPage } from '../../widgets/lazy_page';
 import { TopicItem } from '../../widgets/topic_item';
 import { listenForReloads, offeredUpgrade } from './home_start';
 import { LockDialog } from './lock_dialog';
-import { StartLearnPage } from './start_learn_page';
 import {
   convertTopicLevelModel2TopicModel,
   getMaxLevelUnlockTopic,
   isUnlocked,
   topicIdOf,
 } from './topic_list';
-import { UnitPage } from './unit_page';
+
+// the learning road's pages load with the first topic opened
+const StartLearnPage = lazyPage('StartLearnPage', () =>
+  import('./learning_pages').then((m) => m.StartLearnPage),
+);
+const UnitPage = lazyPage('UnitPage', () => import('./learning_pages').then((m) => m.UnitPage));
 
 const TAG = 'HomePage';
 const PADDING = { left: 7.5, top: 9.5, right: 7.5 };
+
+const keyOf = (topic: TopicDto | null, index: number) =>
+  topic ? `${String(topic.id ?? '')}:${index}` : 'empty';
+
+/** The list's cell around one row, as high as the row. */
+function rowCell(height: number) {
+  return function RowCell({ style, onFocusCapture, onLayout, children }: CellRendererProps<unknown>) {
+    // the list follows focus through its cells; the phone's View types leave that handler out
+    const handlers = { onFocusCapture, onLayout } as ViewProps;
+    return (
+      <View {...handlers} style={[style, fixedRowCell, { height }]}>
+        {children}
+      </View>
+    );
+  };
+}
+
+interface HomeCardProps {
+  topic: TopicDto;
+  index: number;
+  width: number;
+  height: number;
+  onTopic: (topic: TopicDto) => void;
+}
+
+// a card draws again only when its record or size changes, not each time the list moves its window
+const HomeCard = memo(function HomeCard({ topic, index, width, height, onTopic }: HomeCardProps) {
+  return (
+    <TopicItem
+      topic={topic}
+      itemWidth={width}
+      itemHeight={height}
+      onTap={() => onTopic(topic)}
+      testID={`home.topic.${index}`}
+    />
+  );
+});
 
 export interface TopicHomePageProps {
   labelId: StatusLabelId;
@@ -111,34 +161,41 @@ export function TopicHomePage({ labelId }: TopicHomePageProps) {
   const inner = utils.screenWidth - utils.getWidth(PADDING.left) - utils.getWidth(PADDING.right);
   const itemWidth = inner / 2;
   const itemHeight = (inner * 3) / 4;
+  const renderItem = useCallback<ListRenderItem<TopicDto | null>>(
+    ({ item, index }) =>
+      item ? (
+        <HomeCard topic={item} index={index} width={itemWidth} height={itemHeight} onTopic={onTopic} />
+      ) : (
+        // an empty page still pulls down
+        <View style={styles.none} />
+      ),
+    [itemWidth, itemHeight, onTopic],
+  );
+  // every row is one card high: the list places rows without measuring them
+  const rowHeight = topics.length > 0 ? itemHeight : 0;
+  // the side padding is the rows' own: a row skipped out of view then starts on a whole pixel and is drawn
+  // where it was when it comes back
+  const paddingLeft = utils.getWidth(PADDING.left);
+  const paddingRight = utils.getWidth(PADDING.right);
+  const rowStyle = [offscreenRow, { height: rowHeight, paddingLeft, paddingRight }];
+  const Cell = useMemo(() => rowCell(rowHeight), [rowHeight]);
+  const getItemLayout = useCallback(
+    (_: unknown, row: number) => ({ length: rowHeight, offset: rowHeight * row, index: row }),
+    [rowHeight],
+  );
   const grid = (
     <FlatList
       data={topics.length > 0 ? topics : [null]}
       numColumns={2}
-      keyExtractor={(topic, index) => (topic ? `${String(topic.id ?? '')}:${index}` : 'empty')}
-      contentContainerStyle={
-        topics.length > 0
-          ? {
-              paddingLeft: utils.getWidth(PADDING.left),
-              paddingTop: utils.getWidth(PADDING.top),
-              paddingRight: utils.getWidth(PADDING.right),
-            }
-          : undefined
-      }
-      renderItem={({ item, index }) =>
-        item ? (
-          <TopicItem
-            topic={item}
-            itemWidth={itemWidth}
-            itemHeight={itemHeight}
-            onTap={() => onTopic(item)}
-            testID={`home.topic.${index}`}
-          />
-        ) : (
-          // an empty page still pulls down
-          <View style={styles.none} />
-        )
-      }
+      keyExtractor={keyOf}
+      getItemLayout={getItemLayout}
+      columnWrapperStyle={rowStyle}
+      CellRendererComponent={Cell}
+      // in a browser the whole grid stays drawn once it has been filled in, and scrolling draws no new cards:
+      // the view is at least a row high, so a window of twice the rows (in views) reaches every row
+      windowSize={keepsRowsDrawn ? 2 * Math.ceil(topics.length / 2) + 1 : undefined}
+      contentContainerStyle={topics.length > 0 ? { paddingTop: utils.getWidth(PADDING.top) } : undefined}
+      renderItem={renderItem}
       testID="home.grid"
     />
   );
