@@ -1,6 +1,6 @@
 // npm run bench: the learning road's weight and speed beside a blank Expo app of the same versions, in one
 // run on this machine. Prints one table and writes it under bench/results/. Exits 1 when a target is missed.
-// Usage: npm run bench [-- --runs N]
+// Usage: npm run bench [-- --runs N] [--only bundle,start,practice,scroll,decode]
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -22,6 +22,16 @@ const arg = (name: string) => {
   return at >= 0 ? process.argv[at + 1] : undefined;
 };
 const RUNS = Number(arg('runs') ?? 7);
+const PARTS = ['bundle', 'start', 'practice', 'scroll', 'decode'] as const;
+type BenchPart = (typeof PARTS)[number];
+const only = arg('only')?.split(',');
+const unknown = only?.filter((name) => !(PARTS as readonly string[]).includes(name)) ?? [];
+if (unknown.length > 0) {
+  console.error(`unknown part ${unknown.join(', ')}: the parts are ${PARTS.join(', ')}`);
+  process.exit(2);
+}
+// a part alone, for the work on one figure; the whole table otherwise
+const wanted = (part: BenchPart) => only === undefined || only.includes(part);
 
 async function main() {
   installReference();
@@ -31,41 +41,30 @@ async function main() {
     home: path.join(OUT, 'app-skip-splash'),
   };
   const ports = { app: await freePort(48620), home: await freePort(48621) };
-  console.log('exporting the reference app and two release builds of kelu...');
+  console.log('exporting the reference app and the release builds of kelu...');
   exportReference(dirs.reference);
-  exportApp(dirs.app, `https://127.0.0.1:${ports.app}/`, false);
-  exportApp(dirs.home, `https://127.0.0.1:${ports.home}/`, true);
+  if (wanted('bundle') || wanted('start')) exportApp(dirs.app, `https://127.0.0.1:${ports.app}/`, false);
+  if (wanted('start') || wanted('practice') || wanted('scroll'))
+    exportApp(dirs.home, `https://127.0.0.1:${ports.home}/`, true);
 
-  const weight = { reference: scriptWeight(dirs.reference), app: scriptWeight(dirs.app) };
-  const atStart = { reference: scriptWeight(dirs.reference, 'start'), app: scriptWeight(dirs.app, 'start') };
-  const appModules = modules(dirs.app, ROOT);
-  const leaks = developmentModules(appModules);
-
-  console.log('record decoding...');
-  const decode = measureDecode();
-
-  const tls = loopbackCertificate(path.join(OUT, 'tls'));
-  const servers = {
-    reference: await serveFiles(tls, dirs.reference),
-    app: await serveApp(tls, ports.app, dirs.app),
-    home: await serveApp(tls, ports.home, dirs.home),
-  };
-  const browser = await chromium.launch(launchOptions());
-  try {
-    process.stdout.write(`cold starts (${RUNS} each) `);
-    const token = await signIn(servers.home.app);
-    const start = await measureStart(
-      browser,
-      { reference: servers.reference.url, app: servers.app.url, home: servers.home.url },
-      token,
-      RUNS,
-    );
-    console.log();
-    console.log('practice and scrolling...');
-    const practice = await measurePractice(browser, servers.home);
-    const scroll = await measureScroll(browser, servers.home);
-
-    const rows: Row[] = [
+  const rows: Row[] = [];
+  const report: Record<string, unknown> = {};
+  const appModules = wanted('bundle') ? modules(dirs.app, ROOT) : [];
+  if (wanted('bundle')) {
+    const weight = { reference: scriptWeight(dirs.reference), app: scriptWeight(dirs.app) };
+    const atStart = {
+      reference: scriptWeight(dirs.reference, 'start'),
+      app: scriptWeight(dirs.app, 'start'),
+    };
+    const leaks = developmentModules(appModules);
+    Object.assign(report, {
+      weight,
+      atStart,
+      largestModules: appModules.slice(0, 10),
+      largestPackages: packages(appModules).slice(0, 10),
+      developmentModules: leaks,
+    });
+    rows.push(
       { figure: 'web JS (raw)', value: weight.app.raw, reference: weight.reference.raw, unit: 'bytes' },
       {
         figure: 'web JS (gzip)',
@@ -93,62 +92,112 @@ async function main() {
         unit: 'x',
         note: leaks.length === 0 ? 'none' : 'MISSED',
       },
-      { figure: 'first contentful paint', value: start.app.fcp, reference: start.reference.fcp, unit: 'ms' },
-      {
-        figure: 'largest contentful paint',
-        value: start.app.lcp,
-        reference: start.reference.lcp,
-        unit: 'ms',
-        target: 1.3,
-      },
-      {
-        figure: 'home grid interactive / ref LCP',
-        value: start.homeInteractive,
-        reference: start.reference.lcp,
-        unit: 'ms',
-        target: 2,
-      },
-      {
-        figure: 'check/continue scripting median',
-        value: practice.value?.median ?? null,
-        reference: 16,
-        unit: 'ms',
-        note: practice.note,
-      },
-      {
-        figure: 'check/continue scripting p95',
-        value: practice.value?.p95 ?? null,
-        reference: 16,
-        unit: 'ms',
-        target: 1,
-        note: practice.note,
-      },
-      {
+    );
+  }
+
+  const tls = loopbackCertificate(path.join(OUT, 'tls'));
+  const servers = {
+    reference: await serveFiles(tls, dirs.reference),
+    app: await serveApp(tls, ports.app, dirs.app),
+    home: await serveApp(tls, ports.home, dirs.home),
+  };
+  const browser = await chromium.launch(launchOptions());
+  try {
+    if (wanted('start')) {
+      process.stdout.write(`cold starts (${RUNS} each) `);
+      const token = await signIn(servers.home.app);
+      const start = await measureStart(
+        browser,
+        { reference: servers.reference.url, app: servers.app.url, home: servers.home.url },
+        token,
+        RUNS,
+      );
+      console.log();
+      report.start = start;
+      rows.push(
+        {
+          figure: 'first contentful paint',
+          value: start.app.fcp,
+          reference: start.reference.fcp,
+          unit: 'ms',
+        },
+        {
+          figure: 'largest contentful paint',
+          value: start.app.lcp,
+          reference: start.reference.lcp,
+          unit: 'ms',
+          target: 1.3,
+        },
+        {
+          figure: 'home grid interactive / ref LCP',
+          value: start.homeInteractive,
+          reference: start.reference.lcp,
+          unit: 'ms',
+          target: 2,
+        },
+      );
+    }
+    if (wanted('practice')) {
+      console.log('practice...');
+      const practice = await measurePractice(browser, servers.home);
+      report.practice = practice.value;
+      rows.push(
+        {
+          figure: 'check/continue scripting median',
+          value: practice.value?.median ?? null,
+          reference: 16,
+          unit: 'ms',
+          note: practice.note,
+        },
+        {
+          figure: 'check/continue scripting p95',
+          value: practice.value?.p95 ?? null,
+          reference: 16,
+          unit: 'ms',
+          target: 1,
+          note: practice.note,
+        },
+      );
+    }
+    if (wanted('scroll')) {
+      console.log('scrolling...');
+      const scroll = await measureScroll(browser, servers.home);
+      report.scroll = scroll.value;
+      rows.push({
         figure: `home scroll frames > ${FRAME_MS} ms`,
         value: scroll.value?.longShare ?? null,
         reference: 1,
         unit: '%',
         target: 1,
         note: scroll.note,
-      },
-      {
+      });
+    }
+    if (wanted('decode')) {
+      console.log('record decoding...');
+      const decode = measureDecode();
+      report.decode = decode;
+      rows.push({
         figure: 'record decoding / JSON.parse (1 MB)',
         value: decode.decodeMs,
         reference: decode.parseMs,
         unit: 'ms',
         target: 3,
-      },
-    ];
-    const table = formatTable(rows);
+      });
+    }
+
     console.log(`\n4x CPU throttling, medians of ${RUNS} cold loads; ratios within this run\n`);
-    console.log(table);
-    console.log('\nlargest modules of the release export (source maps):');
-    for (const m of appModules.slice(0, 10))
-      console.log(`  ${(m.bytes / 1024).toFixed(1).padStart(7)} KB  ${m.module}`);
-    console.log('largest packages:');
-    for (const m of packages(appModules).slice(0, 10))
-      console.log(`  ${(m.bytes / 1024).toFixed(1).padStart(7)} KB  ${m.module}`);
-    if (leaks.length > 0) console.log(`development modules in the release export:\n  ${leaks.join('\n  ')}`);
+    console.log(formatTable(rows));
+    if (wanted('bundle')) {
+      console.log('\nlargest modules of the release export (source maps):');
+      for (const m of appModules.slice(0, 10))
+        console.log(`  ${(m.bytes / 1024).toFixed(1).padStart(7)} KB  ${m.module}`);
+      console.log('largest packages:');
+      for (const m of packages(appModules).slice(0, 10))
+        console.log(`  ${(m.bytes / 1024).toFixed(1).padStart(7)} KB  ${m.module}`);
+      const leaks = developmentModules(appModules);
+      if (leaks.length > 0)
+        console.log(`development modules in the release export:\n  ${leaks.join('\n  ')}`);
+    }
 
     const results = path.join(ROOT, 'bench', 'results');
     mkdirSync(results, { recursive: true });
@@ -160,23 +209,16 @@ async function main() {
           date: new Date().toISOString(),
           runs: RUNS,
           throttling: 4,
+          parts: PARTS.filter(wanted),
           rows: rows.map((row) => ({ ...row, ratio: ratioOf(row), met: met(row) })),
-          weight,
-          atStart,
-          start,
-          practice: practice.value,
-          scroll: scroll.value,
-          decode,
-          largestModules: appModules.slice(0, 10),
-          largestPackages: packages(appModules).slice(0, 10),
-          developmentModules: leaks,
+          ...report,
         },
         null,
         2,
       )}\n`,
     );
     console.log(`\nwritten to ${path.relative(ROOT, file)}`);
-    const missed = rows.some((row) => met(row) === false) || leaks.length > 0;
+    const missed = rows.some((row) => met(row) === false || row.note === 'MISSED');
     process.exitCode = missed ? 1 : 0;
   } finally {
     await browser.close();
