@@ -33,18 +33,19 @@ const START = `(() => {
 })()`;
 const STOP = `(() => { window.__counting = false; return window.__frames; })()`;
 const DEEPEST = 'window.__deepest';
+// the cards themselves, not the parts of a card named after it
+const CARDS = `[...document.querySelectorAll('[data-testid^="home.topic."]')].filter((card) => /^home\\.topic\\.\\d+$/.test(card.dataset.testid)).length`;
 
 export async function measureScroll(
   browser: Browser,
   server: AppServer,
-): Promise<Measured<{ longShare: number; frames: number; topics: number }>> {
+): Promise<Measured<{ longShare: number; frames: number; topicsDrawn: number }>> {
   await scaleWorld(server.app, { topics: TOPICS });
   const token = await signIn(server.app);
   const { context, page } = await open(browser, token);
   try {
     await page.goto(server.url);
     await page.waitForSelector(HOME_READY, { timeout: 60_000 });
-    const topics = await page.locator('[data-testid^="home.topic."]').count();
     await settled(page);
     const box = (await page.evaluate(START)) as { x: number; y: number; height: number } | null;
     if (!box) return { value: null, note: 'the home list does not scroll' };
@@ -58,11 +59,15 @@ export async function measureScroll(
     }
     const deepest = (await page.evaluate(DEEPEST)) as number;
     const frames = (await page.evaluate(STOP)) as number[];
+    // the cards drawn by the end of the scroll: the whole grid, once every row has come into view
+    const topicsDrawn = (await page.evaluate(CARDS)) as number;
     const gaps = frames.slice(1).map((t, i) => t - frames[i]!);
     if (deepest < box.height * 0.9)
       return { value: null, note: `the wheel scrolled ${deepest} of ${box.height}` };
     const long = gaps.filter(isLongFrame).length;
-    return { value: { longShare: (100 * long) / Math.max(1, gaps.length), frames: gaps.length, topics } };
+    return {
+      value: { longShare: (100 * long) / Math.max(1, gaps.length), frames: gaps.length, topicsDrawn },
+    };
   } finally {
     await context.close();
   }
