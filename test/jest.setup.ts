@@ -170,6 +170,9 @@ jest.mock('../src/platform/page_language/impl', () =>
 jest.mock('../src/platform/sound_player/impl', () => jest.requireActual('../src/platform/sound_player/fake'));
 jest.mock('../src/platform/wav_recorder/impl', () => jest.requireActual('../src/platform/wav_recorder/fake'));
 jest.mock('../src/platform/connectivity/impl', () => jest.requireActual('../src/platform/connectivity/fake'));
+jest.mock('../src/platform/bundled_asset/impl', () =>
+  jest.requireActual('../src/platform/bundled_asset/fake'),
+);
 jest.mock('../src/platform/network_image/impl', () =>
   jest.requireActual('../src/platform/network_image/fake'),
 );

@@ -94,6 +94,17 @@ test.describe('home tab', () => {
     await expect(count(page, 'exp')).toHaveText('1260');
     await expect(page.getByTestId('home.topic.1.review_tip')).toBeVisible();
     await expect(page.getByTestId('home.topic.3.lock')).toBeVisible();
+    // the cards' bundled pictures (here the lock and the review background) are drawn from the export
+    for (const id of ['home.topic.3.lock', 'home.topic.1.completed']) {
+      await expect
+        .poll(() =>
+          page
+            .getByTestId(id)
+            .locator('img')
+            .evaluate((img: HTMLImageElement) => img.naturalWidth),
+        )
+        .toBeGreaterThan(0);
+    }
     await saveScreenshot('home-grid');
 
     await page.getByTestId('home.bar.winning').click();

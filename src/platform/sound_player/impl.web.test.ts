@@ -1,9 +1,5 @@
 import type { SoundService } from './index';
 
-jest.mock('expo-asset', () => ({
-  Asset: { fromModule: (m: number) => ({ uri: `/assets/sound-${m}.wav` }) },
-}));
-
 /** A stand-in for the browser's audio element. */
 class FakeAudio {
   static made: FakeAudio[] = [];
@@ -50,7 +46,7 @@ describe('browser sound player', () => {
     expect(player.isPlaying).toBe(true);
     await player.play({ asset: 7 }, { onFinish: () => finished.push('b') });
     FakeAudio.made[0].end();
-    expect(FakeAudio.made[1].src).toBe('/assets/sound-7.wav');
+    expect(FakeAudio.made[1].src).toBe('asset:7');
     player.stop();
     FakeAudio.made[1].end();
     expect(finished).toEqual([]);

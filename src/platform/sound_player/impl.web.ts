@@ -1,11 +1,10 @@
-import { Asset } from 'expo-asset';
-
+import { bundledAsset } from '../bundled_asset';
 import type { PlayHandlers, SoundPlayer, SoundService, SoundSource } from './index';
 
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 const addressOf = (source: SoundSource) =>
-  'asset' in source ? Asset.fromModule(source.asset).uri : 'url' in source ? source.url : source.file;
+  'asset' in source ? bundledAsset.uriOf(source.asset) : 'url' in source ? source.url : source.file;
 
 /** The browser's own audio element: it plays WAV at any rate and reports its end and its errors. */
 class BrowserSoundPlayer implements SoundPlayer {

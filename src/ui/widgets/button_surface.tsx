@@ -7,20 +7,34 @@ export interface ButtonSurfaceProps {
   hitSlop?: number;
   style: StyleProp<ViewStyle>;
   testID: string;
+  /** the name read out, where the face holds no text of its own */
+  accessibilityLabel?: string;
+  /** the phone's ripple on a press; on unless turned off */
+  ripple?: boolean;
   children: ReactNode;
 }
 
-/** The pressable face of a round button, with the phone's ripple. */
-export function ButtonSurface({ onPress, disabled, hitSlop, style, testID, children }: ButtonSurfaceProps) {
+/** The pressable face of a button or a card, with the phone's ripple. */
+export function ButtonSurface({
+  onPress,
+  disabled,
+  hitSlop,
+  style,
+  testID,
+  accessibilityLabel,
+  ripple = true,
+  children,
+}: ButtonSurfaceProps) {
   return (
     <Pressable
       onPress={onPress}
       disabled={disabled}
       hitSlop={hitSlop}
-      android_ripple={RIPPLE}
+      android_ripple={ripple ? RIPPLE : undefined}
       style={style}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
     >
       {children}

@@ -1,14 +1,15 @@
 import { useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { preferences, PrefKeys } from '../../common/preferences';
 import { networkImage } from '../../platform/network_image';
-import { assetSource } from '../../res/asset_source';
 import { absoluteFillStyle } from '../../res/styles';
 import { useStrings } from '../../res/text_locale';
 import type { TopicDto } from '../../topic_level_dto_entity';
 import { Log } from '../../utils/log';
 import { ScreenUtils } from '../../utils/screen_utils';
+import { AssetPicture } from './asset_picture';
+import { ButtonSurface } from './button_surface';
 import { ProgressComp } from './progress_comp';
 import { roleColour } from './role_colour';
 import { progressFraction, topicLook, unitBadgeText } from './topic_item_look';
@@ -62,14 +63,14 @@ export function TopicItem({ topic, itemHeight, itemWidth, onTap, testID = 'topic
   if (look === 'completed') {
     content = (
       <>
-        <Image
-          source={assetSource(
+        <AssetPicture
+          path={
             topic.needReview === true
               ? 'assets/images/qv-bg-topic-review.png'
-              : 'assets/images/qv-bg-complete-passed.png',
-          )}
+              : 'assets/images/qv-bg-complete-passed.png'
+          }
+          fit="fill"
           style={styles.fill}
-          resizeMode="stretch"
           testID={`${testID}.completed`}
         />
         <Text
@@ -125,8 +126,9 @@ export function TopicItem({ topic, itemHeight, itemWidth, onTap, testID = 'topic
               />
             </View>
             <View style={[styles.at, { left: w(120), top: w(6), width: w(34), height: w(34) }]}>
-              <Image
-                source={assetSource('assets/images/qv-bg-circle.png')}
+              <AssetPicture
+                path="assets/images/qv-bg-circle.png"
+                fit="cover"
                 style={{ width: w(34), height: w(34) }}
               />
               <Text
@@ -139,8 +141,9 @@ export function TopicItem({ topic, itemHeight, itemWidth, onTap, testID = 'topic
             </View>
           </>
         ) : (
-          <Image
-            source={assetSource('assets/images/qv-icon-small-topic-lock.png')}
+          <AssetPicture
+            path="assets/images/qv-icon-small-topic-lock.png"
+            fit="cover"
             style={[styles.at, { top: w(12), right: w(22), width: w(14), height: w(16) }]}
             testID={`${testID}.lock`}
           />
@@ -165,15 +168,18 @@ export function TopicItem({ topic, itemHeight, itemWidth, onTap, testID = 'topic
   }
 
   return (
-    <Pressable
+    // no hover or press look: in the browser, cards passing under a still pointer while the grid scrolls then
+    // redraw nothing
+    <ButtonSurface
       onPress={onPress}
+      disabled={false}
+      ripple={false}
       style={{ width: itemWidth, height: itemHeight, padding: w(INSET) }}
-      accessibilityRole="button"
       accessibilityLabel={title}
       testID={testID}
     >
       <View style={[styles.inner, { backgroundColor: roleColour('loadingBackground') }]}>{content}</View>
-    </Pressable>
+    </ButtonSurface>
   );
 }
 
