@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { ASSETS, type AssetPath } from '../../res/assets';
+import type { AssetPath } from '../../res/assets';
+import { absoluteFillStyle } from '../../res/styles';
+import { AssetPicture } from './asset_picture';
 
 export interface AnimatedPlayingProps {
   iconPath: AssetPath;
@@ -33,12 +35,11 @@ export function AnimatedPlaying({
   );
   return (
     <View style={[styles.box, { width, height }]} pointerEvents="none" testID={testID}>
-      <Animated.Image
-        source={ASSETS[iconPath]}
-        resizeMode="stretch"
-        style={{ height, width: shownWidth, opacity }}
-        testID={`${testID}.icon`}
-      />
+      {/* the box grows, the picture stretches with it: in the browser a growing picture view would measure
+          the page on each frame */}
+      <Animated.View style={{ height, width: shownWidth, opacity }} testID={`${testID}.icon`}>
+        <AssetPicture path={iconPath} fit="fill" style={absoluteFillStyle} />
+      </Animated.View>
     </View>
   );
 }
