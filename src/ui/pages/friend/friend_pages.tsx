@@ -1,16 +1,12 @@
 import { LabelId } from '../../../event/status_event';
 import { QvRouteUtil } from '../../../utils/route_util';
-import { lazyPage } from '../../widgets/lazy_page';
+import { morePage } from '../index/more_page';
 import { registerFriendPages } from './friend_routes';
 
 // loaded with their first opening
-const FriendHomePage = lazyPage('FriendHomePage', () =>
-  import('../index/more_pages').then((m) => m.FriendHomePage),
-);
-const FriendsPage = lazyPage('FriendsPage', () => import('../index/more_pages').then((m) => m.FriendsPage));
-const SearchFriendDelegate = lazyPage('SearchFriendDelegate', () =>
-  import('../index/more_pages').then((m) => m.SearchFriendDelegate),
-);
+const FriendHomePage = morePage('FriendHomePage');
+const FriendsPage = morePage('FriendsPage');
+const SearchFriendDelegate = morePage('SearchFriendDelegate');
 
 /** Makes the social pages reachable from one another. */
 export function installFriendPages(): void {

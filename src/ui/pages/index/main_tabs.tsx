@@ -6,17 +6,15 @@ import type { AssetPath } from '../../../res/assets';
 import type { StringKey } from '../../../res/string_keys';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { useStatusBarOverlap } from '../../widgets/status_bar_overlap';
-import { lazyPage } from '../../widgets/lazy_page';
+import { morePage } from './more_page';
 import { MyPageBar } from '../my/my_page_bar';
 import { TopicHomePage } from '../topic/topic_home_page';
 import { TopicHomePageBar } from '../topic/topic_home_page_bar';
 
 // the tabs other than home load when first shown
-const RankPage = lazyPage('RankPage', () => import('./more_pages').then((m) => m.RankPage));
-const AchievementPage = lazyPage('AchievementPage', () =>
-  import('./more_pages').then((m) => m.AchievementPage),
-);
-const MyPage = lazyPage('MyPage', () => import('./more_pages').then((m) => m.MyPage));
+const RankPage = morePage('RankPage');
+const AchievementPage = morePage('AchievementPage');
+const MyPage = morePage('MyPage');
 
 /** One tab place of the main page. */
 export interface TabPlace {

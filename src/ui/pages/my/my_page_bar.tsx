@@ -7,9 +7,9 @@ import { useA11yLabels } from '../../../res/a11y_labels';
 import { assetSource } from '../../../res/asset_source';
 import { QvRouteUtil } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { lazyPage } from '../../widgets/lazy_page';
+import { morePage } from '../index/more_page';
 
-const SettingPage = lazyPage('SettingPage', () => import('../index/more_pages').then((m) => m.SettingPage));
+const SettingPage = morePage('SettingPage');
 
 /** The my tab's bar: share (which does nothing yet) and settings, at the right. */
 export function MyPageBar() {

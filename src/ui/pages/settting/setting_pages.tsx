@@ -1,25 +1,15 @@
 import type { StringKey } from '../../../res/string_keys';
-import { lazyPage } from '../../widgets/lazy_page';
+import { morePage } from '../index/more_page';
 import type { UserEditKey } from './account_rules';
 import { registerSettingPages } from './setting_routes';
 
 // loaded with their first opening
-const UserEditPage = lazyPage('UserEditPage', () =>
-  import('../index/more_pages').then((m) => m.UserEditPage),
-);
-const SettingPasswordPage = lazyPage('SettingPasswordPage', () =>
-  import('../index/more_pages').then((m) => m.SettingPasswordPage),
-);
-const LogoutPasswordPage = lazyPage('LogoutPasswordPage', () =>
-  import('../index/more_pages').then((m) => m.LogoutPasswordPage),
-);
-const FeedbackPage = lazyPage('FeedbackPage', () =>
-  import('../index/more_pages').then((m) => m.FeedbackPage),
-);
-const LearnStageSelectPage = lazyPage('LearnStageSelectPage', () =>
-  import('../index/more_pages').then((m) => m.LearnStageSelectPage),
-);
-const AboutPage = lazyPage('AboutPage', () => import('../index/more_pages').then((m) => m.AboutPage));
+const UserEditPage = morePage('UserEditPage');
+const SettingPasswordPage = morePage('SettingPasswordPage');
+const LogoutPasswordPage = morePage('LogoutPasswordPage');
+const FeedbackPage = morePage('FeedbackPage');
+const LearnStageSelectPage = morePage('LearnStageSelectPage');
+const AboutPage = morePage('AboutPage');
 
 const titled = (key: string) => key as StringKey;
 
