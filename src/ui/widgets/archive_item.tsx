@@ -12,6 +12,7 @@ import { useA11yLabels } from '../../res/a11y_labels';
 import { assetSource } from '../../res/asset_source';
 import { useStrings, useTextLocale } from '../../res/text_locale';
 import type { UserDTO } from '../../user_dto_entity';
+import { showActionFailure } from '../../utils/action_failure';
 import { Log } from '../../utils/log';
 import { ScreenUtils } from '../../utils/screen_utils';
 import { Utils } from '../../utils/utils';
@@ -80,7 +81,8 @@ export function ArchiveItemWidget(props: ArchiveItemWidgetProps) {
         else removeSelfToAccount(viewer, achievement);
         if (isShown()) redraw((n) => n + 1);
       },
-      onFailure: () => Utils.showMsg(locale, strings('msg_error') ?? ''),
+      // the like simply did not happen: one text for every failure
+      onFailure: (error) => showActionFailure(locale, error, 'general'),
     });
   };
 

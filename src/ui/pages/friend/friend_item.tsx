@@ -7,9 +7,9 @@ import type { RouteContext } from '../../../common/qv_router';
 import { FriendRepository } from '../../../data/repository/friend_repository';
 import { LabelId, type StatusLabelId } from '../../../event/status_event';
 import { useStrings, useTextLocale } from '../../../res/text_locale';
+import { showActionFailure } from '../../../utils/action_failure';
 import { Log } from '../../../utils/log';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { Utils } from '../../../utils/utils';
 import { roleColour } from '../../widgets/role_colour';
 import { useSingleAction } from '../../widgets/use_single_action';
 import { UserAvatar } from '../../widgets/user_avatar';
@@ -79,8 +79,8 @@ export function FriendItem({ account, labelId, testID = 'friend_item' }: FriendI
         storeFollow(account, labelId, before);
         if (isShown()) redraw();
       },
-      // the row keeps what it showed; a server code gets its message
-      onFailure: (error) => Utils.showErrorMsg(locale, error),
+      // the row keeps what it showed; only a server code gets its message
+      onFailure: (error) => showActionFailure(locale, error, 'serverCode'),
     });
   };
 

@@ -14,7 +14,7 @@ import { ScreenAdapter } from '../../../utils/screen_adapter';
 import { CropView, type CropViewHandle } from '../../widgets/crop_view';
 import { roleColour } from '../../widgets/role_colour';
 import { RoundButton } from '../../widgets/round_button';
-import { showActionFailure } from './action_failure';
+import { showActionFailure } from '../../../utils/action_failure';
 import { firstSampleSize, secondSampleSize } from './avatar_crop';
 
 const TAG = 'HeaderCropPickerPage';
@@ -93,7 +93,7 @@ export function HeaderCropPickerPage({ imagePath }: HeaderCropPickerPageProps) {
       if (!made) {
         Log.d(TAG, `_openImage: cannot read ${imagePath}`);
         setUnreadable(true);
-        showActionFailure(localeRef.current, new Error('unreadable picture'));
+        showActionFailure(localeRef.current, new Error('unreadable picture'), 'action');
         return;
       }
       work.picked = imagePath;
@@ -132,7 +132,7 @@ export function HeaderCropPickerPage({ imagePath }: HeaderCropPickerPageProps) {
       if (mounted.current) QvRouteUtil.pop(navigation, AVATAR_UPLOADED);
     } catch (error) {
       Log.d(TAG, `_openImage error: ${String(error)}`);
-      if (mounted.current) showActionFailure(localeRef.current, error);
+      if (mounted.current) showActionFailure(localeRef.current, error, 'action');
     } finally {
       busy.current = false;
       if (mounted.current) setUploading(false);

@@ -6,11 +6,11 @@ import { CodeLoginReq, LoginReq } from '../../../data/protocol/req/login_req';
 import { SmsCodeType, UserRepository } from '../../../data/repository/user_repository';
 import { Event } from '../../../event/event';
 import type { LoginDTO } from '../../../user_dto_entity';
-import { getString, type TextLocale } from '../../../res/localization';
+import type { TextLocale } from '../../../res/localization';
 import type { StringKey } from '../../../res/string_keys';
+import { showActionFailure, showKeyMsg } from '../../../utils/action_failure';
 import { Log } from '../../../utils/log';
 import { QvRouteUtil } from '../../../utils/route_util';
-import { Utils } from '../../../utils/utils';
 import type { GlobalKey } from '../../widgets/global_key';
 import type { RoundButtonState } from '../../widgets/round_button';
 import type { SmsCodeState } from '../../widgets/sms_code';
@@ -203,12 +203,12 @@ export class LoginBodyState {
   private failed(prefix: string, error: unknown): void {
     if (this.disposed) return;
     Log.d(this.tag, `${prefix}${String(error)}`);
-    if (this.env) Utils.showErrorMsg(this.env.locale, error);
+    if (this.env) showActionFailure(this.env.locale, error, 'action');
   }
 
   private toast(key: StringKey): void {
     const locale = this.env?.locale;
     if (!locale) return;
-    Utils.showMsg(locale, getString(locale, key) ?? '');
+    showKeyMsg(locale, key);
   }
 }

@@ -7,6 +7,7 @@ import { preferences, PrefKeys } from '../../../common/preferences';
 import { ErrorInfo } from '../../../data/protocol/error_info';
 import { HttpError } from '../../../data/protocol/http_error';
 import { CodeLoginReq, LoginReq } from '../../../data/protocol/req/login_req';
+import { NoDataError } from '../../../data/repository/repository_support';
 import { UserRepository } from '../../../data/repository/user_repository';
 import { fakePreferences } from '../../../platform/preferences/fake';
 import { LoginDTO } from '../../../user_dto_entity';
@@ -21,6 +22,7 @@ import {
 } from '../../../../test/support/login_test_harness';
 
 const PHONE = '13800138000';
+const NETWORK = '网络似乎出问题了～ 请您查看网络设置';
 
 let codeLogin: jest.SpyInstance;
 let login: jest.SpyInstance;
@@ -215,7 +217,7 @@ describe('the sign-in page: get-code', () => {
 
   it.each<[string, unknown, string[]]>([
     ['a server code', new ErrorInfo(1301, 'too often'), ['短信发送频繁，请稍后再试']],
-    ['a time-out', new HttpError('timeout of 30000ms exceeded', 'timeout'), []],
+    ['a time-out', new HttpError('timeout of 30000ms exceeded', 'timeout'), [NETWORK]],
   ])('a failure with %s: its toast only, the count-down runs on', async (_case, failure, toasts) => {
     smsCode.mockRejectedValue(failure);
     const page = await showLoginPage('route');
@@ -235,10 +237,12 @@ describe('the sign-in page: after the answer', () => {
     await settle();
   };
 
-  it.each<[string, ErrorInfo | HttpError, string[]]>([
+  it.each<[string, Error, string[]]>([
     ['a server code', new ErrorInfo(1304, 'wrong code'), ['验证码错误']],
     ['a code without a message of its own', new ErrorInfo(1500, 'x'), ['操作失败']],
-    ['no network', new HttpError('Network Error', 'transport'), []],
+    ['no network', new HttpError('Network Error', 'transport'), [NETWORK]],
+    ['a time-out', new HttpError('timeout of 30000ms exceeded', 'timeout'), [NETWORK]],
+    ['an answer without the sign-in', new NoDataError('/auth/login/code'), ['操作失败']],
   ])('a failure with %s: its toast only, the page as it was', async (_case, failure, toasts) => {
     codeLogin.mockRejectedValue(failure);
     const page = await showLoginPage('route');
