@@ -21,9 +21,17 @@ const TAG = 'HeaderCropPickerPage';
 const MAX_ZOOM = 2.0;
 export const AVATAR_UPLOADED = 'success';
 
+/** What the page needs of the repository; the tests hand in their own. */
+export interface AvatarUploader {
+  uploadAvatar(filePath: string): Promise<unknown>;
+}
+
+const defaultUploader: AvatarUploader = new ResourceRepository();
+
 export interface HeaderCropPickerPageProps {
   /** the picture picked in the gallery */
   imagePath: string;
+  repository?: AvatarUploader;
 }
 
 /** A button of the crop screen: 64 x 32 on the button colour. */
@@ -63,12 +71,11 @@ interface WorkFiles {
 }
 
 /** Crops the picked picture to a square and uploads it as the avatar; closes with "success" once uploaded. */
-export function HeaderCropPickerPage({ imagePath }: HeaderCropPickerPageProps) {
+export function HeaderCropPickerPage({ imagePath, repository = defaultUploader }: HeaderCropPickerPageProps) {
   const navigation = useContext(NavigationContext) as RouteContext | undefined;
   const strings = useStrings();
   const locale = useTextLocale();
   const insets = useSafeAreaInsets();
-  const [repository] = useState(() => new ResourceRepository());
   const cropKey = useRef<CropViewHandle>(null);
   const files = useRef<WorkFiles>({ picked: null, sample: null, lastCropped: null });
   const mounted = useRef(true);

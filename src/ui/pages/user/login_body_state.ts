@@ -3,7 +3,7 @@ import type { BlocContext } from '../../../blocs/bloc_provider';
 import { preferences, PrefKeys } from '../../../common/preferences';
 import type { RouteContext } from '../../../common/qv_router';
 import { CodeLoginReq, LoginReq } from '../../../data/protocol/req/login_req';
-import { SmsCodeType, UserRepository } from '../../../data/repository/user_repository';
+import { SmsCodeType, type UserRepository } from '../../../data/repository/user_repository';
 import { Event } from '../../../event/event';
 import type { LoginDTO } from '../../../user_dto_entity';
 import type { TextLocale } from '../../../res/localization';
@@ -23,6 +23,9 @@ import {
   phoneProblem,
   type LoginMode,
 } from './login_validation';
+
+/** What the form asks of the server. */
+export type SignInRequests = Pick<UserRepository, 'smsCode' | 'codeLogin' | 'login'>;
 
 /** Delay between the success toast and leaving the page. */
 export const SUCCESS_STEP_MS = 200;
@@ -61,7 +64,7 @@ export class LoginBodyState {
     private readonly popOnSuccess: boolean,
     private readonly buttonKey: GlobalKey<RoundButtonState>,
     private readonly codeKey: GlobalKey<SmsCodeState>,
-    readonly repository: UserRepository = new UserRepository(),
+    readonly repository: SignInRequests,
   ) {}
 
   setEnv(env: LoginViewEnv): void {
