@@ -10,6 +10,7 @@ import { BlocProvider } from '../../src/blocs/bloc_provider';
 import type { RootStackParamList } from '../../src/common/qv_router';
 import { PushedPage, QvRouteUtil } from '../../src/utils/route_util';
 import { toastCenter } from '../../src/utils/toast_center';
+import type { SignInRequests } from '../../src/ui/pages/user/login_body_state';
 import { UserLoginPage } from '../../src/ui/pages/user/user_login_page';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -17,15 +18,15 @@ const noAnimation = { headerShown: false, animation: 'none' } as const;
 
 const Beneath = () => <Text testID="beneath.page">beneath</Text>;
 const Main = () => <Text testID="main.page">main</Text>;
-const Login = () => <UserLoginPage popOnSuccess={false} />;
 
 export type OpenedBy = 'route' | 'hook';
 
 /**
  * Shows the sign-in page as the named route would (the only page) or as the expired-sign-in hook does (pushed
- * with popOnSuccess over another page).
+ * with popOnSuccess over another page), asking `repository` (the real one when none is given).
  */
-export async function showLoginPage(openedBy: OpenedBy) {
+export async function showLoginPage(openedBy: OpenedBy, repository?: SignInRequests) {
+  const Login = () => <UserLoginPage popOnSuccess={false} repository={repository} />;
   const navigator = createNavigationContainerRef<RootStackParamList>();
   const bloc = new ApplicationBloc();
   const toasts = jest.spyOn(toastCenter, 'show');
@@ -47,7 +48,7 @@ export async function showLoginPage(openedBy: OpenedBy) {
   await act(async () => {});
   if (openedBy === 'hook') {
     await act(async () => {
-      QvRouteUtil.pushPageResult(navigator, <UserLoginPage popOnSuccess />, () => {});
+      QvRouteUtil.pushPageResult(navigator, <UserLoginPage popOnSuccess repository={repository} />, () => {});
     });
   }
   return {

@@ -15,6 +15,7 @@ import { FriendBriefDto } from '../../src/friend_brief_dto_entity';
 import { TopicDto, TopicLevelDto } from '../../src/topic_level_dto_entity';
 import { UserDTO } from '../../src/user_dto_entity';
 import { fakePreferences } from '../../src/platform/preferences/fake';
+import type { LocationReporter } from '../../src/ui/pages/index/location_report';
 import { MainPage } from '../../src/ui/pages/index/main_page';
 
 const Stack = createStackNavigator();
@@ -59,7 +60,12 @@ export function cannedRepositories(options: { rank?: RankAccountsDto | null } = 
 
 /** Seeds the store, opens it and shows the main page as the route "route_main". */
 export async function showMainPage(
-  options: { plain?: Record<string, string>; token?: string; rank?: RankAccountsDto | null } = {},
+  options: {
+    plain?: Record<string, string>;
+    token?: string;
+    rank?: RankAccountsDto | null;
+    locationReporter?: LocationReporter;
+  } = {},
 ) {
   const { plain = {}, token = 'T-1' } = options;
   // every main page of these tests starts a run of its own
@@ -72,7 +78,9 @@ export async function showMainPage(
       <BlocProvider bloc={bloc}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="route_main" component={MainPage} />
+            <Stack.Screen name="route_main">
+              {() => <MainPage locationReporter={options.locationReporter} />}
+            </Stack.Screen>
             <Stack.Screen name="route_login">{() => <Text testID="route.login">login</Text>}</Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>

@@ -6,6 +6,7 @@ import { AccountDto } from '../../account_dto_entity';
 import { AchievementDto } from '../../achievement_dto_entity';
 import { preferences } from '../../common/preferences';
 import { ErrorInfo } from '../../data/protocol/error_info';
+import { HttpError } from '../../data/protocol/http_error';
 import type { Int64 } from '../../generated/json/base/json_value';
 import { fakePreferences } from '../../platform/preferences/fake';
 import { fakeSystemLocale } from '../../platform/system_locale/fake';
@@ -158,6 +159,9 @@ describe('the like button', () => {
   it.each([
     ['a server code', new ErrorInfo(500, 'busy')],
     ['a transport failure', new Error('Network Error')],
+    ['a server code with a message of its own', new ErrorInfo(1304, 'code wrong')],
+    ['no network', new HttpError('Network Error', 'transport')],
+    ['a time-out', new HttpError('timeout', 'timeout')],
   ])('after %s shows "error" and leaves the card as it was', async (_what, failure) => {
     const { calls, repository } = pendingRequests();
     const item = achievement({ likeUsers: [liker('KL0003', 'Amy')] });

@@ -12,6 +12,7 @@ import { useA11yLabels } from '../../res/a11y_labels';
 import { assetSource } from '../../res/asset_source';
 import { useStrings, useTextLocale } from '../../res/text_locale';
 import type { UserDTO } from '../../user_dto_entity';
+import { showActionFailure } from '../../utils/action_failure';
 import { Log } from '../../utils/log';
 import { ScreenUtils } from '../../utils/screen_utils';
 import { Utils } from '../../utils/utils';
@@ -30,6 +31,8 @@ const TOUCH = 48;
 /** What the card asks of the server: the like request. */
 export type LikeRequester = Pick<FriendRepository, 'likeArchive'>;
 
+const defaultRequester: LikeRequester = new FriendRepository();
+
 export interface ArchiveItemWidgetProps {
   /** the label id of the screen that shows the card; part of the video's hero tag */
   labelId: StatusLabelId;
@@ -45,12 +48,18 @@ export interface ArchiveItemWidgetProps {
 
 /** One achievement as a card: who, what, when, who liked it, and the viewer's like button. */
 export function ArchiveItemWidget(props: ArchiveItemWidgetProps) {
-  const { labelId, achievement, profileUser, viewer, testID = 'archive' } = props;
+  const {
+    labelId,
+    achievement,
+    profileUser,
+    viewer,
+    repository = defaultRequester,
+    testID = 'archive',
+  } = props;
   const navigation = useContext(NavigationContext) as RouteContext | undefined;
   const strings = useStrings();
   const locale = useTextLocale();
   const names = useA11yLabels();
-  const [repository] = useState<LikeRequester>(() => props.repository ?? new FriendRepository());
   // the like list lives in the record; this only redraws the card after it changed
   const [, redraw] = useState(0);
   const { run, busy: sending, isShown } = useSingleAction();
@@ -80,7 +89,8 @@ export function ArchiveItemWidget(props: ArchiveItemWidgetProps) {
         else removeSelfToAccount(viewer, achievement);
         if (isShown()) redraw((n) => n + 1);
       },
-      onFailure: () => Utils.showMsg(locale, strings('msg_error') ?? ''),
+      // the like simply did not happen: one text for every failure
+      onFailure: (error) => showActionFailure(locale, error, 'general'),
     });
   };
 

@@ -17,6 +17,7 @@ import { WeekExpSection } from '../../widgets/week_exp_section';
 import { AttentionButton, profileFollow } from './attention_button';
 import { FriendHomeHeader } from './friend_home_header';
 import { FriendsBlock } from './friend_home_friends';
+import type { FollowRequester } from './friend_item';
 
 const TAG = '_FriendHomePageState';
 
@@ -56,9 +57,18 @@ function storeRelation(user: UserDTO, friendType: number): void {
   user.friendType = friendType;
 }
 
-export function FriendHomeBodyPage({ labelId, friendCode }: { labelId: StatusLabelId; friendCode: string }) {
+const defaultRequester: FollowRequester = new FriendRepository();
+
+export function FriendHomeBodyPage({
+  labelId,
+  friendCode,
+  repository = defaultRequester,
+}: {
+  labelId: StatusLabelId;
+  friendCode: string;
+  repository?: FollowRequester;
+}) {
   const [bloc] = useState(() => new FriendBloc());
-  const [repository] = useState(() => new FriendRepository());
   const [viewer] = useState(() => storedUser());
   const [controller] = useState(() => new RefreshController());
   const [following, setFollowing] = useState(false);

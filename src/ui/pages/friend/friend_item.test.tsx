@@ -5,7 +5,6 @@ import type { StatusLabelId } from '../../../event/status_event';
 import { AccountDto } from '../../../account_dto_entity';
 import { ErrorInfo } from '../../../data/protocol/error_info';
 import { HttpError } from '../../../data/protocol/http_error';
-import { FriendRepository } from '../../../data/repository/friend_repository';
 import { ResourceDTO } from '../../../resource_dto_entity';
 import { toastCenter } from '../../../utils/toast_center';
 import { PendingCalls } from '../../../../test/support/pending_calls';
@@ -15,11 +14,10 @@ import { FriendItem } from './friend_item';
 const FOLLOW = '关注';
 const FOLLOWING = '已关注';
 
-let attention: PendingCalls<string>;
+let attention: PendingCalls<'success'>;
 let toasts: string[];
 beforeEach(() => {
-  attention = new PendingCalls<string>();
-  jest.spyOn(FriendRepository.prototype, 'attention').mockImplementation(attention.fn as never);
+  attention = new PendingCalls<'success'>();
   toasts = [];
   jest.spyOn(toastCenter, 'show').mockImplementation((text: string) => void toasts.push(text));
 });
@@ -31,7 +29,9 @@ const account = (fields: Partial<AccountDto>) =>
 const buttonText = () => screen.getByTestId('row.follow').findByType(Text).props.children as string;
 
 function show(row: AccountDto, labelId: StatusLabelId = 'followed') {
-  return render(<FriendItem account={row} labelId={labelId} testID="row" />);
+  return render(
+    <FriendItem account={row} labelId={labelId} testID="row" repository={{ attention: attention.fn }} />,
+  );
 }
 
 async function tap() {

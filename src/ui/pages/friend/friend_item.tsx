@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useReducer, useState } from 'react';
+import { useContext, useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AccountDto } from '../../../account_dto_entity';
@@ -7,9 +7,9 @@ import type { RouteContext } from '../../../common/qv_router';
 import { FriendRepository } from '../../../data/repository/friend_repository';
 import { LabelId, type StatusLabelId } from '../../../event/status_event';
 import { useStrings, useTextLocale } from '../../../res/text_locale';
+import { showActionFailure } from '../../../utils/action_failure';
 import { Log } from '../../../utils/log';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { Utils } from '../../../utils/utils';
 import { roleColour } from '../../widgets/role_colour';
 import { useSingleAction } from '../../widgets/use_single_action';
 import { UserAvatar } from '../../widgets/user_avatar';
@@ -36,19 +36,29 @@ function storeFollow(account: AccountDto, labelId: StatusLabelId, before: number
   account.friendType = friendTypeAfterFollow(labelId, before);
 }
 
+/** What the row asks of the server: the follow request. */
+export type FollowRequester = Pick<FriendRepository, 'attention'>;
+
+const defaultRequester: FollowRequester = new FriendRepository();
+
 export interface FriendItemProps {
   account: AccountDto;
   /** the list the row stands in: "attention", "followed" or " search_friend" */
   labelId: StatusLabelId;
   testID?: string;
+  repository?: FollowRequester;
 }
 
 /** One user of a follow list or of the friend search: avatar, names and the follow button. */
-export function FriendItem({ account, labelId, testID = 'friend_item' }: FriendItemProps) {
+export function FriendItem({
+  account,
+  labelId,
+  testID = 'friend_item',
+  repository = defaultRequester,
+}: FriendItemProps) {
   const navigation = useContext(NavigationContext) as RouteContext | undefined;
   const strings = useStrings();
   const locale = useTextLocale();
-  const [repository] = useState(() => new FriendRepository());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { run, busy, isShown } = useSingleAction();
 
@@ -79,8 +89,8 @@ export function FriendItem({ account, labelId, testID = 'friend_item' }: FriendI
         storeFollow(account, labelId, before);
         if (isShown()) redraw();
       },
-      // the row keeps what it showed; a server code gets its message
-      onFailure: (error) => Utils.showErrorMsg(locale, error),
+      // the row keeps what it showed; only a server code gets its message
+      onFailure: (error) => showActionFailure(locale, error, 'serverCode'),
     });
   };
 

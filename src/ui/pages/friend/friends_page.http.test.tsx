@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { repositoryServer } from '../../../../test/support/repository_server';
 import { QvRouter } from '../../../common/qv_router';
 import { QvRouteUtil } from '../../../utils/route_util';
+import { toastCenter } from '../../../utils/toast_center';
 import { TestNavigator } from '../../../../test/support/test_navigator';
 import { installFriendPages } from './friend_pages';
 import { FriendsPage } from './friends_page';
@@ -119,6 +120,28 @@ describe('SearchFriendDelegate over HTTP', () => {
     expect(sent('/api/relation/searchFriends').at(-1)).toBe('content=KL0012&page=0&size=20');
     expect(names()).toEqual(['Jack']);
   });
+
+  it.each([
+    ['a server code', 'code=1402'],
+    ['a gateway failure', 'status=503'],
+  ])(
+    'a search failing with %s shows the empty area and no toast; the next text searches again',
+    async (_case, fault) => {
+      const toasts = jest.spyOn(toastCenter, 'show');
+      server.fault('GET', '/api/relation/searchFriends', fault);
+      await open(<SearchFriendDelegate />);
+      fireEvent.changeText(screen.getByTestId('search_friend.query'), 'KL001');
+      server.fault('GET', '/api/relation/searchFriends', fault);
+      await waitFor(() => expect(sent('/api/relation/searchFriends')).toHaveLength(2));
+      await sleep(100);
+      expect(screen.getByTestId('search_friend.empty')).toBeTruthy();
+      expect(screen.queryByTestId('search_friend.list.status.error')).toBeNull();
+      fireEvent.changeText(screen.getByTestId('search_friend.query'), 'KL0012');
+      await waitFor(() => expect(names()).toEqual(['Jack']));
+      expect(toasts).not.toHaveBeenCalled();
+      toasts.mockRestore();
+    },
+  );
 
   it('closed within 500 ms it sends nothing more', async () => {
     await open(<SearchFriendDelegate />);

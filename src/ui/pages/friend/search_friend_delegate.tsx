@@ -5,7 +5,8 @@ import { FriendBloc } from '../../../blocs/friend_bloc';
 import { useReplayStream } from '../../../common/use_replay_stream';
 import { LabelId, type StatusLabelId } from '../../../event/status_event';
 import { useA11yLabels } from '../../../res/a11y_labels';
-import { useStrings } from '../../../res/text_locale';
+import { useStrings, useTextLocale } from '../../../res/text_locale';
+import { showActionFailure } from '../../../utils/action_failure';
 import { Log } from '../../../utils/log';
 import { PagedList } from '../../widgets/paged_list';
 import { SearchScaffold } from '../../widgets/search_scaffold';
@@ -26,6 +27,7 @@ export interface SearchFriendDelegateProps {
  */
 export function SearchFriendDelegate({ labelId = LabelId.searchFriend }: SearchFriendDelegateProps) {
   const strings = useStrings();
+  const locale = useTextLocale();
   const backLabel = useA11yLabels()('back');
   const [bloc] = useState(() => new FriendBloc());
   const { query, setQuery, controller, current, typed } = useSearchText();
@@ -55,6 +57,10 @@ export function SearchFriendDelegate({ labelId = LabelId.searchFriend }: SearchF
   }, [bloc, labelId, query]);
 
   const list = useReplayStream(bloc.searchListStream);
+  useEffect(() => {
+    // a failed search shows its empty area, nothing more
+    if (list.hasError) showActionFailure(locale, list.error, 'inView');
+  }, [list, locale]);
   return (
     <SearchScaffold
       query={query}

@@ -4,7 +4,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { preferences } from '../../../common/preferences';
-import { SettingRepository } from '../../../data/repository/setting_repository';
 import type { LocationResult } from '../../../platform/location';
 import { fakeLocation, type FakeLocationClient } from '../../../platform/location/fake';
 import { fakePreferences } from '../../../platform/preferences/fake';
@@ -28,14 +27,14 @@ const NO_PERMISSION: LocationResult = {
   locationTime: '2026-03-05 10:00:00',
 };
 
-let report: jest.SpyInstance;
+let report: jest.Mock;
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.setSystemTime(NOW);
   fakePreferences.reset();
   fakeLocation.reset();
-  report = jest.spyOn(SettingRepository.prototype, 'report').mockResolvedValue('success');
+  report = jest.fn().mockResolvedValue('success');
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -43,6 +42,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const showMain = (options: Parameters<typeof showMainPage>[0] = {}) =>
+  showMainPage({ ...options, locationReporter: { report } });
 const stored = (locationTime: string) => ({ location_key: JSON.stringify({ ...POSITION, locationTime }) });
 const client = (): FakeLocationClient => fakeLocation.last()!;
 const deliver = (result: LocationResult) => act(async () => client().deliver(result));
@@ -59,13 +60,13 @@ describe('the location age rule', () => {
     ['a position without a readable time', true, stored('yesterday')],
     ['a stored text that is not a position', true, { location_key: 'not json' }],
   ])('%s: location started %s', async (_name, starts, plain) => {
-    await showMainPage({ plain });
+    await showMain({ plain });
     expect(client().running).toBe(starts);
     if (starts) expect(client().options).toEqual(LOCATION_OPTIONS);
   });
 
   it('gives the service its options before starting it, with the keys from the build settings', async () => {
-    await showMainPage();
+    await showMain();
     expect(client().calls).toEqual(['setApiKey', 'setLocationOption', 'start']);
     expect(client().keys).toEqual(['', '']);
   });
@@ -73,7 +74,7 @@ describe('the location age rule', () => {
 
 describe('a location result', () => {
   it('with a position: stored whole, reported as text, and the run ends', async () => {
-    await showMainPage();
+    await showMain();
     await deliver(POSITION);
     expect(preferences.getObject('location_key')).toEqual(POSITION);
     expect(report).toHaveBeenCalledWith('121.4737', '31.2304');
@@ -82,13 +83,13 @@ describe('a location result', () => {
 
   it('a failed report keeps the stored position, so the next start within the hour reports nothing', async () => {
     report.mockRejectedValue(new Error('offline'));
-    await showMainPage();
+    await showMain();
     await deliver(POSITION);
     expect(client().running).toBe(false);
     await act(async () => preferences.flush());
     const kept = fakePreferences.stored();
     screen.unmount();
-    await showMainPage({ plain: kept });
+    await showMain({ plain: kept });
     expect(client().running).toBe(false);
     expect(report).toHaveBeenCalledTimes(1);
   });
@@ -97,7 +98,7 @@ describe('a location result', () => {
     ['an error code other than 12', { errorCode: 4, locationTime: '2026-03-05 10:00:00' }],
     ['a latitude without a longitude', { latitude: 31.2, locationTime: '2026-03-05 10:00:00' }],
   ])('%s: nothing stored or reported, the service keeps trying', async (_name, result) => {
-    await showMainPage();
+    await showMain();
     await deliver(result);
     expect(preferences.getObject('location_key')).toBeNull();
     expect(report).not.toHaveBeenCalled();
@@ -108,7 +109,7 @@ describe('a location result', () => {
 
 describe('the location dialog', () => {
   it('opens once for error code 12 however often it comes', async () => {
-    await showMainPage();
+    await showMain();
     for (let i = 0; i < 3; i++) {
       await deliver(NO_PERMISSION);
       await act(async () => void jest.advanceTimersByTime(2000));
@@ -119,7 +120,7 @@ describe('the location dialog', () => {
   });
 
   it('after confirm: the next result stops the service, and no position is stored or reported', async () => {
-    await showMainPage();
+    await showMain();
     await deliver(NO_PERMISSION);
     await act(async () => void fireEvent.press(screen.getByTestId('main.location_dialog.confirm')));
     expect(dialogs()).toBe(0);
@@ -135,7 +136,7 @@ describe('the location dialog', () => {
     ['a tap outside it', () => fireEvent.press(screen.getByTestId('main.location_dialog.barrier'))],
     ['the back action', () => screen.UNSAFE_getByType(Modal).props.onRequestClose()],
   ])('closed by %s: never shown again, and reporting stays on', async (_name, close) => {
-    await showMainPage();
+    await showMain();
     await deliver(NO_PERMISSION);
     await act(async () => void close());
     expect(dialogs()).toBe(0);
@@ -148,7 +149,7 @@ describe('the location dialog', () => {
 
 describe('the page going away', () => {
   it('cancels its subscription and destroys its client', async () => {
-    await showMainPage();
+    await showMain();
     const mine = client();
     screen.unmount();
     expect(mine.destroyed).toBe(true);

@@ -8,13 +8,20 @@ import { Log } from '../../../utils/log';
 import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
 import { LocationDialog } from './location_dialog';
 import { requestAccuracyAuthorization, requestPermission } from './location_permission';
-import { LocationReport } from './location_report';
+import { LocationReport, type LocationReporter } from './location_report';
 import { MainBottomBar } from './main_bottom_bar';
 import { buildAppBar, buildWidget, MAIN_TABS } from './main_tabs';
 import { TabPager } from './tab_pager';
 
+const defaultReporter: LocationReporter = new SettingRepository();
+
+export interface MainPageProps {
+  /** where positions are reported */
+  locationReporter?: LocationReporter;
+}
+
 /** The shell after sign-in: four tabs with their top bars, and the hourly location report. */
-export function MainPage() {
+export function MainPage({ locationReporter = defaultReporter }: MainPageProps) {
   const navigation = useRouteContext();
   const navigationRef = useRef(navigation);
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -29,9 +36,7 @@ export function MainPage() {
     // the rest runs all the same: the page goes away once the sign-in route has replaced it
     if (preferences.getString(PrefKeys.appToken) === '') QvRouteUtil.goLogin(navigationRef.current);
     void requestPermission();
-    const run = new LocationReport(location.createClient(), new SettingRepository(), () =>
-      setDialogVisible(true),
-    );
+    const run = new LocationReport(location.createClient(), locationReporter, () => setDialogVisible(true));
     report.current = run;
     run.setKeys();
     if (Platform.OS === 'ios') void requestAccuracyAuthorization(run.client);
@@ -40,7 +45,7 @@ export function MainPage() {
       report.current = null;
       run.dispose();
     };
-  }, []);
+  }, [locationReporter]);
 
   const showHome = useCallback(() => setCurrentIndex(0), []);
   const renderPage = useCallback(

@@ -1,23 +1,13 @@
-import { classifyFailure } from '../../../data/protocol/failure';
-import { getString, type TextLocale } from '../../../res/localization';
-import type { StringKey } from '../../../res/string_keys';
-import { Utils } from '../../../utils/utils';
+import type { TextLocale } from '../../../res/localization';
+import { showActionFailure as show, type FailurePolicy } from '../../../utils/action_failure';
 
-/**
- * The toast of a failed account action: a server code's message, or, when no answer came, that the
- * network failed, or else the general failure. An action never fails in silence.
- */
-export function showActionFailure(locale: TextLocale, error: unknown): void {
-  const failure = classifyFailure(error);
-  if (failure.kind === 'server') {
-    Utils.showErrorMsg(locale, error);
-    return;
-  }
-  const key = failure.kind === 'temporary' ? 'network_error' : 'msg_error';
-  Utils.showMsg(locale, getString(locale, key) ?? '');
-}
+export { showKeyMsg } from '../../../utils/action_failure';
 
-/** A localised toast by key. */
-export function showKeyMsg(locale: TextLocale, key: StringKey): void {
-  Utils.showMsg(locale, getString(locale, key) ?? '');
+/** The presenter at its former address, for callers not yet moved to `utils/action_failure`. */
+export function showActionFailure(
+  locale: TextLocale,
+  error: unknown,
+  policy: FailurePolicy = 'action',
+): void {
+  show(locale, error, policy);
 }

@@ -14,7 +14,7 @@ import { Utils } from '../../../utils/utils';
 import { roleColour } from '../../widgets/role_colour';
 import { AccountPageFrame } from './account_page_frame';
 import { AccountTextField } from './account_text_field';
-import { showActionFailure, showKeyMsg } from './action_failure';
+import { showActionFailure, showKeyMsg } from '../../../utils/action_failure';
 import { useSingleAction } from '../../widgets/use_single_action';
 
 const TAG = 'FeedbackPage';
@@ -55,7 +55,7 @@ export function FeedbackPage({ titleKey = 'title_feedback', repository = default
       },
       onFailure: (error) => {
         Log.d(TAG, `feedback  Resp error: ${String(error)}`);
-        showActionFailure(locale, error);
+        showActionFailure(locale, error, 'action');
       },
     });
   };

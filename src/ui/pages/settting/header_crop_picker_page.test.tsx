@@ -8,7 +8,6 @@ import { preferences } from '../../../common/preferences';
 import { QvRouter } from '../../../common/qv_router';
 import { ErrorInfo } from '../../../data/protocol/error_info';
 import { HttpError } from '../../../data/protocol/http_error';
-import { ResourceRepository } from '../../../data/repository/resource_repository';
 import { FAKE_CACHE, fakeImageEditor } from '../../../platform/image_editor/fake';
 import { fakePreferences } from '../../../platform/preferences/fake';
 import { fakeWindowMetrics } from '../../../platform/window_metrics/fake';
@@ -28,7 +27,6 @@ beforeEach(async () => {
   await preferences.open();
   fakeWindowMetrics.set({ width: 392.7, height: 803.6 });
   uploads = new PendingCalls<'success'>('upload');
-  jest.spyOn(ResourceRepository.prototype, 'uploadAvatar').mockImplementation((path) => uploads.fn(path));
   toasts = [];
   jest.spyOn(toastCenter, 'show').mockImplementation((text: string) => void toasts.push(text));
 });
@@ -47,7 +45,7 @@ async function open(
   await act(async () => {
     void QvRouteUtil.pushPageResult(
       QvRouter.currentContext(),
-      <HeaderCropPickerPage imagePath={path} />,
+      <HeaderCropPickerPage imagePath={path} repository={{ uploadAvatar: (file) => uploads.fn(file) }} />,
       (r) => {
         closed.done = true;
         closed.result = r;

@@ -14,16 +14,24 @@ import { ScreenAdapter } from '../../../utils/screen_adapter';
 import { CropView, type CropViewHandle } from '../../widgets/crop_view';
 import { roleColour } from '../../widgets/role_colour';
 import { RoundButton } from '../../widgets/round_button';
-import { showActionFailure } from './action_failure';
+import { showActionFailure } from '../../../utils/action_failure';
 import { firstSampleSize, secondSampleSize } from './avatar_crop';
 
 const TAG = 'HeaderCropPickerPage';
 const MAX_ZOOM = 2.0;
 export const AVATAR_UPLOADED = 'success';
 
+/** What the page needs of the repository; the tests hand in their own. */
+export interface AvatarUploader {
+  uploadAvatar(filePath: string): Promise<unknown>;
+}
+
+const defaultUploader: AvatarUploader = new ResourceRepository();
+
 export interface HeaderCropPickerPageProps {
   /** the picture picked in the gallery */
   imagePath: string;
+  repository?: AvatarUploader;
 }
 
 /** A button of the crop screen: 64 x 32 on the button colour. */
@@ -63,12 +71,11 @@ interface WorkFiles {
 }
 
 /** Crops the picked picture to a square and uploads it as the avatar; closes with "success" once uploaded. */
-export function HeaderCropPickerPage({ imagePath }: HeaderCropPickerPageProps) {
+export function HeaderCropPickerPage({ imagePath, repository = defaultUploader }: HeaderCropPickerPageProps) {
   const navigation = useContext(NavigationContext) as RouteContext | undefined;
   const strings = useStrings();
   const locale = useTextLocale();
   const insets = useSafeAreaInsets();
-  const [repository] = useState(() => new ResourceRepository());
   const cropKey = useRef<CropViewHandle>(null);
   const files = useRef<WorkFiles>({ picked: null, sample: null, lastCropped: null });
   const mounted = useRef(true);
@@ -93,7 +100,7 @@ export function HeaderCropPickerPage({ imagePath }: HeaderCropPickerPageProps) {
       if (!made) {
         Log.d(TAG, `_openImage: cannot read ${imagePath}`);
         setUnreadable(true);
-        showActionFailure(localeRef.current, new Error('unreadable picture'));
+        showActionFailure(localeRef.current, new Error('unreadable picture'), 'action');
         return;
       }
       work.picked = imagePath;
@@ -132,7 +139,7 @@ export function HeaderCropPickerPage({ imagePath }: HeaderCropPickerPageProps) {
       if (mounted.current) QvRouteUtil.pop(navigation, AVATAR_UPLOADED);
     } catch (error) {
       Log.d(TAG, `_openImage error: ${String(error)}`);
-      if (mounted.current) showActionFailure(localeRef.current, error);
+      if (mounted.current) showActionFailure(localeRef.current, error, 'action');
     } finally {
       busy.current = false;
       if (mounted.current) setUploading(false);

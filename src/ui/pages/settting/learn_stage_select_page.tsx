@@ -17,7 +17,7 @@ import { ScreenUtils } from '../../../utils/screen_utils';
 import { roleColour } from '../../widgets/role_colour';
 import { SelectButton, type SelectButtonState } from '../../widgets/select_button';
 import { TitledPage } from '../../widgets/titled_page';
-import { showActionFailure, showKeyMsg } from './action_failure';
+import { showActionFailure, showKeyMsg } from '../../../utils/action_failure';
 import { SettingSchoolPage } from './setting_shool_page';
 import { useSingleAction } from '../../widgets/use_single_action';
 
@@ -86,7 +86,7 @@ function StageBody({ repository }: { repository: StageStore }) {
       onFailure: (error) => {
         resetAll();
         Log.d(TAG, `SettingStageResp error: ${String(error)}`);
-        showActionFailure(locale, error);
+        showActionFailure(locale, error, 'action');
       },
     });
   };

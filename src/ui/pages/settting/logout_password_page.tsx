@@ -14,7 +14,7 @@ import { SmsCode } from '../../widgets/sms_code';
 import { TextEditingController } from '../../widgets/text_controller';
 import { AccountPageFrame, AccountTip } from './account_page_frame';
 import { smsCodeProblem } from './account_rules';
-import { showActionFailure, showKeyMsg } from './action_failure';
+import { showActionFailure, showKeyMsg } from '../../../utils/action_failure';
 import { useSingleAction } from '../../widgets/use_single_action';
 
 const TAG = 'LogoutPasswordPage';
@@ -60,7 +60,7 @@ export function LogoutPasswordPage({
       (error: unknown) => {
         if (!isShown()) return;
         Log.d(TAG, `smsCodeResp error: ${String(error)}`);
-        showActionFailure(locale, error);
+        showActionFailure(locale, error, 'action');
       },
     );
   };
@@ -83,7 +83,7 @@ export function LogoutPasswordPage({
       },
       onFailure: (error) => {
         Log.d(TAG, `_logout user Resp error: ${String(error)}`);
-        showActionFailure(locale, error);
+        showActionFailure(locale, error, 'action');
       },
     });
   };

@@ -14,7 +14,7 @@ import { roleColour } from '../../widgets/role_colour';
 import { TextEditingController } from '../../widgets/text_controller';
 import { AccountPageFrame, AccountTip } from './account_page_frame';
 import { newPasswordProblem } from './account_rules';
-import { showActionFailure, showKeyMsg } from './action_failure';
+import { showActionFailure, showKeyMsg } from '../../../utils/action_failure';
 import { useSingleAction } from '../../widgets/use_single_action';
 
 const TAG = 'SettingPasswordPage';
@@ -65,7 +65,7 @@ export function SettingPasswordPage({
       },
       onFailure: (error) => {
         Log.d(TAG, `modifyPassword user Resp error: ${String(error)}`);
-        showActionFailure(locale, error);
+        showActionFailure(locale, error, 'action');
       },
     });
   };

@@ -10,7 +10,7 @@ import { useTextLocale } from '../../../res/text_locale';
 import type { SchoolDTO } from '../../../shcool_dto_entity';
 import { Log } from '../../../utils/log';
 import { QvRouteUtil } from '../../../utils/route_util';
-import { showActionFailure, showKeyMsg } from './action_failure';
+import { showActionFailure, showKeyMsg } from '../../../utils/action_failure';
 import { useSingleAction } from '../../widgets/use_single_action';
 
 const TAG = 'SchoolBodyState';
@@ -43,7 +43,7 @@ export function useSchoolChoice(repository: SchoolStore = defaultStore) {
         },
         onFailure: (error) => {
           Log.d(TAG, `SettingSchoolResp error: ${String(error)}`);
-          showActionFailure(locale, error);
+          showActionFailure(locale, error, 'action');
         },
       });
     },

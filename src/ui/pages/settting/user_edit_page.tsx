@@ -15,7 +15,7 @@ import { roleColour } from '../../widgets/role_colour';
 import { AccountPageFrame } from './account_page_frame';
 import { fieldKeyOf, tipKeyOf, type UserEditKey } from './account_rules';
 import { AccountTextField } from './account_text_field';
-import { showActionFailure, showKeyMsg } from './action_failure';
+import { showActionFailure, showKeyMsg } from '../../../utils/action_failure';
 import { useSingleAction } from '../../widgets/use_single_action';
 
 const TAG = 'UserEditPage';
@@ -72,7 +72,7 @@ export function UserEditPage({ value, itemKey, repository = defaultStore }: User
       },
       onFailure: (error) => {
         Log.d(TAG, `modify user Resp error: ${String(error)}`);
-        showActionFailure(locale, error);
+        showActionFailure(locale, error, 'action');
       },
     });
   };

@@ -13,11 +13,12 @@ import { roleColour } from '../../widgets/role_colour';
 import { RoundButton, type RoundButtonState } from '../../widgets/round_button';
 import { SmsCode, type SmsCodeState } from '../../widgets/sms_code';
 import { LoginAgreement } from './login_agreement';
-import { LoginBodyState } from './login_body_state';
+import { LoginBodyState, type SignInRequests } from './login_body_state';
 import { isCanSendSms, type LoginMode } from './login_validation';
 
 export interface LoginBodyProps {
   popOnSuccess: boolean;
+  repository: SignInRequests;
 }
 
 const colour = {
@@ -29,12 +30,12 @@ const colour = {
 };
 
 /** The sign-in form: by SMS code (mode 1) or by password (mode 2). */
-export function LoginBody({ popOnSuccess }: LoginBodyProps) {
+export function LoginBody({ popOnSuccess, repository }: LoginBodyProps) {
   const [mode, setMode] = useState<LoginMode>(1);
   const [agreed, setAgreed] = useState(true);
   const [buttonKey] = useState(() => new GlobalKey<RoundButtonState>());
   const [codeKey] = useState(() => new GlobalKey<SmsCodeState>());
-  const [form] = useState(() => new LoginBodyState(popOnSuccess, buttonKey, codeKey));
+  const [form] = useState(() => new LoginBodyState(popOnSuccess, buttonKey, codeKey, repository));
   const strings = useStrings();
   const locale = useTextLocale();
   const navigation = useRouteContext();

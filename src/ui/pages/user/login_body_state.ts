@@ -3,14 +3,14 @@ import type { BlocContext } from '../../../blocs/bloc_provider';
 import { preferences, PrefKeys } from '../../../common/preferences';
 import type { RouteContext } from '../../../common/qv_router';
 import { CodeLoginReq, LoginReq } from '../../../data/protocol/req/login_req';
-import { SmsCodeType, UserRepository } from '../../../data/repository/user_repository';
+import { SmsCodeType, type UserRepository } from '../../../data/repository/user_repository';
 import { Event } from '../../../event/event';
 import type { LoginDTO } from '../../../user_dto_entity';
-import { getString, type TextLocale } from '../../../res/localization';
+import type { TextLocale } from '../../../res/localization';
 import type { StringKey } from '../../../res/string_keys';
+import { showActionFailure, showKeyMsg } from '../../../utils/action_failure';
 import { Log } from '../../../utils/log';
 import { QvRouteUtil } from '../../../utils/route_util';
-import { Utils } from '../../../utils/utils';
 import type { GlobalKey } from '../../widgets/global_key';
 import type { RoundButtonState } from '../../widgets/round_button';
 import type { SmsCodeState } from '../../widgets/sms_code';
@@ -23,6 +23,9 @@ import {
   phoneProblem,
   type LoginMode,
 } from './login_validation';
+
+/** What the form asks of the server. */
+export type SignInRequests = Pick<UserRepository, 'smsCode' | 'codeLogin' | 'login'>;
 
 /** Delay between the success toast and leaving the page. */
 export const SUCCESS_STEP_MS = 200;
@@ -61,7 +64,7 @@ export class LoginBodyState {
     private readonly popOnSuccess: boolean,
     private readonly buttonKey: GlobalKey<RoundButtonState>,
     private readonly codeKey: GlobalKey<SmsCodeState>,
-    readonly repository: UserRepository = new UserRepository(),
+    readonly repository: SignInRequests,
   ) {}
 
   setEnv(env: LoginViewEnv): void {
@@ -203,12 +206,12 @@ export class LoginBodyState {
   private failed(prefix: string, error: unknown): void {
     if (this.disposed) return;
     Log.d(this.tag, `${prefix}${String(error)}`);
-    if (this.env) Utils.showErrorMsg(this.env.locale, error);
+    if (this.env) showActionFailure(this.env.locale, error, 'action');
   }
 
   private toast(key: StringKey): void {
     const locale = this.env?.locale;
     if (!locale) return;
-    Utils.showMsg(locale, getString(locale, key) ?? '');
+    showKeyMsg(locale, key);
   }
 }

@@ -36,9 +36,9 @@ async function answerOf(operation: jest.SpyInstance) {
 const storedToken = () => fakePreferences.storedSecure().app_token;
 const headerToken = () => DioUtil.instance().currentOptions().headers?.token;
 
-async function signIn(mode: 'password' | 'code', secret: string) {
-  const smsCode = jest.spyOn(UserRepository.prototype, 'smsCode');
-  const send = jest.spyOn(UserRepository.prototype, mode === 'password' ? 'login' : 'codeLogin');
+async function signIn(repository: UserRepository, mode: 'password' | 'code', secret: string) {
+  const smsCode = jest.spyOn(repository, 'smsCode');
+  const send = jest.spyOn(repository, mode === 'password' ? 'login' : 'codeLogin');
   type('login.phone', ACCOUNT.phone);
   if (mode === 'password') {
     press('login.mode_switch');
@@ -57,9 +57,10 @@ describe('signing in against the stand-in server', () => {
     ['password', ACCOUNT.password],
     ['code', ACCOUNT.smsCode],
   ])('by %s: the token is stored and sent, then event 5 and the main page', async (mode, secret) => {
-    const page = await showLoginPage('route');
+    const repository = new UserRepository();
+    const page = await showLoginPage('route', repository);
     const tokenBefore = headerToken();
-    await signIn(mode, secret);
+    await signIn(repository, mode, secret);
     expect(page.toasts().at(-1)).toBe('登录成功');
     expect(storedToken()).toEqual(expect.any(String));
     expect(storedToken()).not.toBe(tokenBefore);
@@ -76,16 +77,24 @@ describe('signing in against the stand-in server', () => {
     ['a wrong password', 'password', 'wrong-password', () => {}, ['密码或者账号错误']],
     ['a wrong SMS code', 'code', '000000', () => {}, ['发送验证码成功', '验证码错误']],
     [
-      'an HTTP error',
+      'a server error',
       'password',
       ACCOUNT.password,
       () => server.fault('POST', '/auth/login/passwd', 'status=500'),
-      [],
+      ['操作失败'],
+    ],
+    [
+      'a gateway failure',
+      'password',
+      ACCOUNT.password,
+      () => server.fault('POST', '/auth/login/passwd', 'status=503'),
+      ['网络似乎出问题了～ 请您查看网络设置'],
     ],
   ])('%s: its toast only, nothing stored, the page stays', async (_case, mode, secret, fault, toasts) => {
     fault();
-    const page = await showLoginPage('route');
-    await signIn(mode, secret);
+    const repository = new UserRepository();
+    const page = await showLoginPage('route', repository);
+    await signIn(repository, mode, secret);
     await advance(1000);
     expect(page.toasts()).toEqual(toasts);
     expect(storedToken()).toBeUndefined();

@@ -7,7 +7,7 @@ import { preferences, PrefKeys } from '../../../common/preferences';
 import { ErrorInfo } from '../../../data/protocol/error_info';
 import { HttpError } from '../../../data/protocol/http_error';
 import { CodeLoginReq, LoginReq } from '../../../data/protocol/req/login_req';
-import { UserRepository } from '../../../data/repository/user_repository';
+import { NoDataError } from '../../../data/repository/repository_support';
 import { fakePreferences } from '../../../platform/preferences/fake';
 import { LoginDTO } from '../../../user_dto_entity';
 import { QvRouteUtil } from '../../../utils/route_util';
@@ -15,24 +15,26 @@ import {
   advance,
   press,
   settle,
-  showLoginPage,
+  showLoginPage as showPage,
   submitEnabled,
   type,
+  type OpenedBy,
 } from '../../../../test/support/login_test_harness';
 
 const PHONE = '13800138000';
+const NETWORK = '网络似乎出问题了～ 请您查看网络设置';
 
-let codeLogin: jest.SpyInstance;
-let login: jest.SpyInstance;
-let smsCode: jest.SpyInstance;
+let codeLogin: jest.Mock;
+let login: jest.Mock;
+let smsCode: jest.Mock;
 
 beforeEach(async () => {
   jest.useFakeTimers();
   fakePreferences.reset();
   await preferences.open();
-  codeLogin = jest.spyOn(UserRepository.prototype, 'codeLogin').mockResolvedValue(new LoginDTO());
-  login = jest.spyOn(UserRepository.prototype, 'login').mockResolvedValue(new LoginDTO());
-  smsCode = jest.spyOn(UserRepository.prototype, 'smsCode').mockResolvedValue('success');
+  codeLogin = jest.fn().mockResolvedValue(new LoginDTO());
+  login = jest.fn().mockResolvedValue(new LoginDTO());
+  smsCode = jest.fn().mockResolvedValue('success');
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -40,6 +42,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const showLoginPage = (openedBy: OpenedBy) => showPage(openedBy, { codeLogin, login, smsCode });
 const getCode = () => screen.getByTestId('login.get_code.text');
 const title = () => screen.getByTestId('login.title');
 const toPasswordMode = () => press('login.mode_switch');
@@ -158,7 +161,7 @@ describe('the sign-in page: validation before anything is sent', () => {
     expect(screen.getByRole('checkbox', { name }).props.accessibilityState.checked).toBe(!checked);
   });
 
-  it.each<[string, 1 | 2, () => jest.SpyInstance, object]>([
+  it.each<[string, 1 | 2, () => jest.Mock, object]>([
     ['code sign-in', 1, () => codeLogin, new CodeLoginReq(PHONE, '246810')],
     ['password sign-in', 2, () => login, new LoginReq(PHONE, 'kelu2026')],
   ])('%s sends the trimmed phone and secret', async (_case, mode, spy, body) => {
@@ -215,7 +218,7 @@ describe('the sign-in page: get-code', () => {
 
   it.each<[string, unknown, string[]]>([
     ['a server code', new ErrorInfo(1301, 'too often'), ['短信发送频繁，请稍后再试']],
-    ['a time-out', new HttpError('timeout of 30000ms exceeded', 'timeout'), []],
+    ['a time-out', new HttpError('timeout of 30000ms exceeded', 'timeout'), [NETWORK]],
   ])('a failure with %s: its toast only, the count-down runs on', async (_case, failure, toasts) => {
     smsCode.mockRejectedValue(failure);
     const page = await showLoginPage('route');
@@ -235,10 +238,12 @@ describe('the sign-in page: after the answer', () => {
     await settle();
   };
 
-  it.each<[string, ErrorInfo | HttpError, string[]]>([
+  it.each<[string, Error, string[]]>([
     ['a server code', new ErrorInfo(1304, 'wrong code'), ['验证码错误']],
     ['a code without a message of its own', new ErrorInfo(1500, 'x'), ['操作失败']],
-    ['no network', new HttpError('Network Error', 'transport'), []],
+    ['no network', new HttpError('Network Error', 'transport'), [NETWORK]],
+    ['a time-out', new HttpError('timeout of 30000ms exceeded', 'timeout'), [NETWORK]],
+    ['an answer without the sign-in', new NoDataError('/auth/login/code'), ['操作失败']],
   ])('a failure with %s: its toast only, the page as it was', async (_case, failure, toasts) => {
     codeLogin.mockRejectedValue(failure);
     const page = await showLoginPage('route');
@@ -255,7 +260,7 @@ describe('the sign-in page: after the answer', () => {
     expect(codeLogin).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[string, 'login.code' | 'login.password', () => jest.SpyInstance]>([
+  it.each<[string, 'login.code' | 'login.password', () => jest.Mock]>([
     ['the code', 'login.code', () => codeLogin],
     ['the password', 'login.password', () => login],
   ])('Enter in %s, the last field, signs in once', async (_case, last, request) => {

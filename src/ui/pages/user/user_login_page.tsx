@@ -4,15 +4,20 @@ import { StyleSheet, View } from 'react-native';
 
 import { preferences, PrefKeys } from '../../../common/preferences';
 import type { RouteContext } from '../../../common/qv_router';
+import { UserRepository } from '../../../data/repository/user_repository';
 import { backKey } from '../../../platform/back_key';
 import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
 import { roleColour } from '../../widgets/role_colour';
 import { LoginBody } from './login_body';
+import type { SignInRequests } from './login_body_state';
 
 export interface UserLoginPageProps {
   /** close the page after a successful sign-in (opened over another page) instead of going to the main page */
   popOnSuccess: boolean;
+  repository?: SignInRequests;
 }
+
+const defaultRequests: SignInRequests = new UserRepository();
 
 const clearLoginShow = () => void preferences.putBool(PrefKeys.loginShow, false);
 
@@ -35,14 +40,14 @@ function useBackKey(navigation: RouteContext | undefined) {
 }
 
 /** The sign-in page. */
-export function UserLoginPage({ popOnSuccess }: UserLoginPageProps) {
+export function UserLoginPage({ popOnSuccess, repository = defaultRequests }: UserLoginPageProps) {
   const navigation = useRouteContext();
   useBackKey(navigation);
   // however the page leaves (back key, swipe, sign-in), the next expired sign-in may open it again
   useEffect(() => clearLoginShow, []);
   return (
     <View style={[styles.page, { backgroundColor: roleColour('page') }]} testID="login.page">
-      <LoginBody popOnSuccess={popOnSuccess} />
+      <LoginBody popOnSuccess={popOnSuccess} repository={repository} />
     </View>
   );
 }
