@@ -5,7 +5,7 @@ import type { StatusLabelId } from '../../event/status_event';
 import { useStrings } from '../../res/text_locale';
 import type { UserDTO } from '../../user_dto_entity';
 import { ScreenUtils } from '../../utils/screen_utils';
-import { ArchiveItemWidget } from './archive_item';
+import { ArchiveItemWidget } from './archive/archive_item';
 import { roleColour } from './role_colour';
 
 export interface AchievementsSectionProps {
