@@ -12,7 +12,7 @@ import { Log } from '../../../utils/log';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { storedUser } from '../../../utils/stored_user';
 import { Utils } from '../../../utils/utils';
-import { ArchiveItemWidget } from '../../widgets/archive_item';
+import { ArchiveItemWidget } from '../../widgets/archive/archive_item';
 import type { RefreshOptions } from '../../widgets/refresh_scaffold';
 import { RefreshScaffold } from '../../widgets/refresh_scaffold';
 import { useRefreshController } from '../../widgets/refresh_controller';

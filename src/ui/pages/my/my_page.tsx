@@ -11,12 +11,12 @@ import { Log } from '../../../utils/log';
 import { LOAD_FAILED, LOAD_LOADING } from '../../../utils/load_status';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { storedUser } from '../../../utils/stored_user';
-import { AchievementsSection } from '../../widgets/achievements_section';
-import { LearnStaticSection } from '../../widgets/learn_static_section';
+import { AchievementsSection } from '../../widgets/profile/achievements_section';
+import { LearnStaticSection } from '../../widgets/profile/learn_static_section';
 import { RefreshController } from '../../widgets/refresh_controller';
 import { RefreshScaffold } from '../../widgets/refresh_scaffold';
 import { StatusViews } from '../../widgets/status_views';
-import { WeekExpSection } from '../../widgets/week_exp_section';
+import { WeekExpSection } from '../../widgets/profile/week_exp_section';
 import { FriendsBlock } from '../friend/friend_home_friends';
 import { MyHeader } from './my_header';
 

@@ -13,7 +13,7 @@ import { Log } from '../../../utils/log';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { storedUser } from '../../../utils/stored_user';
 import { openFriendHome } from '../../widgets/open_friend_home';
-import { RankHeadConfig } from '../../widgets/rank_head_config';
+import { RankHeadConfig } from './rank_head_config';
 import { RefreshScaffold } from '../../widgets/refresh_scaffold';
 import { useRefreshController } from '../../widgets/refresh_controller';
 import { RankHeader } from './rank_header';

@@ -11,7 +11,7 @@ import { useStrings, useTextLocale } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
 import { QvRouteUtil } from '../../../utils/route_util';
 import { ScreenAdapter } from '../../../utils/screen_adapter';
-import { CropView, type CropViewHandle } from '../../widgets/crop_view';
+import { CropView, type CropViewHandle } from './crop_view';
 import { roleColour } from '../../widgets/role_colour';
 import { RoundButton } from '../../widgets/round_button';
 import { showActionFailure } from '../../../utils/action_failure';

@@ -9,7 +9,7 @@ import { useStrings, useTextLocale } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
 import { QvRouteUtil } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { LoginPasswordItem } from '../../widgets/login_item';
+import { LoginPasswordItem } from '../../widgets/account/login_item';
 import { roleColour } from '../../widgets/role_colour';
 import { TextEditingController } from '../../widgets/text_controller';
 import { AccountPageFrame, AccountTip } from './account_page_frame';

@@ -29,7 +29,7 @@ import { fixedRowCell, keepsRowsDrawn, offscreenRow } from '../../widgets/offscr
 import { RefreshScaffold } from '../../widgets/refresh_scaffold';
 import { useRefreshController } from '../../widgets/refresh_controller';
 import { lazyPage } from '../../widgets/lazy_page';
-import { TopicItem } from '../../widgets/topic_item';
+import { TopicItem } from './topic_item';
 import { listenForReloads, offeredUpgrade } from './home_start';
 import { LockDialog } from './lock_dialog';
 import {

@@ -13,7 +13,7 @@ import { Log } from '../../../utils/log';
 import { QvRouteUtil } from '../../../utils/route_util';
 import type { GlobalKey } from '../../widgets/global_key';
 import type { RoundButtonState } from '../../widgets/round_button';
-import type { SmsCodeState } from '../../widgets/sms_code';
+import type { SmsCodeState } from '../../widgets/account/sms_code';
 import { TextEditingController } from '../../widgets/text_controller';
 import {
   codeLoginProblem,

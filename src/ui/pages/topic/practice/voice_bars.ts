@@ -1,4 +1,4 @@
-import type { SizeTween } from '../../../widgets/animated_voice';
+import type { SizeTween } from './animated_voice';
 
 export const BAR_COUNT = 55;
 // the bars at each end only flicker

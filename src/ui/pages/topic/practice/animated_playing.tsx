@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import type { AssetPath } from '../../res/assets';
-import { absoluteFillStyle } from '../../res/styles';
-import { AssetPicture } from './asset_picture';
+import type { AssetPath } from '../../../../res/assets';
+import { absoluteFillStyle } from '../../../../res/styles';
+import { AssetPicture } from '../../../widgets/asset_picture';
 
 export interface AnimatedPlayingProps {
   iconPath: AssetPath;

@@ -2,21 +2,21 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AccountDto } from '../../account_dto_entity';
-import { AchievementDto } from '../../achievement_dto_entity';
-import { preferences } from '../../common/preferences';
-import { ErrorInfo } from '../../data/protocol/error_info';
-import { HttpError } from '../../data/protocol/http_error';
-import type { Int64 } from '../../generated/json/base/json_value';
-import { fakePreferences } from '../../platform/preferences/fake';
-import { fakeSystemLocale } from '../../platform/system_locale/fake';
-import { fakeWindowMetrics } from '../../platform/window_metrics/fake';
-import { ResourceDTO } from '../../resource_dto_entity';
-import { UserDTO } from '../../user_dto_entity';
-import { registerFriendPages } from '../pages/friend/friend_routes';
+import { AccountDto } from '../../../account_dto_entity';
+import { AchievementDto } from '../../../achievement_dto_entity';
+import { preferences } from '../../../common/preferences';
+import { ErrorInfo } from '../../../data/protocol/error_info';
+import { HttpError } from '../../../data/protocol/http_error';
+import type { Int64 } from '../../../generated/json/base/json_value';
+import { fakePreferences } from '../../../platform/preferences/fake';
+import { fakeSystemLocale } from '../../../platform/system_locale/fake';
+import { fakeWindowMetrics } from '../../../platform/window_metrics/fake';
+import { ResourceDTO } from '../../../resource_dto_entity';
+import { UserDTO } from '../../../user_dto_entity';
+import { registerFriendPages } from '../../pages/friend/friend_routes';
 import { ArchiveItemWidget, type LikeRequester } from './archive_item';
-import { showPushedPage } from '../../../test/support/test_navigator';
-import { toastCenter } from '../../utils/toast_center';
+import { showPushedPage } from '../../../../test/support/test_navigator';
+import { toastCenter } from '../../../utils/toast_center';
 
 const record = <T extends object>(type: new () => T, fields: Partial<T>): T =>
   Object.assign(new type(), fields);

@@ -9,16 +9,16 @@ import {
 } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PrefKeys, preferences } from '../../common/preferences';
-import { ASSETS, type AssetPath } from '../../res/assets';
-import { useSoundTexts } from '../../res/sound_strings';
-import { absoluteFillStyle } from '../../res/styles';
-import { useStrings } from '../../res/text_locale';
-import { Log } from '../../utils/log';
-import { ScreenUtils } from '../../utils/screen_utils';
-import { ProgressRing } from './progress_ring';
+import { PrefKeys, preferences } from '../../../../common/preferences';
+import { ASSETS, type AssetPath } from '../../../../res/assets';
+import { useSoundTexts } from '../../../../res/sound_strings';
+import { absoluteFillStyle } from '../../../../res/styles';
+import { useStrings } from '../../../../res/text_locale';
+import { Log } from '../../../../utils/log';
+import { ScreenUtils } from '../../../../utils/screen_utils';
+import { ProgressRing } from '../../../widgets/progress_ring';
 import { RecordCountDown, type CountDownShown, type RecordState } from './record_count_down';
-import { roleColour } from './role_colour';
+import { roleColour } from '../../../widgets/role_colour';
 
 const TAG = 'recognition_button';
 

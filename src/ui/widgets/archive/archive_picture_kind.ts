@@ -1,5 +1,5 @@
-import type { AchievementDto } from '../../achievement_dto_entity';
-import { ArchiveType } from '../../data/protocol/models/view_constant';
+import type { AchievementDto } from '../../../achievement_dto_entity';
+import { ArchiveType } from '../../../data/protocol/models/view_constant';
 
 /** What the card draws under its text line, with the box of the placeholder and the video. */
 export type ArchivePictureKind =

@@ -8,9 +8,9 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import type { EditedImage, RelativeArea } from '../../platform/image_editor';
-import { useA11yLabels } from '../../res/a11y_labels';
-import { absoluteFillStyle } from '../../res/styles';
+import type { EditedImage, RelativeArea } from '../../../platform/image_editor';
+import { useA11yLabels } from '../../../res/a11y_labels';
+import { absoluteFillStyle } from '../../../res/styles';
 import { clampPose, cropArea, pictureBox, pinchZoom, START_POSE, type CropPose } from './crop_geometry';
 
 /** What the crop view's owner reads when it crops. */

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AchievementDto } from '../../achievement_dto_entity';
-import type { StatusLabelId } from '../../event/status_event';
-import { useStrings } from '../../res/text_locale';
-import type { UserDTO } from '../../user_dto_entity';
-import { ScreenUtils } from '../../utils/screen_utils';
-import { ArchiveItemWidget } from './archive_item';
-import { roleColour } from './role_colour';
+import type { AchievementDto } from '../../../achievement_dto_entity';
+import type { StatusLabelId } from '../../../event/status_event';
+import { useStrings } from '../../../res/text_locale';
+import type { UserDTO } from '../../../user_dto_entity';
+import { ScreenUtils } from '../../../utils/screen_utils';
+import { ArchiveItemWidget } from '../archive/archive_item';
+import { roleColour } from '../role_colour';
 
 export interface AchievementsSectionProps {
   rows: readonly AchievementDto[];

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { LearnStaticDto } from '../../learn_static_dto_entity';
-import { assetSource } from '../../res/asset_source';
-import { useStrings } from '../../res/text_locale';
-import { ScreenUtils } from '../../utils/screen_utils';
-import { roleColour } from './role_colour';
+import type { LearnStaticDto } from '../../../learn_static_dto_entity';
+import { assetSource } from '../../../res/asset_source';
+import { useStrings } from '../../../res/text_locale';
+import { ScreenUtils } from '../../../utils/screen_utils';
+import { roleColour } from '../role_colour';
 import { getStaticDesInfo } from './static_des_info';
 
 const GAP = 13;

@@ -1,8 +1,8 @@
 import { useEffect, useImperativeHandle, useReducer, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useStrings } from '../../res/text_locale';
-import { ScreenUtils } from '../../utils/screen_utils';
+import { useStrings } from '../../../res/text_locale';
+import { ScreenUtils } from '../../../utils/screen_utils';
 import { SmsCountDown, type SmsCodeLabel } from './sms_count_down';
 
 /** The handle of an `SmsCode`, through which its owner enables it. */

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ChartLineTimeAndExpMode } from '../../data/protocol/models/chart_line_time_and_exp_mode';
-import { TimeSeriesChart, type ChartSeries } from '../../platform/line_chart';
-import { useStrings } from '../../res/text_locale';
-import { ScreenUtils } from '../../utils/screen_utils';
-import type { WeekExpDto } from '../../week_exp_dto_entity';
-import { roleColour } from './role_colour';
+import type { ChartLineTimeAndExpMode } from '../../../data/protocol/models/chart_line_time_and_exp_mode';
+import { TimeSeriesChart, type ChartSeries } from '../../../platform/line_chart';
+import { useStrings } from '../../../res/text_locale';
+import { ScreenUtils } from '../../../utils/screen_utils';
+import type { WeekExpDto } from '../../../week_exp_dto_entity';
+import { roleColour } from '../role_colour';
 import { weekExpPoints } from './week_exp_points';
 
 const MARGIN = 13;

@@ -1,4 +1,4 @@
-import type { TopicDto } from '../../topic_level_dto_entity';
+import type { TopicDto } from '../../../topic_level_dto_entity';
 
 export type TopicLook = 'completed' | 'normal' | 'locked';
 

@@ -1,6 +1,6 @@
-import { AccountDto } from '../../account_dto_entity';
-import type { AchievementDto } from '../../achievement_dto_entity';
-import type { UserDTO } from '../../user_dto_entity';
+import { AccountDto } from '../../../account_dto_entity';
+import type { AchievementDto } from '../../../achievement_dto_entity';
+import type { UserDTO } from '../../../user_dto_entity';
 
 type Person = Pick<UserDTO, 'code' | 'nickname' | 'realname' | 'avatar'> | null | undefined;
 

@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { useA11yLabels } from '../../res/a11y_labels';
-import { assetSource } from '../../res/asset_source';
-import { ScreenUtils } from '../../utils/screen_utils';
-import { roleColour } from './role_colour';
-import { useControllerText, type TextEditingController } from './text_controller';
+import { useA11yLabels } from '../../../res/a11y_labels';
+import { assetSource } from '../../../res/asset_source';
+import { ScreenUtils } from '../../../utils/screen_utils';
+import { roleColour } from '../role_colour';
+import { useControllerText, type TextEditingController } from '../text_controller';
 
 export interface LoginItemProps {
   keyboardType?: KeyboardTypeOptions;

@@ -1,17 +1,17 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { preferences, PrefKeys } from '../../common/preferences';
-import { networkImage } from '../../platform/network_image';
-import { absoluteFillStyle } from '../../res/styles';
-import { useStrings } from '../../res/text_locale';
-import type { TopicDto } from '../../topic_level_dto_entity';
-import { Log } from '../../utils/log';
-import { ScreenUtils } from '../../utils/screen_utils';
-import { AssetPicture } from './asset_picture';
-import { ButtonSurface } from './button_surface';
-import { ProgressComp } from './progress_comp';
-import { roleColour } from './role_colour';
+import { preferences, PrefKeys } from '../../../common/preferences';
+import { networkImage } from '../../../platform/network_image';
+import { absoluteFillStyle } from '../../../res/styles';
+import { useStrings } from '../../../res/text_locale';
+import type { TopicDto } from '../../../topic_level_dto_entity';
+import { Log } from '../../../utils/log';
+import { ScreenUtils } from '../../../utils/screen_utils';
+import { AssetPicture } from '../../widgets/asset_picture';
+import { ButtonSurface } from '../../widgets/button_surface';
+import { ProgressComp } from '../../widgets/progress_comp';
+import { roleColour } from '../../widgets/role_colour';
 import { progressFraction, topicLook, unitBadgeText } from './topic_item_look';
 
 const INSET = 7.5;

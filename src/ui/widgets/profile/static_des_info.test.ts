@@ -1,4 +1,4 @@
-import { LearnStaticDto } from '../../learn_static_dto_entity';
+import { LearnStaticDto } from '../../../learn_static_dto_entity';
 import { getStaticDesInfo } from './static_des_info';
 
 const info = (type: unknown, data: unknown) =>

@@ -1,6 +1,6 @@
-import { ChartLineTimeAndExpMode } from '../../data/protocol/models/chart_line_time_and_exp_mode';
-import type { DayExpDtoExp } from '../../week_exp_dto_entity';
-import { toDateTime } from '../../utils/date_time';
+import { ChartLineTimeAndExpMode } from '../../../data/protocol/models/chart_line_time_and_exp_mode';
+import type { DayExpDtoExp } from '../../../week_exp_dto_entity';
+import { toDateTime } from '../../../utils/date_time';
 
 const DAYS_IN_WEEK = 7;
 

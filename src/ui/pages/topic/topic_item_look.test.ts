@@ -1,4 +1,4 @@
-import { TopicDto } from '../../topic_level_dto_entity';
+import { TopicDto } from '../../../topic_level_dto_entity';
 import { progressFraction, topicLook, unitBadgeText } from './topic_item_look';
 
 const topic = (fields: Record<string, unknown>) => Object.assign(new TopicDto(), fields);

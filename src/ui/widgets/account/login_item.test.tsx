@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { LoginItem, LoginPasswordItem, type LoginItemProps } from './login_item';
-import { TextEditingController } from './text_controller';
+import { TextEditingController } from '../text_controller';
 
 const field = () => screen.getByTestId('row');
 const obscured = () => field().props.secureTextEntry === true;

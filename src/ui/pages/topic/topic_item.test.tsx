@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { preferences, PrefKeys } from '../../common/preferences';
-import { fakePreferences } from '../../platform/preferences/fake';
-import { TopicDto } from '../../topic_level_dto_entity';
+import { preferences, PrefKeys } from '../../../common/preferences';
+import { fakePreferences } from '../../../platform/preferences/fake';
+import { TopicDto } from '../../../topic_level_dto_entity';
 import { TopicItem } from './topic_item';
 
 const dueForReview = () =>

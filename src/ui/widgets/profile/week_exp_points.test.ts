@@ -1,4 +1,4 @@
-import { DayExpDtoExp } from '../../week_exp_dto_entity';
+import { DayExpDtoExp } from '../../../week_exp_dto_entity';
 import { weekExpPoints } from './week_exp_points';
 
 const day = (time: unknown, exp: unknown) => Object.assign(new DayExpDtoExp(), { time, exp });

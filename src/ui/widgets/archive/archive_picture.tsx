@@ -1,16 +1,16 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { StatusLabelId } from '../../event/status_event';
-import type { AchievementDto } from '../../achievement_dto_entity';
-import { networkImage } from '../../platform/network_image';
-import { assetSource } from '../../res/asset_source';
-import { absoluteFillStyle } from '../../res/styles';
-import { ScreenAdapter } from '../../utils/screen_adapter';
-import { ScreenUtils } from '../../utils/screen_utils';
-import { Utils } from '../../utils/utils';
+import type { StatusLabelId } from '../../../event/status_event';
+import type { AchievementDto } from '../../../achievement_dto_entity';
+import { networkImage } from '../../../platform/network_image';
+import { assetSource } from '../../../res/asset_source';
+import { absoluteFillStyle } from '../../../res/styles';
+import { ScreenAdapter } from '../../../utils/screen_adapter';
+import { ScreenUtils } from '../../../utils/screen_utils';
+import { Utils } from '../../../utils/utils';
 import { archivePictureKind, type PictureMetrics } from './archive_picture_kind';
-import { roleColour } from './role_colour';
-import { VideoPlayWidget } from './video_play_widget';
+import { roleColour } from '../role_colour';
+import { VideoPlayWidget } from '../video_play_widget';
 
 export interface ArchivePictureProps {
   labelId: StatusLabelId;

@@ -1,4 +1,4 @@
-import type { RelativeArea } from '../../platform/image_editor';
+import type { RelativeArea } from '../../../platform/image_editor';
 
 export interface Size {
   width: number;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { PrefKeys, preferences } from '../../common/preferences';
-import { fakePreferences } from '../../platform/preferences/fake';
+import { PrefKeys, preferences } from '../../../../common/preferences';
+import { fakePreferences } from '../../../../platform/preferences/fake';
 import { RecognitionButton, type RecognitionButtonState } from './recognition_button';
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));

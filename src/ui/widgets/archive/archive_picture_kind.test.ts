@@ -1,5 +1,5 @@
-import { AchievementDto } from '../../achievement_dto_entity';
-import { ResourceDTO } from '../../resource_dto_entity';
+import { AchievementDto } from '../../../achievement_dto_entity';
+import { ResourceDTO } from '../../../resource_dto_entity';
 import { archivePictureKind } from './archive_picture_kind';
 
 const M = { screenWidth: 375, unitWidth: 168, unitHeight: 252 };

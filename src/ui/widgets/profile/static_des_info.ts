@@ -1,7 +1,7 @@
-import { StaticType } from '../../data/protocol/models/static_type';
-import type { LearnStaticDto } from '../../learn_static_dto_entity';
-import type { AssetPath } from '../../res/assets';
-import type { StringKey } from '../../res/string_keys';
+import { StaticType } from '../../../data/protocol/models/static_type';
+import type { LearnStaticDto } from '../../../learn_static_dto_entity';
+import type { AssetPath } from '../../../res/assets';
+import type { StringKey } from '../../../res/string_keys';
 
 /** What one statistics card shows: the keys of its unit and description, its icon, and the value as sent. */
 export interface StaticDesInfo {
