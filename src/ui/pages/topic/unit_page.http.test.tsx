@@ -223,6 +223,38 @@ describe('loading and connectivity', () => {
     },
   );
 
+  /** The test ids in drawing order: a later one lies above an earlier one. */
+  const drawingOrder = () => {
+    const ids: string[] = [];
+    const walk = (node: unknown) => {
+      if (!node || typeof node !== 'object') return;
+      if (Array.isArray(node)) return node.forEach(walk);
+      const element = node as { props?: { testID?: string }; children?: unknown };
+      if (element.props?.testID) ids.push(element.props.testID);
+      walk(element.children);
+    };
+    walk(screen.toJSON());
+    return ids;
+  };
+
+  it.each([
+    ['a failed load', false],
+    ['a network lost during practice', true],
+  ])('keeps the back icon above the notice after %s, which says a tap tries again', async (_, loaded) => {
+    if (!loaded) server.fault('GET', '/api/topic/unitQuestions', 'status=500');
+    const page = await openUnitPage();
+    if (loaded) {
+      await untilShown('practice.index');
+      await act(async () => fakeConnectivity.change('none'));
+    }
+    await untilShown('practice.offline');
+    expect(screen.getByTestId('practice.offline.retry')).toHaveTextContent('点一下，重新加载');
+    const order = drawingOrder();
+    expect(order.indexOf('practice.back')).toBeGreaterThan(order.indexOf('practice.offline'));
+    press('practice.back');
+    await waitFor(() => expect(page.routes()).toEqual(['splash']));
+  });
+
   it('loads again from the notice when the network was up all along', async () => {
     server.fault('GET', '/api/topic/unitQuestions', 'status=500');
     await openUnitPage();

@@ -174,6 +174,18 @@ describe('hearing a listening question', () => {
     expect(t.study().status).toBe(StudyStatus.right);
   });
 
+  it('plays only the slow voice when it is tapped while the normal one still starts, keeping its mark', async () => {
+    const t = setUp([question(1, 3)]);
+    const title = t.study().questionModel.title!;
+    const normal = t.sound.startPlayRemoteVoice(t.study(), title, false);
+    const slow = t.sound.startPlayRemoteVoice(t.study(), title, true);
+    await Promise.all([normal, slow]);
+    expect(t.player.current?.source).toEqual({ url: 'http://media/q1-slow.wav' });
+    expect([title.isPlaying, title.isPlayingSlower]).toEqual([false, true]);
+    t.player.finish();
+    expect([title.isPlaying, title.isPlayingSlower]).toEqual([false, false]);
+  });
+
   it('does not restart the voice that already plays; the slow button switches to the slow voice', async () => {
     const t = setUp([question(1, 3)]);
     const title = t.study().questionModel.title!;

@@ -220,7 +220,8 @@ export class SoundController {
     );
     if (!started.ok) {
       Log.d(TAG, `error: ${started.error}`);
-      clearFlags();
+      // a play or stop that came after it set the flags as they now stand
+      if (!started.superseded) clearFlags();
     }
   }
 
