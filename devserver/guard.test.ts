@@ -13,6 +13,7 @@ beforeEach(() => server.ctx.reset());
 
 const DEV = { 'x-kelu-dev': '1' };
 const call = (p: string, init: RequestInit = {}) => fetch(`${server.url}${p}`, init);
+const big = (bytes: number) => 'x'.repeat(bytes);
 
 describe('the development endpoints', () => {
   it.each<[string, Record<string, string>, number]>([
@@ -62,7 +63,6 @@ describe('the development endpoints', () => {
 });
 
 describe('request bodies', () => {
-  const big = (bytes: number) => 'x'.repeat(bytes);
   const form = (size: number) => {
     const data = new FormData();
     data.append('file', new Blob([new Uint8Array(size)]), 'a.wav');
@@ -104,6 +104,32 @@ describe('request bodies', () => {
   ])('%s is refused', async (_name, method, path, init, status) => {
     const res = await call(path, { method, ...init() });
     expect(res.status).toBe(status);
+  });
+
+  it('holds a development body to the same limit', async () => {
+    // a connection of its own: the server closes one whose body it did not read
+    const status = await new Promise<number>((resolve, reject) => {
+      const body = `{"path":"/api/x","fault":"code=1402","pad":"${big(BODY_LIMIT)}"}`;
+      const url = new URL(`${server.url}/__dev/faults`);
+      const req = request(
+        {
+          host: url.hostname,
+          port: url.port,
+          path: url.pathname,
+          method: 'POST',
+          agent: false,
+          headers: { ...DEV, 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) },
+        },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+    expect(status).toBe(413);
+    expect(server.ctx.state.faults).toEqual([]);
   });
 
   it('counts a streamed body without a length against the limit too', async () => {

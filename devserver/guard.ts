@@ -42,6 +42,12 @@ export const devGuard: MiddlewareHandler = async (c, next) => {
   return next();
 };
 
+/** A /__dev/ body under the API's limit for JSON, so a test cannot make the server hold a huge one. */
+export const devBodyLimit: MiddlewareHandler = bodyLimit({
+  maxSize: BODY_LIMIT,
+  onError: (ctx) => ctx.text('the body is too large', 413),
+});
+
 const isMultipart = (type: string) => /^multipart\/form-data\s*;/i.test(type);
 
 /** A body on a JSON route only as JSON, on the upload routes only as a form; each under its size limit. */

@@ -76,6 +76,24 @@ describe('fault switches over HTTP', () => {
     if (fault.startsWith('code=') || fault === 'data=none') expect(body).not.toHaveProperty('data');
   });
 
+  it.each([['code=1500'], ['code=1500,codetext'], ['status=500'], ['body=garbage']])(
+    '%s refuses before the endpoint runs: nothing changes',
+    async (fault) => {
+      const json = { 'content-type': 'application/json', 'x-kelu-fault': fault };
+      const user = async () => (await (await get('/api/user')).json()).data;
+      const following = async () =>
+        (await (await get('/api/relation/shortFriends?friendCode')).json()).data.focusOnFriends.countNum;
+      const [name, count] = [(await user()).realname, await following()];
+      await get('/api/user', { method: 'PUT', headers: json, body: JSON.stringify({ realname: 'Changed' }) });
+      await get('/api/relation/focusOn', {
+        method: 'POST',
+        headers: json,
+        body: JSON.stringify({ type: 0, friendCode: 'KL0002' }),
+      });
+      expect([(await user()).realname, await following()]).toEqual([name, count]);
+    },
+  );
+
   it('delays the answer', async () => {
     const started = Date.now();
     await get(VERSION, { headers: { 'x-kelu-fault': 'delay=150' } });

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { DevContext } from './context';
 import { applyToEnvelope, FaultSyntaxError, parseFault, type Fault } from './faults';
 import { fileResponse, isFile, resolveInside } from './files';
-import { bodyGuard, DEV_HEADER, devGuard, hostGuard, maskedRequest, ownOrigin } from './guard';
+import { bodyGuard, DEV_HEADER, devBodyLimit, devGuard, hostGuard, maskedRequest, ownOrigin } from './guard';
 import { configRoutes } from './routes/config';
 import { downloadRoutes } from './routes/download';
 import { apiRoutes } from './routes/index';
@@ -50,6 +50,8 @@ function replacement(c: Context, fault: Fault): Response | undefined {
     return c.body('<html>this is not an envelope', 200, { 'content-type': 'text/html' });
   if (fault.body === 'empty') return c.body(null, 200);
   if (fault.body === 'list') return c.json([{ code: 200, message: 'success' }]);
+  // a refusal by code: the endpoint never runs, so a refused request changes nothing
+  if (fault.code !== undefined) return c.json(applyToEnvelope({}, fault));
   return undefined;
 }
 
@@ -67,6 +69,7 @@ async function logRequest(c: Context, ctx: DevContext) {
 
 function devRoutes(app: Hono, ctx: DevContext) {
   app.use('/__dev/*', devGuard);
+  app.use('/__dev/*', devBodyLimit);
   app.get('/__dev/requests', (c) => c.json(ctx.state.requests.map(maskedRequest)));
   app.delete('/__dev/requests', (c) => {
     ctx.state.requests = [];
@@ -112,6 +115,16 @@ function devRoutes(app: Hono, ctx: DevContext) {
       return c.json({ error: 'give "kinds": a list of question kinds, or null for all' }, 400);
     }
     ctx.world.topics.restrictKinds(kinds);
+    return c.json({ ok: true });
+  });
+  // the verdicts of the next recognitions, whatever the recordings hold (a fitting WAV is still required)
+  app.post('/__dev/recognition', async (c) => {
+    const rule = (await c.req.json().catch(() => null)) as { verdicts?: unknown } | null;
+    const verdicts = rule?.verdicts;
+    if (!Array.isArray(verdicts) || !verdicts.every((v) => typeof v === 'boolean')) {
+      return c.json({ error: 'give "verdicts": a list of true (accepted) and false (rejected)' }, 400);
+    }
+    ctx.state.verdicts = [...verdicts];
     return c.json({ ok: true });
   });
   app.post('/__dev/reset', (c) => {
@@ -171,8 +184,9 @@ export function createApp(options: DevServerOptions & { host?: string } = {}, ct
     if (fault.delayMs) await sleep(fault.delayMs);
     const early = replacement(c, fault);
     if (early) return early;
+    // the answer's shape is broken after the endpoint ran: its work is done, the reply reaches the app broken
     await next();
-    if (fault.code === undefined && fault.data === undefined && !fault.codeText) return;
+    if (fault.data === undefined && !fault.codeText) return;
     const answer = c.res;
     const body = (await answer
       .clone()

@@ -20,6 +20,8 @@ const REQUEST_LOG_LIMIT = 500;
 export class DevState {
   requests: LoggedRequest[] = [];
   faults: RegisteredFault[] = [];
+  /** verdicts for the next recordings, oldest first, in place of the sound rule */
+  verdicts: boolean[] = [];
 
   log(entry: Omit<LoggedRequest, 'query' | 'at'>): void {
     this.requests.push({ ...entry, query: queryPairs(`?${entry.rawQuery}`), at: Date.now() });
@@ -42,5 +44,6 @@ export class DevState {
   reset(): void {
     this.requests = [];
     this.faults = [];
+    this.verdicts = [];
   }
 }

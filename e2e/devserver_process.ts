@@ -108,6 +108,16 @@ export class DevApi {
     return this.call('POST', '/__dev/faults', rule);
   }
 
+  /** Every registered fault off: the server has recovered. */
+  clearFaults() {
+    return this.call('DELETE', '/__dev/faults');
+  }
+
+  /** The next recordings are judged so, in order (true accepted), whatever they hold; then by the sound rule. */
+  recognitionVerdicts(verdicts: boolean[]) {
+    return this.call('POST', '/__dev/recognition', { verdicts });
+  }
+
   /** Units hold only questions of these kinds from now on (null: every kind). */
   unitKinds(kinds: number[] | null) {
     return this.call('POST', '/__dev/unit-kinds', { kinds });

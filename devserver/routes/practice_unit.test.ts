@@ -82,14 +82,48 @@ describe('the sample unit', () => {
 });
 
 describe('the answer endpoint with a fault once', () => {
-  it('refuses the first submission and accepts the same body next', async () => {
+  const experience = async () => (await t.client.data<{ experience: number }>('GET', '/api/user')).experience;
+  const fault = (switchText: string) =>
+    dev('/__dev/faults', { method: 'POST', path: '/api/topic/answer', fault: switchText, times: 1 });
+
+  it.each([
+    ['status=503', 'HTTP 503'],
+    ['code=1500', 1500],
+    ['body=garbage', 'not JSON'],
+  ])(
+    '%s refuses before anything is credited, and the same body is taken next',
+    async (switchText, refused) => {
+      const body = answersFor(await unit());
+      const before = await experience();
+      await fault(switchText);
+      const first = t.client.call('POST', '/api/topic/answer', body);
+      if (typeof refused === 'number') expect((await first).code).toBe(refused);
+      else await expect(first).rejects.toThrow();
+      expect(await experience()).toBe(before);
+      const accepted = await t.client.call('POST', '/api/topic/answer', body);
+      expect(accepted.code).toBe(200);
+      expect(accepted.data).toMatchObject({ topicId: TOPIC, unitId: body.unitId });
+      expect(await experience()).toBe(before + 20);
+    },
+  );
+
+  it('answers the resend of a credited submission whose reply was lost with the same result, credited once', async () => {
     const body = answersFor(await unit());
-    await dev('/__dev/faults', { method: 'POST', path: '/api/topic/answer', fault: 'status=503', times: 1 });
-    await expect(t.client.call('POST', '/api/topic/answer', body)).rejects.toThrow('HTTP 503');
-    const accepted = await t.client.call('POST', '/api/topic/answer', body);
-    expect(accepted.code).toBe(200);
-    expect(accepted.data).toMatchObject({ topicId: TOPIC, unitId: body.unitId });
-    // the unit moved on: the same body again is no longer the topic's current unit
-    expect((await t.client.call('POST', '/api/topic/answer', body)).code).toBe(404);
+    const before = await experience();
+    // the endpoint runs, its reply reaches the app without its data
+    await fault('data=none');
+    expect(await t.client.call('POST', '/api/topic/answer', body)).toEqual({ code: 200, message: 'success' });
+    expect(await experience()).toBe(before + 20);
+    const again = await t.client.data('POST', '/api/topic/answer', body);
+    expect(await t.client.data('POST', '/api/topic/answer', body)).toEqual(again);
+    expect(again).toMatchObject({ topicId: TOPIC, unitId: body.unitId, exp: 20 });
+    expect(await experience()).toBe(before + 20);
+    // the topic moved on: the next unit is a new submission, other answers for the old one are refused
+    const next = answersFor(await unit());
+    expect(next.unitId).not.toBe(body.unitId);
+    const changed = { ...body, answerDetails: body.answerDetails.map((d) => ({ ...d, totalUseTime: 11 })) };
+    expect((await t.client.call('POST', '/api/topic/answer', changed)).code).toBe(404);
+    expect((await t.client.call('POST', '/api/topic/answer', next)).code).toBe(200);
+    expect(await experience()).toBe(before + 40);
   });
 });

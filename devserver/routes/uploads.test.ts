@@ -63,6 +63,26 @@ describe('speech recognition', () => {
     expect((await recognise(wav(tone(1000)), '5105')).data).toMatchObject({ isOK: true });
   });
 
+  it('gives the next recordings the verdicts a test set, in order, then judges by the sound again', async () => {
+    const set = (body: unknown) =>
+      fetch(`${t.client.url}/__dev/recognition`, {
+        method: 'POST',
+        headers: { 'x-kelu-dev': '1', 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    expect((await set({ verdicts: [true, false] })).status).toBe(200);
+    // a recording that is no fitting WAV is refused and uses no verdict
+    expect((await recognise(new Uint8Array([1, 2, 3]))).code).toBe(400);
+    const isOK = async (bytes: Uint8Array) => ((await recognise(bytes)).data as { isOK: boolean }).isOK;
+    expect([
+      await isOK(wav(tone(0, 0, 500))),
+      await isOK(wav(tone(1000))),
+      await isOK(wav(tone(1000))),
+    ]).toEqual([true, false, true]);
+    for (const wrong of [{}, { verdicts: 'yes' }, { verdicts: [1] }])
+      expect((await set(wrong)).status).toBe(400);
+  });
+
   it('logs the format of every recording, refused ones too', async () => {
     await recognise(wav(tone(500)));
     await recognise(wav(tone(500), { rate: 8000 }));

@@ -126,10 +126,13 @@ export function uploadRoutes(app: Hono, ctx: DevContext) {
           u.kind === 'recognition' && u.code === me && u.fields.questionId === idText && !u.outcome.refused,
       ).length;
       const sound = judge(wav.samples);
+      const set = ctx.state.verdicts.shift();
       const judgement =
-        question.id === REFUSED_TWICE_QUESTION && heardBefore < REFUSALS
-          ? { ...sound, accepted: false }
-          : sound;
+        set !== undefined
+          ? { ...sound, accepted: set }
+          : question.id === REFUSED_TWICE_QUESTION && heardBefore < REFUSALS
+            ? { ...sound, accepted: false }
+            : sound;
       keep(w().inbox.uploads, { ...note, outcome: { ...judgement, ...format }, at: w().calendar.now() });
       const expected = [question.answer, question.title]
         .map((e) => (isObject(e) && typeof e.text === 'string' ? e.text : ''))

@@ -72,8 +72,25 @@ function nextStreak(length: number, lastDay: string | null, today: number): numb
   return 1;
 }
 
-/** Takes a finished unit's answers: experience, streak, topic progress, statistics and the feed move on. */
+// The last credited submission of each user, by its body: a resend after a lost reply gets the same result.
+const credited = new WeakMap<World, Map<string, { body: string; result: JsonObject }>>();
+
+/**
+ * Takes a finished unit's answers: experience, streak, topic progress, statistics and the feed move on. The
+ * same answers sent again (the app did not get the reply) are answered with the same result and credited once.
+ */
 export function submitAnswers(world: World, code: string, body: unknown): JsonObject {
+  const sent = JSON.stringify(body);
+  const byUser = credited.get(world) ?? new Map<string, { body: string; result: JsonObject }>();
+  credited.set(world, byUser);
+  const last = byUser.get(code);
+  if (last && last.body === sent) return last.result;
+  const result = credit(world, code, body);
+  byUser.set(code, { body: sent, result });
+  return result;
+}
+
+function credit(world: World, code: string, body: unknown): JsonObject {
   const answers = check(world, body);
   const { lesson } = answers;
   const user = world.member(code).user;

@@ -53,6 +53,15 @@ async function openUnit(page: Page, baseUrl: string, api: DevApi, kinds: number[
   await expect(page.getByTestId('practice.page.unit')).toBeVisible({ timeout: 20_000 });
 }
 
+/** A short recording: started, running, stopped by the learner. */
+async function recordOnce(page: Page) {
+  const record = page.getByTestId('practice.record.button');
+  await expect(record).toBeVisible();
+  await record.click();
+  await expect(page.getByTestId('practice.recording.cancel')).toBeVisible();
+  await record.click();
+}
+
 const played = (page: Page) => page.evaluate(() => (window as unknown as { __played: string[] }).__played);
 const uploads = async (baseUrl: string) =>
   (
@@ -95,7 +104,7 @@ test.describe('practice sound', () => {
     await record.click();
     await expect(page.getByTestId('practice.recording.cancel')).toBeVisible();
     // left running, the recording stops by itself after 10 s and is sent; the fake microphone's beeps in
-    // that time are enough sound
+    // that time are enough sound, judged by the server's own rule
     await requestTo(api, '/api/topic/recognition', 20_000);
     // the bars stay once recorded and replay the recording
     await page.getByTestId('practice.recording.replay').click();
@@ -114,27 +123,49 @@ test.describe('practice sound', () => {
     });
   });
 
-  test('a read-aloud question refused twice is accepted at its third recording, and the unit is posted', async ({
+  test('a read-aloud question rejected twice is accepted at its third recording, and the unit is posted', async ({
     page,
     baseURL,
     api,
   }) => {
+    await api.recognitionVerdicts([false, false, false]);
     await openUnit(page, baseURL!, api, [4]);
-    const record = page.getByTestId('practice.record.button');
     for (const [round, panel] of ['wrong', 'wrong', 'right'].entries()) {
-      await expect(record).toBeVisible();
-      await record.click();
-      await expect(page.getByTestId('practice.recording.cancel')).toBeVisible();
-      await record.click();
+      await recordOnce(page);
       await expect(page.getByTestId(`practice.panel.${panel}`)).toBeVisible({ timeout: 10_000 });
-      await expect.poll(async () => (await uploads(baseURL!)).length).toBe(round + 1);
+      expect(await uploads(baseURL!)).toHaveLength(round + 1);
       await page.getByTestId('practice.continue').click();
     }
+    await expect(page.getByTestId('gift.page')).toBeVisible();
     const sent = await requestTo(api, '/api/topic/answer');
     const details = (
       JSON.parse(sent.body ?? '{}') as { answerDetails: { questionId: number; errors: number }[] }
     ).answerDetails;
     expect(details).toEqual([expect.objectContaining({ questionId: 5106, errors: 2 })]);
+  });
+
+  test('recognition down three times on a speaking question: each try says so, the third passes', async ({
+    page,
+    baseURL,
+    api,
+    expectedConsoleErrors,
+  }) => {
+    // the browser reports each refused upload itself
+    expectedConsoleErrors.push(/Failed to load resource: the server responded with a status of 503/);
+    await api.fault({ path: '/api/topic/recognition', fault: 'status=503', times: 3 });
+    await openUnit(page, baseURL!, api, [3]);
+    for (const panel of ['wrong', 'wrong', 'right']) {
+      await recordOnce(page);
+      await expect(page.getByTestId(`practice.panel.${panel}`)).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByTestId('toast.text').last()).toHaveText('网络似乎出问题了～ 请您查看网络设置');
+      await page.getByTestId('practice.continue').click();
+    }
+    await expect(page.getByTestId('gift.page')).toBeVisible();
+    expect(await api.requestsTo('/api/topic/recognition')).toHaveLength(3);
+    const sent = await requestTo(api, '/api/topic/answer');
+    const [detail] = (JSON.parse(sent.body ?? '{}') as { answerDetails: Record<string, unknown>[] })
+      .answerDetails;
+    expect(detail).toMatchObject({ questionId: 5105, errors: 2, errorAnswers: [] });
   });
 
   test('without the microphone permission: the toast, no upload, and the page still works', async ({

@@ -19,8 +19,8 @@ async function signInOnServer(baseUrl: string): Promise<string> {
   return body.data!.token!;
 }
 
-/** Signed in, past the guide, on the unit page of the sample topic. */
-async function openUnit(page: Page, api: DevApi, baseUrl: string): Promise<string> {
+/** Signed in, past the guide, on the unit page of the sample topic, once `shownId` shows. */
+async function openUnitExpecting(page: Page, api: DevApi, baseUrl: string, shownId: string): Promise<string> {
   await api.unitKinds(WRITTEN_KINDS);
   const token = await signInOnServer(baseUrl);
   await page.context().addInitScript((stored) => {
@@ -29,9 +29,13 @@ async function openUnit(page: Page, api: DevApi, baseUrl: string): Promise<strin
     window.localStorage.setItem('key_guide', 'false');
   }, token);
   await page.goto(`/?unit=${TOPIC}`);
-  await expect(page.getByTestId('practice.index')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId(shownId)).toBeVisible({ timeout: 20_000 });
   return token;
 }
+
+/** Signed in, past the guide, on the unit page of the sample topic with its first question. */
+const openUnit = (page: Page, api: DevApi, baseUrl: string) =>
+  openUnitExpecting(page, api, baseUrl, 'practice.index');
 
 async function shown(page: Page): Promise<Question> {
   const index = Number(await page.getByTestId('practice.index').textContent());
@@ -135,6 +139,93 @@ test.describe('unit practice', () => {
     expect(JSON.parse(posts[1].body!)).toEqual(JSON.parse(posts[0].body!));
     // one accepted submission: the topic moved on by one unit
     expect(await currentUnitNum(baseURL!, token)).toBe(unitNum + 1);
+  });
+
+  test('a double tap on Check shows the panel with the right answer, and Continue goes on once it stood', async ({
+    page,
+    api,
+    baseURL,
+  }) => {
+    await openUnit(page, api, baseURL!);
+    const q = await shown(page);
+    const wrong = (q.options ?? []).findIndex((o) => o.code !== q.answer!.code);
+    await page.getByTestId(`practice.chip.${wrong}`).click();
+    await page.getByTestId('practice.continue').dblclick();
+    await expect(page.getByTestId('practice.panel.wrong')).toBeVisible();
+    await expect(page.getByTestId('practice.panel.answer')).toHaveText(q.answer!.text!);
+    expect((await shown(page)).id).toBe(q.id);
+    await page.getByTestId('practice.continue').click();
+    await expect(page.getByTestId('practice.panel.wrong')).toHaveCount(0);
+    expect((await shown(page)).id).not.toBe(q.id);
+  });
+
+  test('a slow submission shows Continue busy, then the gift box', async ({ page, api, baseURL }) => {
+    await openUnit(page, api, baseURL!);
+    await api.fault({ method: 'POST', path: '/api/topic/answer', fault: 'delay=3000', times: 1 });
+    for (let turn = 0; turn < 6; turn++) await answer(page, true);
+    await check(page, true);
+    const button = page.getByTestId('practice.continue');
+    await button.click();
+    await expect(button).toHaveAttribute('aria-busy', 'true');
+    await expect(button).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByTestId('gift.page')).toBeVisible({ timeout: 10_000 });
+    expect(await api.requestsTo('/api/topic/answer')).toHaveLength(1);
+  });
+
+  test('a reply lost after the unit was credited: the resend reaches the gift box, credited once', async ({
+    page,
+    api,
+    baseURL,
+  }) => {
+    const token = await openUnit(page, api, baseURL!);
+    const experience = async () => {
+      const res = await fetch(`${baseURL}/api/user`, { headers: { token } });
+      return ((await res.json()) as { data: { experience: number } }).data.experience;
+    };
+    const before = await experience();
+    // the server takes the answers, and its reply reaches the app without them
+    await api.fault({ method: 'POST', path: '/api/topic/answer', fault: 'data=none', times: 1 });
+    for (let turn = 0; turn < 6; turn++) await answer(page, true);
+    await check(page, true);
+    await page.getByTestId('practice.continue').click();
+    await expect(page.getByTestId('toast.text')).toHaveText('操作失败');
+    await expect(page.getByTestId('practice.panel.right')).toBeVisible();
+    expect(await experience()).toBe(before + 20);
+
+    await page.getByTestId('practice.continue').click();
+    await expect(page.getByTestId('gift.page')).toBeVisible();
+    expect(await api.requestsTo('/api/topic/answer')).toHaveLength(2);
+    expect(await experience()).toBe(before + 20);
+  });
+
+  test('a unit that fails to load can be left by the back icon, and a tap loads it once the server is back', async ({
+    page,
+    api,
+    baseURL,
+    expectedConsoleErrors,
+  }) => {
+    // the browser reports each failed load itself
+    expectedConsoleErrors.push(/Failed to load resource: the server responded with a status of 500/);
+    await api.fault({ method: 'GET', path: '/api/topic/unitQuestions', fault: 'status=500' });
+    await openUnitExpecting(page, api, baseURL!, 'practice.offline');
+    await expect(page.getByTestId('practice.offline.retry')).toHaveText('点一下，重新加载');
+    await page.getByTestId('practice.back').click();
+    await expect(page.getByTestId('main.page')).toBeVisible();
+    await expect(page.getByTestId('practice.page.unit')).toHaveCount(0);
+
+    await page.goto(`/?unit=${TOPIC}`);
+    await expect(page.getByTestId('practice.offline')).toBeVisible({ timeout: 20_000 });
+    // still down: the tap tries again and the notice stays
+    const loads = (await api.requestsTo('/api/topic/unitQuestions')).length;
+    await page.getByTestId('practice.offline').click();
+    await expect.poll(async () => (await api.requestsTo('/api/topic/unitQuestions')).length).toBe(loads + 1);
+    await expect(page.getByTestId('practice.offline')).toBeVisible();
+    await api.clearFaults();
+    await page.getByTestId('practice.offline').click();
+    await expect(page.getByTestId('practice.index')).toBeVisible();
+    await expect(page.getByTestId('practice.offline')).toHaveCount(0);
+    await page.getByTestId('practice.back').click();
+    await expect(page.getByTestId('main.page')).toBeVisible();
   });
 
   test('offline while practising shows the notice, and coming back online takes it away', async ({

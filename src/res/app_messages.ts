@@ -15,6 +15,12 @@ const MESSAGES = {
     zh_TW: '反饋內容不能為空',
     zh_HK: '反饋內容不能為空',
   },
+  tap_to_retry: {
+    en_US: 'Tap to try again.',
+    zh_CN: '点一下，重新加载',
+    zh_TW: '點一下，重新載入',
+    zh_HK: '點一下，重新載入',
+  },
 } as const satisfies Record<string, Record<string, string>>;
 
 export type AppMessageKey = keyof typeof MESSAGES;

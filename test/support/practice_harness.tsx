@@ -65,11 +65,17 @@ export function giveAnswer(right: boolean) {
   }
 }
 
+/** Waits until Continue takes taps: the verdict's panel stands a moment first. */
+export async function untilContinue() {
+  await waitFor(() => expect(isEnabled('practice.continue')).toBe(true), { timeout: 2000 });
+}
+
 /** Answers the shown question, checks it and continues. */
 export async function answer(right: boolean) {
   giveAnswer(right);
   press('practice.continue');
   await settle();
+  await untilContinue();
   press('practice.continue');
   await settle();
 }

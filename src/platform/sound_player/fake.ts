@@ -7,6 +7,7 @@ export class FakeSoundPlayer implements SoundPlayer {
   readonly events: FakePlayEvent[] = [];
   current: { source: SoundSource; handlers: PlayHandlers } | null = null;
   released = false;
+  private ticket = 0;
 
   get isPlaying() {
     return this.current !== null;
@@ -20,6 +21,13 @@ export class FakeSoundPlayer implements SoundPlayer {
     if (this.current) this.stop();
     this.events.push({ kind: 'play', source });
     if (this.released) return { ok: false, error: 'the player was released' };
+    const ticket = ++this.ticket;
+    // a turn, as the phone's player waits for its audio mode: a stop or a new play may come in between
+    await Promise.resolve();
+    if (ticket !== this.ticket) {
+      return { ok: false, error: 'a later play or a stop came first', superseded: true };
+    }
+    if (this.released) return { ok: false, error: 'the player was released' };
     const failure = fakeSound.failNext.shift();
     if (failure) return { ok: false, error: failure };
     this.current = { source, handlers };
@@ -27,11 +35,13 @@ export class FakeSoundPlayer implements SoundPlayer {
   }
 
   stop() {
+    this.ticket += 1;
     if (this.current) this.events.push({ kind: 'stop' });
     this.current = null;
   }
 
   release() {
+    this.ticket += 1;
     this.current = null;
     this.released = true;
     this.events.push({ kind: 'release' });

@@ -17,6 +17,12 @@ const ensureAudioMode = () =>
     modeSet = null;
   }));
 
+const SUPERSEDED = {
+  ok: false as const,
+  error: 'a later play or a stop came first',
+  superseded: true as const,
+};
+
 const sourceOf = (source: SoundSource) =>
   'asset' in source ? source.asset : { uri: 'url' in source ? source.url : source.file };
 
@@ -25,6 +31,8 @@ class ExpoSoundPlayer implements SoundPlayer {
   private unsubscribe: (() => void) | null = null;
   private released = false;
   private playing = false;
+  // taken by each play and moved on by every stop: a play whose ticket moved on while it waited gives way
+  private ticket = 0;
 
   get isPlaying() {
     return this.playing;
@@ -33,9 +41,11 @@ class ExpoSoundPlayer implements SoundPlayer {
   async play(source: SoundSource, handlers: PlayHandlers = {}) {
     this.stop();
     if (this.released) return { ok: false as const, error: 'the player was released' };
+    const ticket = this.ticket;
     try {
       await ensureAudioMode();
       if (this.released) return { ok: false as const, error: 'the player was released' };
+      if (ticket !== this.ticket) return SUPERSEDED;
       const player = createAudioPlayer(sourceOf(source));
       this.player = player;
       const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
@@ -60,6 +70,7 @@ class ExpoSoundPlayer implements SoundPlayer {
   }
 
   stop() {
+    this.ticket += 1;
     const player = this.player;
     this.player = null;
     this.playing = false;

@@ -43,7 +43,9 @@ class BrowserSoundPlayer implements SoundPlayer {
     try {
       await element.play();
       started = true;
-      if (this.element !== element) return { ok: false as const, error: 'stopped before it started' };
+      if (this.element !== element) {
+        return { ok: false as const, error: 'stopped before it started', superseded: true as const };
+      }
       return { ok: true as const };
     } catch (error) {
       if (this.element === element) this.stop();

@@ -10,7 +10,10 @@ export interface PlayHandlers {
   onError?: (error: string) => void;
 }
 
-export type PlayStart = { readonly ok: true } | { readonly ok: false; readonly error: string };
+export type PlayStart =
+  | { readonly ok: true }
+  /** `superseded`: a later play, a stop or the release came while it prepared; it made no sound */
+  | { readonly ok: false; readonly error: string; readonly superseded?: true };
 
 /** One player for one page: a new play stops the sound before it. */
 export interface SoundPlayer {

@@ -4,6 +4,8 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 export interface ButtonSurfaceProps {
   onPress: () => void;
   disabled: boolean;
+  /** its work runs: announced busy */
+  busy?: boolean;
   hitSlop?: number;
   style: StyleProp<ViewStyle>;
   testID: string;
@@ -18,6 +20,7 @@ export interface ButtonSurfaceProps {
 export function ButtonSurface({
   onPress,
   disabled,
+  busy,
   hitSlop,
   style,
   testID,
@@ -35,7 +38,7 @@ export function ButtonSurface({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      accessibilityState={busy ? { disabled, busy } : { disabled }}
     >
       {children}
     </Pressable>

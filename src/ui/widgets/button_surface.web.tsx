@@ -13,6 +13,7 @@ import type { ButtonSurfaceProps } from './button_surface';
 export function ButtonSurface({
   onPress,
   disabled,
+  busy,
   style,
   testID,
   accessibilityLabel,
@@ -25,9 +26,13 @@ export function ButtonSurface({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      accessibilityState={busy ? { disabled, busy } : { disabled }}
     >
-      <View style={[disabled ? styles.disabled : styles.active, style]} tabIndex={0}>
+      <View
+        style={[disabled ? styles.disabled : styles.active, style]}
+        tabIndex={0}
+        aria-busy={busy || undefined}
+      >
         {children}
       </View>
     </TouchableWithoutFeedback>

@@ -1,5 +1,5 @@
 import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { ScreenUtils } from '../../utils/screen_utils';
 import { ButtonSurface } from './button_surface';
@@ -34,6 +34,8 @@ export interface RoundButtonProps {
    * set through its handle.
    */
   enabled?: boolean;
+  /** the work its press started still runs: dimmed with a spinner, announced busy, and it takes no press */
+  busy?: boolean;
   ref?: Ref<RoundButtonState>;
   /** widens the touch area of a button drawn smaller than a finger */
   hitSlop?: number;
@@ -69,6 +71,7 @@ export function RoundButton({
   style,
   isClick = false,
   enabled: held,
+  busy = false,
   ref,
   hitSlop,
   testID = 'round_button',
@@ -100,11 +103,15 @@ export function RoundButton({
     <View style={[{ height, width: width ?? undefined }, marginStyle(margin)]}>
       <ButtonSurface
         onPress={() => onPressed?.()}
-        disabled={!enabled}
+        disabled={!enabled || busy}
+        busy={busy}
         hitSlop={hitSlop}
-        style={[styles.surface, { borderRadius: radius, backgroundColor: colour }]}
+        style={[styles.surface, { borderRadius: radius, backgroundColor: colour }, busy ? styles.busy : null]}
         testID={testID}
       >
+        {busy ? (
+          <ActivityIndicator size="small" color={textStyle.color ?? '#FFFFFF'} style={styles.spinner} />
+        ) : null}
         <Text style={textStyle}>{text}</Text>
       </ButtonSurface>
     </View>
@@ -113,4 +120,6 @@ export function RoundButton({
 
 const styles = StyleSheet.create({
   surface: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  busy: { flexDirection: 'row', opacity: 0.6 },
+  spinner: { marginRight: 8 },
 });

@@ -30,6 +30,8 @@ const shownId = () => {
 };
 const isEnabled = (id: string) => screen.getByTestId(id).props.accessibilityState?.disabled === false;
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+/** Continue takes taps once the verdict's panel has stood a moment. */
+const untilContinue = () => waitFor(() => expect(isEnabled('practice.continue')).toBe(true));
 
 let pagePlayer: FakeSoundPlayer;
 
@@ -89,12 +91,14 @@ describe('the picture-book page', () => {
       expect(isEnabled('practice.continue')).toBe(false);
       await hearTitleThrough();
       await waitFor(() => expect(screen.getByTestId('practice.panel.right')).toBeOnTheScreen());
+      await untilContinue();
       await press('practice.continue');
     }
     expect(pagePlayer.plays).not.toContainEqual(CORRECT);
     expect(shownId()).toBe(5194);
     await press('practice.tile.0');
     await press('practice.continue');
+    await untilContinue();
     await press('practice.continue');
 
     await waitFor(() => expect(screen.getByTestId('gift.page')).toBeOnTheScreen(), { timeout: 4000 });
@@ -122,6 +126,7 @@ describe('the picture-book page', () => {
     await press('practice.continue');
     expect(screen.getByTestId('practice.panel.wrong')).toBeOnTheScreen();
     const playing = pagePlayer.current;
+    await untilContinue();
     await press('practice.continue');
     expect(shownId()).toBe(5194);
     // the wrong-answer sound aside, the title voice is neither stopped nor started again

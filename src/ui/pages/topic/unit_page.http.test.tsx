@@ -16,6 +16,7 @@ import {
   press,
   settle,
   shownQuestion,
+  untilContinue,
   untilShown,
 } from '../../../../test/support/practice_harness';
 
@@ -115,55 +116,84 @@ describe('answering a unit through', () => {
     for (let i = 0; i < 3; i++) press('practice.spell.chosen.0');
     await settle();
     expect(screen.queryAllByTestId(/^practice\.spell\.chosen\./)).toHaveLength(0);
-    expect(isEnabled('practice.continue')).toBe(true);
+    await untilContinue();
   });
 });
 
 describe('submitting', () => {
-  // A refused code or a missing result is written after the stand-in server took the answers, so there the
-  // same body comes back refused as no longer current: only the answer without processing is accepted later.
+  /** Answers the unit through to its last question, checked right and its panel shown. */
+  async function toLastContinue() {
+    for (let turn = 0; turn < 6; turn++) await answer(true);
+    giveAnswer(true);
+    press('practice.continue');
+    await settle();
+    await untilContinue();
+  }
+
+  // the stand-in server refuses before it credits anything, or (without a result) credits and then answers the
+  // resend with the same result: either way the second submission reaches the gift box
   it.each([
-    ['a server code', 'code=1500', false],
-    ['an HTTP failure', 'status=503', true],
-    ['code 200 without a result', 'data=none', false],
+    ['a server code with a message', 'code=1304', '验证码错误'],
+    ['a server code without one', 'code=1500', '操作失败'],
+    ['an HTTP failure', 'status=503', '网络似乎出问题了～ 请您查看网络设置'],
+    ['no answer in time', 'status=504', '网络似乎出问题了～ 请您查看网络设置'],
+    ['an answer that is no envelope', 'body=garbage', '操作失败'],
+    ['code 200 without a result', 'data=none', '操作失败'],
   ])(
-    'stays on the page with every answer after %s, and sends the same body again',
-    async (_name, fault, accepted) => {
+    'stays on the page with every answer after %s, says why, and sends the same body again',
+    async (_name, fault, message) => {
       server.fault('POST', '/api/topic/answer', fault);
       const page = await openUnitPage();
       await untilShown('practice.index');
-      for (let turn = 0; turn < 6; turn++) await answer(true);
-      giveAnswer(true);
-      press('practice.continue');
-      await settle();
+      await toLastContinue();
       press('practice.continue');
       await waitFor(() => expect(page.toasts()).toHaveLength(1));
-      expect(page.toasts()[0]).toBeTruthy();
+      expect(page.toasts()).toEqual([message]);
       expect(screen.getByTestId('practice.panel.right')).toBeOnTheScreen();
       expect(page.events).not.toContain(AppEvent.unitAnswered);
+      expect(isEnabled('practice.continue')).toBe(true);
 
       press('practice.continue');
       await waitFor(() => expect(answerPosts()).toHaveLength(2));
       const [first, second] = answerPosts();
       expect(second.body).toEqual(first.body);
-      if (accepted) await untilShown('gift.page');
-      else await waitFor(() => expect(page.toasts()).toHaveLength(2));
+      await untilShown('gift.page');
     },
   );
 
-  it('sends one submission at a time', async () => {
+  it('sends one submission at a time, showing Continue busy while it runs', async () => {
     server.fault('POST', '/api/topic/answer', 'delay=300');
     await openUnitPage();
     await untilShown('practice.index');
-    for (let turn = 0; turn < 6; turn++) await answer(true);
-    giveAnswer(true);
+    await toLastContinue();
+    expect(screen.getByTestId('practice.continue').props.accessibilityState).toEqual({ disabled: false });
     press('practice.continue');
     await settle();
-    press('practice.continue');
+    expect(screen.getByTestId('practice.continue').props.accessibilityState).toEqual({
+      disabled: true,
+      busy: true,
+    });
     press('practice.continue');
     press('practice.continue');
     await untilShown('gift.page');
     expect(answerPosts()).toHaveLength(1);
+  });
+
+  it('shows the panel with the right answer after a double tap on Check, and goes on once it stood', async () => {
+    await openLoaded();
+    const first = shownQuestion().id;
+    giveAnswer(false);
+    press('practice.continue');
+    await settle();
+    press('practice.continue');
+    await settle();
+    expect(shownQuestion().id).toBe(first);
+    expect(screen.getByTestId('practice.panel.answer')).toHaveTextContent('cat');
+    expect(isEnabled('practice.continue')).toBe(false);
+    await untilContinue();
+    press('practice.continue');
+    await settle();
+    expect(shownQuestion().id).not.toBe(first);
   });
 });
 
@@ -192,6 +222,38 @@ describe('loading and connectivity', () => {
       expect(screen.queryByTestId('practice.offline')).toBeNull();
     },
   );
+
+  /** The test ids in drawing order: a later one lies above an earlier one. */
+  const drawingOrder = () => {
+    const ids: string[] = [];
+    const walk = (node: unknown) => {
+      if (!node || typeof node !== 'object') return;
+      if (Array.isArray(node)) return node.forEach(walk);
+      const element = node as { props?: { testID?: string }; children?: unknown };
+      if (element.props?.testID) ids.push(element.props.testID);
+      walk(element.children);
+    };
+    walk(screen.toJSON());
+    return ids;
+  };
+
+  it.each([
+    ['a failed load', false],
+    ['a network lost during practice', true],
+  ])('keeps the back icon above the notice after %s, which says a tap tries again', async (_, loaded) => {
+    if (!loaded) server.fault('GET', '/api/topic/unitQuestions', 'status=500');
+    const page = await openUnitPage();
+    if (loaded) {
+      await untilShown('practice.index');
+      await act(async () => fakeConnectivity.change('none'));
+    }
+    await untilShown('practice.offline');
+    expect(screen.getByTestId('practice.offline.retry')).toHaveTextContent('点一下，重新加载');
+    const order = drawingOrder();
+    expect(order.indexOf('practice.back')).toBeGreaterThan(order.indexOf('practice.offline'));
+    press('practice.back');
+    await waitFor(() => expect(page.routes()).toEqual(['splash']));
+  });
 
   it('loads again from the notice when the network was up all along', async () => {
     server.fault('GET', '/api/topic/unitQuestions', 'status=500');

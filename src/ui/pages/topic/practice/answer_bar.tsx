@@ -50,6 +50,8 @@ export interface AnswerBarProps {
   queueLength: number;
   /** the Check/Continue button takes presses */
   enabled: boolean;
+  /** the unit's answers are being sent: Continue shows that it works */
+  busy?: boolean;
   onPress: () => void;
   /** the wrong panel's right answer */
   correctAnswer: string;
@@ -221,7 +223,7 @@ const TipsButton = memo(function TipsButton({
 
 /** The answer bar: progress, the Check/Continue button (or the record button) and, once judged, its panel. */
 export const AnswerBar = memo(function AnswerBar(props: AnswerBarProps) {
-  const { status, layout, pageBackground, enabled, onPress, recordButton } = props;
+  const { status, layout, pageBackground, enabled, busy = false, onPress, recordButton } = props;
   const strings = useStrings();
   const styles = useMemo(() => barStyles(layout), [layout]);
   // the same element every time, so that a redraw of the row passes over it
@@ -257,6 +259,7 @@ export const AnswerBar = memo(function AnswerBar(props: AnswerBarProps) {
             ) ?? ''
           }
           enabled={enabled}
+          busy={busy}
           onPressed={onPress}
           testID="practice.continue"
         />

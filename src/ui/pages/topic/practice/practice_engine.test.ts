@@ -2,7 +2,7 @@ import { StudyDto, StudyStatus } from '../../../../models/unit_question_model';
 import { QuestionDto, UnitDto } from '../../../../unit_dto_entity';
 import { correctAnswerText } from './answer_check';
 import { checkAnswerByUserAnswer, lowerAndTrimText } from './answer_text';
-import { PracticeEngine, unanswerableReason } from './practice_engine';
+import { PANEL_SHOWN_MS, PracticeEngine, unanswerableReason } from './practice_engine';
 
 type Json = Record<string, unknown>;
 
@@ -21,18 +21,23 @@ const question = (id: number, json: Json = {}): Json => ({
 });
 const unitOf = (...questions: Json[]) => new UnitDto().fromJson({ id: 77, questions });
 
+// the clock of the engine made last
+let now = 1_000;
+
 function engineWith(...questions: Json[]) {
-  let now = 1_000;
+  now = 1_000;
   const engine = new PracticeEngine(5, () => now);
   expect(engine.applyUnit(unitOf(...questions))).toBe('applied');
   return { engine, advance: (ms: number) => (now += ms) };
 }
 
-/** Answers the current single choice right (code "A") or wrong. */
+/** Answers the current single choice right (code "A") or wrong, and looks at the verdict's panel. */
 function answerChoice(engine: PracticeEngine, right: boolean) {
   const options = engine.current!.questionModel.options!;
   engine.pickOption(right ? options[0] : options[1]);
-  return engine.check();
+  const verdict = engine.check();
+  now += PANEL_SHOWN_MS;
+  return verdict;
 }
 
 describe('normal form and matching of answer texts', () => {
@@ -137,6 +142,7 @@ describe('checking and the queue', () => {
     engine.continueOn();
     engine.typedText = 'cat';
     expect(engine.check()).toBe(false);
+    now += PANEL_SHOWN_MS;
     const study = engine.current!;
     study.isNeedPlay = false;
     expect(engine.continueOn()).toBe('again');
@@ -211,6 +217,7 @@ describe('checking and the queue', () => {
     const pieces = engine.current!.questionModel.options!;
     pieces.forEach((p) => engine.addPiece(p));
     engine.check();
+    now += PANEL_SHOWN_MS;
     pieces.forEach((p) => engine.removePiece(p));
     expect(engine.current!.userAnswers).toEqual([]);
     expect(engine.canPress()).toBe(true);
@@ -263,6 +270,46 @@ describe('checking and the queue', () => {
     expect(engine.pickOption(b)).toBe(true);
     expect(engine.current!.userAnswers).toEqual([b]);
     expect([a.isSelected, b.isSelected]).toEqual([false, true]);
+  });
+});
+
+describe('the verdict panel before Continue', () => {
+  // taps as [ms after the verdict, what Continue does]
+  it.each([
+    [
+      'a double tap on Check',
+      [
+        [0, null],
+        [120, null],
+        [PANEL_SHOWN_MS - 1, null],
+        [PANEL_SHOWN_MS, 'next'],
+      ],
+    ],
+    ['a tap once the panel stood', [[PANEL_SHOWN_MS + 500, 'next']]],
+  ] as const)('%s', (_name, taps) => {
+    const { engine, advance } = engineWith(question(1), question(2));
+    const options = engine.current!.questionModel.options!;
+    engine.pickOption(options[0]);
+    expect(engine.check()).toBe(true);
+    let at = 0;
+    const seen = taps.map(([ms]) => {
+      advance(ms - at);
+      at = ms;
+      return [ms, engine.canPress(), engine.continueOn()];
+    });
+    expect(seen).toEqual(taps.map(([ms, outcome]) => [ms, outcome !== null, outcome]));
+    expect(engine.current!.questionModel.id).toBe(2);
+  });
+
+  it('holds Continue after a verdict without Check too, and never a question still unanswered', () => {
+    const { engine, advance } = engineWith(question(1, { selectType: 3 }), question(2));
+    expect(engine.panelWait()).toBe(0);
+    engine.credit(false);
+    expect([engine.panelWait(), engine.continueOn()]).toEqual([PANEL_SHOWN_MS, null]);
+    advance(PANEL_SHOWN_MS);
+    expect(engine.continueOn()).toBe('again');
+    // the requeued question waits for an answer, not for a panel
+    expect(engine.panelWait()).toBe(0);
   });
 });
 

@@ -21,6 +21,12 @@ export type Clock = () => number;
 /** What applying a loaded unit did. */
 export type LoadOutcome = 'applied' | 'ignored' | 'no-questions';
 
+/**
+ * How long the right/wrong panel stands before Continue takes a tap: the second tap of a double tap on Check
+ * falls within it, so the learner always sees the verdict and the right answer.
+ */
+export const PANEL_SHOWN_MS = 300;
+
 /** What Continue leads to. */
 export type ContinueOutcome = 'next' | 'again' | 'submit';
 
@@ -48,6 +54,8 @@ export class PracticeEngine {
   /** a finished recording of the current question exists (the sound side sets it) */
   hasRecording = false;
   private questionStartTime: number | null = null;
+  /** when the current question was judged */
+  private judgedAt: number | null = null;
 
   constructor(
     readonly topicId: number,
@@ -85,11 +93,20 @@ export class PracticeEngine {
     return 'applied';
   }
 
-  /** Whether the Check/Continue button takes presses: always once judged, else when there is an answer. */
+  /** Milliseconds until the verdict's panel has stood long enough to take Continue; 0 once it has. */
+  panelWait(): number {
+    if (this.judgedAt === null || this.current?.status === StudyStatus.unanswered) return 0;
+    return Math.max(0, PANEL_SHOWN_MS - (this.clock() - this.judgedAt));
+  }
+
+  /**
+   * Whether the Check/Continue button takes presses: once judged, when the panel has stood its moment; else
+   * when there is an answer.
+   */
   canPress(): boolean {
     const study = this.current;
     if (!study) return false;
-    if (study.status !== StudyStatus.unanswered) return true;
+    if (study.status !== StudyStatus.unanswered) return this.panelWait() === 0;
     const kind = study.questionModel.selectType;
     if (kind === QuestionKind.singleChoice || isSpellKind(kind)) return study.userAnswers.length > 0;
     if (isTypingKind(kind)) return this.typedText.length > 0;
@@ -156,17 +173,21 @@ export class PracticeEngine {
     return right;
   }
 
-  /** A verdict reached without Check (a recognised recording, a listening question heard through). */
-  credit(right: boolean): void {
+  /**
+   * A verdict reached without Check (a recognised recording, a listening question heard through). A
+   * recognition request that failed judges without counting time: no answer came to end it.
+   */
+  credit(right: boolean, { countTime = true }: { countTime?: boolean } = {}): void {
     const study = this.current;
     if (!study || study.status !== StudyStatus.unanswered) return;
-    this.addUseTime(study);
+    if (countTime) this.addUseTime(study);
     this.settle(study, right);
   }
 
   private settle(study: StudyDto, right: boolean): void {
     if (right) this.rightCount += 1;
     study.status = right ? StudyStatus.right : StudyStatus.wrong;
+    this.judgedAt = this.clock();
   }
 
   /** Milliseconds a voice of the current question played, added up. */
@@ -187,7 +208,7 @@ export class PracticeEngine {
    */
   continueOn(): ContinueOutcome | null {
     const study = this.current;
-    if (!study || study.status === StudyStatus.unanswered) return null;
+    if (!study || study.status === StudyStatus.unanswered || this.panelWait() > 0) return null;
     if (study.status === StudyStatus.right) {
       if (this.isLast) return 'submit';
       this.currentIndex += 1;

@@ -1,20 +1,23 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { appMessage } from '../../../../res/app_messages';
 import { assetSource } from '../../../../res/asset_source';
 import { useA11yLabels } from '../../../../res/a11y_labels';
 import { absoluteFillStyle } from '../../../../res/styles';
-import { useStrings } from '../../../../res/text_locale';
+import { useStrings, useTextLocale } from '../../../../res/text_locale';
 import { roleColour } from '../../../widgets/role_colour';
 import type { PracticeLayout } from './practice_layout';
 
 /**
- * The notice over the page while it is offline. It takes every tap, so nothing beneath it is used; a tap on it
- * checks the network again.
+ * The notice over the page while it is offline. It takes every tap but the app bar's, which the page draws
+ * above it so that there is always a way out; a tap on it checks the network again, as its second line says.
  */
 export function OfflineNotice({ layout, onRetry }: { layout: PracticeLayout; onRetry: () => void }) {
   const strings = useStrings();
+  const locale = useTextLocale();
   const a11y = useA11yLabels();
   const { w, sp } = layout;
+  const line = { fontSize: sp(12), color: roleColour('button'), paddingHorizontal: w(13) };
   return (
     <Pressable
       style={{
@@ -33,17 +36,12 @@ export function OfflineNotice({ layout, onRetry }: { layout: PracticeLayout; onR
         style={{ width: w(54), height: w(54) }}
       />
       <View style={{ height: w(10) }} />
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={{
-          fontSize: sp(12),
-          color: roleColour('button'),
-          paddingHorizontal: w(13),
-        }}
-        testID="practice.offline.text"
-      >
+      <Text numberOfLines={1} ellipsizeMode="tail" style={line} testID="practice.offline.text">
         {strings('network_error')}
+      </Text>
+      <View style={{ height: w(5) }} />
+      <Text style={line} testID="practice.offline.retry">
+        {appMessage(locale, 'tap_to_retry')}
       </Text>
     </Pressable>
   );

@@ -268,6 +268,8 @@ export function PracticePage({
       return;
     }
     const outcome = engine.continueOn();
+    // the verdict's panel has not stood its moment yet (the second tap of a double tap)
+    if (outcome === null) return;
     if (outcome === 'submit') {
       // ignored while one is under way
       void practice.submit();
@@ -277,6 +279,14 @@ export function PracticePage({
     setTurn((t) => t + 1);
     refresh();
   }, [engine, practice, refresh, sound]);
+
+  // Continue takes taps once the verdict's panel has stood its moment: draw it enabled then
+  const panelWait = engine.panelWait();
+  useEffect(() => {
+    if (panelWait === 0) return;
+    const timer = setTimeout(refresh, panelWait);
+    return () => clearTimeout(timer);
+  }, [panelWait, refresh]);
 
   const onPick = useCallback(
     (option: QvElementDto) => {
@@ -316,6 +326,8 @@ export function PracticePage({
           isOffline={isOffline}
           onRetry={practice.recheck}
         />
+        {/* above the notice: a unit that cannot load can always be left */}
+        <PracticeAppBar index="" layout={layout} onBack={onBackPress} />
       </View>
     );
   }
@@ -381,6 +393,7 @@ export function PracticePage({
           rightCount={engine.rightCount}
           queueLength={engine.queue.length}
           enabled={engine.canPress()}
+          busy={practice.submitting}
           onPress={onPress}
           correctAnswer={
             study.status === StudyStatus.wrong
@@ -393,8 +406,9 @@ export function PracticePage({
           recordButton={recordButton}
         />
       </View>
-      <PracticeAppBar index={question.indexNo ?? ''} layout={layout} onBack={onBackPress} />
       {isOffline ? <OfflineNotice layout={layout} onRetry={practice.recheck} /> : null}
+      {/* above the notice, so that the back icon stays reachable */}
+      <PracticeAppBar index={question.indexNo ?? ''} layout={layout} onBack={onBackPress} />
       {quitDialog ? (
         <QuitDialog
           layout={layout}

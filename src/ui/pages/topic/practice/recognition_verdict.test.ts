@@ -9,32 +9,32 @@ const result = (isOK?: boolean): RecognitionOutcome => ({
 
 describe('recognition verdict', () => {
   it.each([
-    ['accepted, no errors', result(true), 0, { judged: true, right: true, errors: 0 }],
-    ['accepted after one error', result(true), 1, { judged: true, right: true, errors: 1 }],
-    ['first rejection', result(false), 0, { judged: true, right: false, errors: 1 }],
-    ['second rejection', result(false), 1, { judged: true, right: false, errors: 2 }],
-    [
-      'third judgement, rejected: accepted all the same',
-      result(false),
-      2,
-      { judged: true, right: true, errors: 2 },
-    ],
-    ['rejected with more errors than that', result(false), 5, { judged: true, right: true, errors: 5 }],
+    ['accepted, no errors', result(true), 0, { right: true, errors: 0 }],
+    ['accepted after one error', result(true), 1, { right: true, errors: 1 }],
+    ['first rejection', result(false), 0, { right: false, errors: 1 }],
+    ['second rejection', result(false), 1, { right: false, errors: 2 }],
+    ['third judgement, rejected: accepted all the same', result(false), 2, { right: true, errors: 2 }],
+    ['rejected with more errors than that', result(false), 5, { right: true, errors: 5 }],
   ])('%s', (_, outcome, errors, verdict) => {
-    expect(recognitionVerdict(outcome, errors)).toEqual(verdict);
+    expect(recognitionVerdict(outcome, errors)).toEqual({ ...verdict, answered: true });
   });
 
+  const failed: RecognitionOutcome = { kind: 'failure', error: new Error('offline') };
   it.each([
-    ['a failed request', { kind: 'failure', error: new Error('offline') } as RecognitionOutcome, 0],
+    ['a failed request', failed, 0, { right: false, errors: 1, answered: false }],
+    ['a failed request on the second try', failed, 1, { right: false, errors: 2, answered: false }],
+    ['a failed request on the third try', failed, 2, { right: true, errors: 2, answered: false }],
     [
-      'a failed request on the third try',
-      { kind: 'failure', error: new Error('offline') } as RecognitionOutcome,
-      2,
+      'an answer without data',
+      { kind: 'result', result: null } as const,
+      0,
+      { right: false, errors: 1, answered: true },
     ],
-    ['an answer without data', { kind: 'result', result: null } as RecognitionOutcome, 0],
-    ['a result without isOK', result(), 2],
-  ])('%s judges nothing and costs no error', (_, outcome, errors) => {
-    expect(recognitionVerdict(outcome, errors)).toMatchObject({ judged: false });
+    ['a result without isOK on the third try', result(), 2, { right: true, errors: 2, answered: true }],
+  ])('%s counts as a rejection, with its failure', (_, outcome, errors, verdict) => {
+    const judged = recognitionVerdict(outcome, errors);
+    expect(judged).toMatchObject(verdict);
+    expect(judged.failure).toBeInstanceOf(Error);
   });
 });
 

@@ -8,22 +8,32 @@ export type RecognitionOutcome =
   | { readonly kind: 'result'; readonly result: RecognitionResultDto | null }
   | { readonly kind: 'failure'; readonly error: unknown };
 
-export type RecognitionVerdict =
-  /** the question is judged: right or wrong, with its error count after the judgement */
-  | { readonly judged: true; readonly right: boolean; readonly errors: number }
-  /** nothing was judged (no answer, a refusal, a broken answer): the learner records again */
-  | { readonly judged: false; readonly error: unknown };
+export interface RecognitionVerdict {
+  readonly right: boolean;
+  /** the question's error count after the judgement */
+  readonly errors: number;
+  /** the recognition gave no verdict (the request failed, or the answer had none): shown, judged as a rejection */
+  readonly failure?: unknown;
+  /** an answer arrived, so the time up to it counts; a request that failed adds no time */
+  readonly answered: boolean;
+}
 
 /**
  * The verdict on a recording: accepted when the server says so; rejected while the question has fewer than
- * two errors; accepted from the third judgement on. A request that failed, or an answer without a verdict,
- * judges nothing and costs no error.
+ * two errors; accepted from the third judgement on. A recognition that fails counts as a rejection, so an
+ * outage of the service never keeps a learner from passing the question.
  */
 export function recognitionVerdict(outcome: RecognitionOutcome, errors: number): RecognitionVerdict {
-  if (outcome.kind === 'failure') return { judged: false, error: outcome.error };
-  const isOK = outcome.result?.isOK;
-  if (typeof isOK !== 'boolean')
-    return { judged: false, error: new Error('the recognition gave no verdict') };
-  if (isOK || errors >= ACCEPTED_AT_ERRORS) return { judged: true, right: true, errors };
-  return { judged: true, right: false, errors: errors + 1 };
+  const isOK = outcome.kind === 'result' ? outcome.result?.isOK : undefined;
+  const failure =
+    outcome.kind === 'failure'
+      ? outcome.error
+      : typeof isOK === 'boolean'
+        ? undefined
+        : new Error('the recognition gave no verdict');
+  const answered = outcome.kind === 'result';
+  const verdict = (right: boolean, after: number): RecognitionVerdict =>
+    failure === undefined ? { right, errors: after, answered } : { right, errors: after, answered, failure };
+  if (isOK === true || errors >= ACCEPTED_AT_ERRORS) return verdict(true, errors);
+  return verdict(false, errors + 1);
 }

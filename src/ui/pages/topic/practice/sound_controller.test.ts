@@ -1,10 +1,13 @@
 import { StudyStatus } from '../../../../models/unit_question_model';
 import { fakeSound, type FakeSoundPlayer } from '../../../../platform/sound_player/fake';
 import { FAKE_RECORDING, fakeRecorder, type FakeWavRecorder } from '../../../../platform/wav_recorder/fake';
+import { ErrorInfo } from '../../../../data/protocol/error_info';
+import { HttpError } from '../../../../data/protocol/http_error';
+import { JsonConversionError } from '../../../../generated/json/base/json_conversion_error';
 import { RecognitionResultDto } from '../../../../recognition_resutl_dto_entity';
 import { ASSETS } from '../../../../res/assets';
 import { UnitDto } from '../../../../unit_dto_entity';
-import { PracticeEngine } from './practice_engine';
+import { PANEL_SHOWN_MS, PracticeEngine } from './practice_engine';
 import { SoundController, type SoundHost, type SoundOptions } from './sound_controller';
 
 type Json = Record<string, unknown>;
@@ -171,6 +174,18 @@ describe('hearing a listening question', () => {
     expect(t.study().status).toBe(StudyStatus.right);
   });
 
+  it('plays only the slow voice when it is tapped while the normal one still starts, keeping its mark', async () => {
+    const t = setUp([question(1, 3)]);
+    const title = t.study().questionModel.title!;
+    const normal = t.sound.startPlayRemoteVoice(t.study(), title, false);
+    const slow = t.sound.startPlayRemoteVoice(t.study(), title, true);
+    await Promise.all([normal, slow]);
+    expect(t.player.current?.source).toEqual({ url: 'http://media/q1-slow.wav' });
+    expect([title.isPlaying, title.isPlayingSlower]).toEqual([false, true]);
+    t.player.finish();
+    expect([title.isPlaying, title.isPlayingSlower]).toEqual([false, false]);
+  });
+
   it('does not restart the voice that already plays; the slow button switches to the slow voice', async () => {
     const t = setUp([question(1, 3)]);
     const title = t.study().questionModel.title!;
@@ -221,6 +236,7 @@ describe('recording and recognition', () => {
     for (let round = 0; round < 3; round++) {
       await speak(t, isOK(false));
       verdicts.push(t.study().status);
+      t.advance(PANEL_SHOWN_MS);
       t.engine.continueOn();
       t.sound.questionChanged();
     }
@@ -230,22 +246,70 @@ describe('recording and recognition', () => {
     expect(t.study().answerDetailModel.errorAnswers ?? []).toEqual([]);
   });
 
-  it.each([
-    ['a failed request', new Error('offline')],
-    ['an answer without data', null],
-    ['a result without a verdict', new RecognitionResultDto().fromJson({ totalScore: '0' })],
-  ])('leaves the question unanswered after %s, ready to record again', async (_, answer) => {
-    const t = setUp([question(1, 4)]);
-    await speak(t, answer);
-    expect(t.study().status).toBe(StudyStatus.unanswered);
-    expect(t.study().answerDetailModel.errors ?? 0).toBe(0);
-    expect(t.player.plays).toEqual([]);
-    expect(t.toasts).toHaveLength(1);
-    expect(t.calls).toContain('reset button');
-    expect(t.sound.isRecognising).toBe(false);
-    await speak(t, isOK(true));
-    expect(t.study().status).toBe(StudyStatus.right);
-  });
+  // what the recognition ends in, and whether an answer came (only then does the time up to it count)
+  const FAILURES: [string, () => RecognitionResultDto | null | Error, boolean][] = [
+    ['no network', () => new HttpError('connection refused', 'transport'), false],
+    ['a time-out', () => new HttpError('timeout', 'timeout'), false],
+    ['a busy server', () => new HttpError('busy', 'status', { status: 503, headers: {}, body: '' }), false],
+    ['a refusal with a code', () => new ErrorInfo(400, 'not a WAV'), false],
+    ['an answer that does not convert', () => new JsonConversionError('data', 'map', []), false],
+    ['an answer without data', () => null, true],
+    ['a result without a verdict', () => new RecognitionResultDto().fromJson({ totalScore: '0' }), true],
+  ];
+
+  it.each(FAILURES)(
+    'counts %s as a rejection at each of three tries, and accepts the third',
+    async (_, failure, answered) => {
+      const t = setUp([question(1, 4)]);
+      const seen: unknown[] = [];
+      for (let round = 0; round < 3; round++) {
+        t.advance(1000);
+        t.recognise.mockImplementationOnce(() => {
+          // the upload's own time: counted only when an answer ends it
+          t.advance(500);
+          const outcome = failure();
+          return outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome);
+        });
+        t.sound.toggleRecord();
+        await flush();
+        t.advance(2000);
+        t.sound.toggleRecord();
+        await flush();
+        t.player.finish(); // the answer sound played through
+        const study = t.study();
+        seen.push([study.status, study.answerDetailModel.errors, t.toasts.length]);
+        expect(t.toasts.at(-1)).toEqual({ failure: expect.anything() });
+        expect(t.sound.isRecognising).toBe(false);
+        if (round < 2) {
+          expect(t.engine.continueOn()).toBeNull(); // the panel stands its moment first
+          t.advance(PANEL_SHOWN_MS);
+          expect(t.engine.continueOn()).toBe('again');
+          t.sound.questionChanged();
+        }
+      }
+      expect(seen).toEqual([
+        [StudyStatus.wrong, 1, 1],
+        [StudyStatus.wrong, 2, 2],
+        [StudyStatus.right, 2, 3],
+      ]);
+      expect(t.player.plays).toEqual([WRONG, WRONG, RIGHT]);
+      expect(t.calls.filter((c) => c === 'reset button')).toHaveLength(3);
+      t.advance(PANEL_SHOWN_MS);
+      expect(t.engine.continueOn()).toBe('submit');
+      // the same detail three rejections give: two errors, nothing kept as an answer
+      expect(t.engine.submission().toJson().answerDetails).toEqual([
+        {
+          questionId: 1,
+          listenTime: 0,
+          speakTime: 3 * 2000,
+          totalUseTime: answered ? 3 * (1000 + 2000 + 500) : 0,
+          errors: 2,
+          tips: 0,
+          errorAnswers: [],
+        },
+      ]);
+    },
+  );
 
   it('answers a toggle while recognising with the loading toast and records nothing', async () => {
     const t = setUp([question(1, 3)]);

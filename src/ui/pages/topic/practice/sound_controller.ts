@@ -25,8 +25,8 @@ const TIPS: Record<TipSound, number> = {
 /** What the sound side needs of the practice engine. */
 export interface SoundEngine {
   readonly current: StudyDto | undefined;
-  /** judges the current question without Check, counting its time */
-  credit(right: boolean): void;
+  /** judges the current question without Check, counting its time unless told not to */
+  credit(right: boolean, options?: { countTime?: boolean }): void;
   addListenTime(ms: number): void;
   addSpeakTime(ms: number): void;
   hasRecording: boolean;
@@ -220,7 +220,8 @@ export class SoundController {
     );
     if (!started.ok) {
       Log.d(TAG, `error: ${started.error}`);
-      clearFlags();
+      // a play or stop that came after it set the flags as they now stand
+      if (!started.superseded) clearFlags();
     }
   }
 
@@ -362,14 +363,13 @@ export class SoundController {
     const errors = study.answerDetailModel.errors ?? 0;
     const verdict = recognitionVerdict(outcome, errors);
     Log.d(TAG, `studyDto.answerDetailModel.errors:${errors}`);
-    if (!verdict.judged) {
-      Log.d(TAG, `recognition failed: ${String(verdict.error)}`);
-      this.host.toast({ failure: verdict.error });
-      this.host.rebuild();
-      return;
+    if (verdict.failure !== undefined) {
+      // judged as a rejection all the same, so that an outage never keeps the learner on the question
+      Log.d(TAG, `recognition failed: ${String(verdict.failure)}`);
+      this.host.toast({ failure: verdict.failure });
     }
     study.answerDetailModel.errors = verdict.errors;
-    this.host.engine.credit(verdict.right);
+    this.host.engine.credit(verdict.right, { countTime: verdict.answered });
     void this.startPlayerTips(verdict.right ? 1 : 2);
     this.host.enableSubmit();
     this.host.rebuild();

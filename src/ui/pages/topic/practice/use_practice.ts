@@ -6,14 +6,12 @@ import { ApplicationBloc, AppEvent } from '../../../../blocs/application_bloc';
 import { useBloc } from '../../../../blocs/bloc_provider';
 import { buildSettings } from '../../../../common/build_settings';
 import { QvRouter, type RouteContext } from '../../../../common/qv_router';
-import { isErrorInfo } from '../../../../data/protocol/error_info';
 import { TopicRepository } from '../../../../data/repository/topic_repository';
 import { connectivity, isConnectedType, type NetworkType } from '../../../../platform/connectivity';
 import { useTextLocale } from '../../../../res/text_locale';
 import { Log } from '../../../../utils/log';
-import { MsgUtil } from '../../../../utils/message_util';
 import { QvRouteUtil } from '../../../../utils/route_util';
-import { showToast } from '../../../../utils/toast_center';
+import { showActionFailure } from '../../settting/action_failure';
 import { UnitGiftBoxPage } from '../unit_gift_box_page';
 import { PracticeEngine, type Clock } from './practice_engine';
 import type { PracticePageKind } from './practice_sound';
@@ -46,6 +44,8 @@ export function usePractice({ topicId, kind, clock, onLeave }: PracticeOptions) 
   const connectivityRef = useRef<LastConnectivity>('unknown');
   const alive = useRef(true);
   const submitting = useRef(false);
+  // drawn on Continue while the answers are being sent
+  const [sending, setSending] = useState(false);
 
   const setNetwork = useCallback((next: LastConnectivity) => {
     connectivityRef.current = next;
@@ -140,6 +140,7 @@ export function usePractice({ topicId, kind, clock, onLeave }: PracticeOptions) 
   const submit = useCallback(async (): Promise<void> => {
     if (submitting.current) return;
     submitting.current = true;
+    setSending(true);
     try {
       const result = await new TopicRepository().answerQuestion(engine.submission());
       if (!alive.current) return;
@@ -149,8 +150,9 @@ export function usePractice({ topicId, kind, clock, onLeave }: PracticeOptions) 
     } catch (error) {
       if (!alive.current) return;
       Log.d(TAG, `answerQuestion error ${String(error)}`);
-      showToast(MsgUtil.getMessageByCode(locale, isErrorInfo(error) ? error.code : null));
+      showActionFailure(locale, error);
       submitting.current = false;
+      setSending(false);
     }
   }, [engine, locale, openGiftBox]);
 
@@ -160,6 +162,7 @@ export function usePractice({ topicId, kind, clock, onLeave }: PracticeOptions) 
     lastConnectivity,
     isOffline: lastConnectivity === 'none',
     submit,
+    submitting: sending,
     recheck,
     navigation,
   };

@@ -3,18 +3,17 @@ import { Animated, Easing, Image, Pressable, View } from 'react-native';
 
 import type { StudyDto } from '../../../../models/unit_question_model';
 import { TopicRepository } from '../../../../data/repository/topic_repository';
-import { ErrorInfo } from '../../../../data/protocol/error_info';
 import { assetSource } from '../../../../res/asset_source';
 import { soundText } from '../../../../res/sound_strings';
 import { getString } from '../../../../res/localization';
 import { useTextLocale } from '../../../../res/text_locale';
-import { MsgUtil } from '../../../../utils/message_util';
 import { ScreenAdapter } from '../../../../utils/screen_adapter';
 import { AnimatedPlaying } from './animated_playing';
 import { AnimatedVoice } from './animated_voice';
 import { RecognitionButton, type RecognitionButtonState } from './recognition_button';
 import { roleColour } from '../../../widgets/role_colour';
 import { showToast } from '../../../../utils/toast_center';
+import { showActionFailure } from '../../settting/action_failure';
 import { practiceLayout } from './practice_layout';
 import type { PracticeSound, PracticeSoundHook, PracticeSoundHost } from './practice_sound';
 import { resetStudyQvElementPlayStatus, SoundController, type SoundHost } from './sound_controller';
@@ -79,13 +78,8 @@ export const usePracticeSound: PracticeSoundHook = (host: PracticeSoundHost): Pr
           showToast(what === 'microphone_needed' ? soundText(at, what) : (getString(at, what) ?? ''));
           return;
         }
-        // a refusal with a code says why; anything else only that it did not work
-        const failure = what.failure;
-        showToast(
-          failure instanceof ErrorInfo
-            ? MsgUtil.getMessageByCode(at, failure.code)
-            : (getString(at, 'msg_error') ?? ''),
-        );
+        // a refusal with a code says why, no network says so, anything else only that it did not work
+        showActionFailure(at, what.failure);
       },
       enableSubmit: () => latest.current.host.refresh(),
       resetRecordButton: () => recordButton.current?.resetState(),
