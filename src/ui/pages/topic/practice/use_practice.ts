@@ -11,7 +11,7 @@ import { connectivity, isConnectedType, type NetworkType } from '../../../../pla
 import { useTextLocale } from '../../../../res/text_locale';
 import { Log } from '../../../../utils/log';
 import { QvRouteUtil } from '../../../../utils/route_util';
-import { showActionFailure } from '../../settting/action_failure';
+import { showActionFailure } from '../../../../utils/action_failure';
 import { UnitGiftBoxPage } from '../unit_gift_box_page';
 import { PracticeEngine, type Clock } from './practice_engine';
 import type { PracticePageKind } from './practice_sound';
@@ -150,7 +150,7 @@ export function usePractice({ topicId, kind, clock, onLeave }: PracticeOptions) 
     } catch (error) {
       if (!alive.current) return;
       Log.d(TAG, `answerQuestion error ${String(error)}`);
-      showActionFailure(locale, error);
+      showActionFailure(locale, error, 'action');
       submitting.current = false;
       setSending(false);
     }

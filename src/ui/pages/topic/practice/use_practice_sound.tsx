@@ -13,7 +13,7 @@ import { AnimatedVoice } from './animated_voice';
 import { RecognitionButton, type RecognitionButtonState } from './recognition_button';
 import { roleColour } from '../../../widgets/role_colour';
 import { showToast } from '../../../../utils/toast_center';
-import { showActionFailure } from '../../settting/action_failure';
+import { showActionFailure } from '../../../../utils/action_failure';
 import { practiceLayout } from './practice_layout';
 import type { PracticeSound, PracticeSoundHook, PracticeSoundHost } from './practice_sound';
 import { resetStudyQvElementPlayStatus, SoundController, type SoundHost } from './sound_controller';
@@ -79,7 +79,7 @@ export const usePracticeSound: PracticeSoundHook = (host: PracticeSoundHost): Pr
           return;
         }
         // a refusal with a code says why, no network says so, anything else only that it did not work
-        showActionFailure(at, what.failure);
+        showActionFailure(at, what.failure, 'action');
       },
       enableSubmit: () => latest.current.host.refresh(),
       resetRecordButton: () => recordButton.current?.resetState(),
