@@ -114,6 +114,12 @@ function devRoutes(app: Hono, ctx: DevContext) {
     ctx.world.topics.restrictKinds(kinds);
     return c.json({ ok: true });
   });
+  app.post('/__dev/empty-week', async (c) => {
+    const rule = (await c.req.json().catch(() => null)) as { empty?: unknown } | null;
+    if (typeof rule?.empty !== 'boolean') return c.json({ error: 'give "empty": true or false' }, 400);
+    ctx.world.emptyWeek = rule.empty;
+    return c.json({ ok: true });
+  });
   app.post('/__dev/reset', (c) => {
     ctx.reset();
     return c.json({ ok: true });
