@@ -65,6 +65,8 @@ describe('FriendItem: the follow button by relation', () => {
     await preferences.open();
     await preferences.putObject(PrefKeys.userModel, { code: 'KL0001', nickname: 'Me' });
     show(account({ friendType: 2, ...fields }));
+    // the letter avatar's reading tables load on first use
+    await waitFor(() => expect(screen.getByTestId('row.avatar.letter')).toHaveTextContent('C'));
     expect(screen.queryByTestId('row.follow') !== null).toBe(button);
     // the row still opens the profile
     expect(screen.getByTestId('row')).toBeTruthy();
