@@ -51,6 +51,27 @@ test.describe('friends', () => {
     await expect(page.getByTestId('friend_home.follow.text')).toHaveText('回关');
   });
 
+  test("in another user's followers list the viewer's own row has no follow button", async ({
+    page,
+    baseURL,
+  }) => {
+    await signedInGallery(page, baseURL!);
+    await page.getByTestId('gallery.open_following').click();
+    await expect(rowNames(page, 'friends')).toHaveText(['Tom', 'Amy', 'Ben']);
+    await page.getByTestId('friends.row.1').click();
+    await expect(page.getByTestId('friend_home.header.nickname')).toHaveText('Amy');
+    await page.getByTestId('friend_home.friends.tab.followed').click();
+    await page.getByTestId('friend_home.friends.more').click();
+    // the list opened last; the viewer's following list stays underneath
+    const visible = (id: string) => page.locator(`[data-testid="${id}"]:visible`);
+    await expect(visible('friends.row.0.nick_name')).toBeVisible();
+    const shown = await rowNames(page, 'friends').filter({ visible: true }).allTextContents();
+    expect(shown).toContain('Lily');
+    for (const [i, name] of shown.entries()) {
+      await expect(visible(`friends.row.${i}.follow`), name).toHaveCount(name === 'Lily' ? 0 : 1);
+    }
+  });
+
   test('search by part of a name and by code; a slow older answer is overtaken', async ({
     page,
     api,
