@@ -127,6 +127,12 @@ function devRoutes(app: Hono, ctx: DevContext) {
     ctx.state.verdicts = [...verdicts];
     return c.json({ ok: true });
   });
+  app.post('/__dev/empty-week', async (c) => {
+    const rule = (await c.req.json().catch(() => null)) as { empty?: unknown } | null;
+    if (typeof rule?.empty !== 'boolean') return c.json({ error: 'give "empty": true or false' }, 400);
+    ctx.world.emptyWeek = rule.empty;
+    return c.json({ ok: true });
+  });
   app.post('/__dev/reset', (c) => {
     ctx.reset();
     return c.json({ ok: true });

@@ -118,6 +118,11 @@ export class DevApi {
     return this.call('POST', '/__dev/recognition', { verdicts });
   }
 
+  /** The week answers carry no days from now on (false: the week again). */
+  emptyWeek(empty: boolean) {
+    return this.call('POST', '/__dev/empty-week', { empty });
+  }
+
   /** Units hold only questions of these kinds from now on (null: every kind). */
   unitKinds(kinds: number[] | null) {
     return this.call('POST', '/__dev/unit-kinds', { kinds });

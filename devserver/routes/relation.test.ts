@@ -1,3 +1,4 @@
+import { DEV_HEADER } from '../guard';
 import { serverForTests } from '../testing';
 
 const t = serverForTests();
@@ -229,6 +230,23 @@ describe('a friend’s figures', () => {
     const week = await t.client.data<Week>('GET', '/api/study/weeksExpInfo?friendCode');
     expect(week).not.toHaveProperty('friendWeekExp');
     expect(week).toMatchObject({ friendCount: null, friendCode: null });
+  });
+
+  it('gives weeks without days while the development switch says so, and a reset brings them back', async () => {
+    const dev = (body: unknown) =>
+      fetch(`${t.client.url}/__dev/empty-week`, {
+        method: 'POST',
+        headers: { [DEV_HEADER]: '1', 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    expect((await dev({ empty: 'yes' })).status).toBe(400);
+    expect((await dev({ empty: true })).status).toBe(200);
+    const week = await t.client.data<Week>('GET', '/api/study/weeksExpInfo?friendCode=KL0002');
+    expect(week).toMatchObject({ selfWeekExp: [], selfCount: 0, friendWeekExp: [], friendCount: 0 });
+    await dev({ empty: false });
+    expect((await t.client.data<Week>('GET', '/api/study/weeksExpInfo?friendCode')).selfWeekExp).toHaveLength(
+      7,
+    );
   });
 
   it('gives every kind of statistic for another user', async () => {

@@ -29,6 +29,8 @@ export class World {
   readonly inbox = new Inbox();
   /** the newest version of the app; a test may replace fields of it */
   version: JsonObject;
+  /** the week answers carry no days (a week nobody has learnt in yet), set by a development switch */
+  emptyWeek = false;
   readonly selfCode: string;
   /** the sample account's weekly league group, by code */
   private readonly group: string[];
@@ -143,9 +145,9 @@ export class World {
 
   /** The viewer's week and, on a friend's profile, the friend's. */
   weekJson(viewer: string, friend: string | null): JsonObject {
-    const days = this.calendar.week();
+    const days = this.emptyWeek ? [] : this.calendar.week();
     const line = (code: string) => {
-      const values = this.study.week(code, this.member(code).user.weekExp);
+      const values = this.emptyWeek ? [] : this.study.week(code, this.member(code).user.weekExp);
       return {
         days: days.map((time, i) => ({ time, exp: values[i] })),
         total: values.reduce((a, b) => a + b, 0),

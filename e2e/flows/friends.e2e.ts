@@ -16,8 +16,8 @@ test.describe('friends', () => {
     await signedInGallery(page, baseURL!);
     await page.getByTestId('gallery.open_followers').click();
     await expect(rowNames(page, 'friends')).toHaveText(['Tom', 'Amy', 'Coco']);
-    // a mutual follower still offers to follow, a one-way follower too
-    await expect(page.getByTestId('friends.row.0.follow')).toHaveText(FOLLOW);
+    // a mutual friend is followed already; a one-way follower offers to follow back
+    await expect(page.getByTestId('friends.row.0.follow')).toHaveText(FOLLOWING);
     await expect(page.getByTestId('friends.row.2.follow')).toHaveText(FOLLOW);
     await page.getByTestId('friends.row.2.follow').click();
     await expect(page.getByTestId('friends.row.2.follow')).toHaveText(FOLLOWING);
@@ -29,6 +29,47 @@ test.describe('friends', () => {
     await page.getByTestId('gallery.open_following').click();
     await expect(rowNames(page, 'friends')).toHaveText(['Tom', 'Amy', 'Ben', 'Coco']);
     await expect(page.getByTestId('friends.row.2.follow')).toHaveText(FOLLOWING);
+  });
+
+  test('the following list shows mutual friends as followed, and one tap unfollows', async ({
+    page,
+    api,
+    baseURL,
+  }) => {
+    await signedInGallery(page, baseURL!);
+    await page.getByTestId('gallery.open_following').click();
+    // Tom and Amy follow the viewer back, Ben does not: all three are followed
+    await expect(rowNames(page, 'friends')).toHaveText(['Tom', 'Amy', 'Ben']);
+    for (const row of [0, 1, 2])
+      await expect(page.getByTestId(`friends.row.${row}.follow`)).toHaveText(FOLLOWING);
+    await page.getByTestId('friends.row.0.follow').click();
+    await expect(page.getByTestId('friends.row.0.follow')).toHaveText(FOLLOW);
+    const sent = await api.requestsTo('/api/relation/focusOn');
+    expect(sent.map((r) => JSON.parse(r.body ?? ''))).toEqual([{ type: 0, friendCode: 'KL0002' }]);
+    // the profile agrees: Tom still follows the viewer, who can follow back
+    await page.getByTestId('friends.row.0').click();
+    await expect(page.getByTestId('friend_home.follow.text')).toHaveText('回关');
+  });
+
+  test("in another user's followers list the viewer's own row has no follow button", async ({
+    page,
+    baseURL,
+  }) => {
+    await signedInGallery(page, baseURL!);
+    await page.getByTestId('gallery.open_following').click();
+    await expect(rowNames(page, 'friends')).toHaveText(['Tom', 'Amy', 'Ben']);
+    await page.getByTestId('friends.row.1').click();
+    await expect(page.getByTestId('friend_home.header.nickname')).toHaveText('Amy');
+    await page.getByTestId('friend_home.friends.tab.followed').click();
+    await page.getByTestId('friend_home.friends.more').click();
+    // the list opened last; the viewer's following list stays underneath
+    const visible = (id: string) => page.locator(`[data-testid="${id}"]:visible`);
+    await expect(visible('friends.row.0.nick_name')).toBeVisible();
+    const shown = await rowNames(page, 'friends').filter({ visible: true }).allTextContents();
+    expect(shown).toContain('Lily');
+    for (const [i, name] of shown.entries()) {
+      await expect(visible(`friends.row.${i}.follow`), name).toHaveCount(name === 'Lily' ? 0 : 1);
+    }
   });
 
   test('search by part of a name and by code; a slow older answer is overtaken', async ({

@@ -294,6 +294,12 @@ test.describe('unit practice', () => {
     await page.getByTestId('practice.quit_dialog.stay').click();
     await expect(page.getByTestId('practice.quit_dialog')).toHaveCount(0);
     await expect(page.getByTestId('practice.progress.text')).toHaveText('1/7');
+    // a back on the open dialog closes the dialog only, as its "continue" does
+    await page.goBack();
+    await expect(page.getByTestId('practice.quit_dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('practice.quit_dialog')).toHaveCount(0);
+    await expect(page.getByTestId('practice.progress.text')).toHaveText('1/7');
     await page.goBack();
     await page.getByTestId('practice.quit_dialog.quit').click();
     await expect(page.getByTestId('main.page')).toBeVisible();

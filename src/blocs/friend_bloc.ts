@@ -25,7 +25,7 @@ type Code = string | null | undefined;
 export interface FriendBlocRepositories {
   friendRepository: {
     getFriends(type: number, friendCode: Code, page: number, size: number): Promise<AccountDto[] | null>;
-    searchFriends(content: string, page: number, size: number): Promise<AccountDto[] | null>;
+    searchFriends(content: string | null, page: number, size: number): Promise<AccountDto[] | null>;
     getFriendBrief(friendCode?: string | null): Promise<FriendBriefDto | null>;
   };
   userRepository: { getUserByCode(code: string): Promise<UserDTO | null> };
@@ -162,7 +162,7 @@ export class FriendBloc implements BlocBase {
       case LabelId.followed:
         return this.getFollows(labelId, friendCode, page);
       case LabelId.searchFriend:
-        return this.search(labelId, content ?? '', page);
+        return this.search(labelId, content ?? null, page);
       case LabelId.friendHome:
         return this.getFriendHomeData(labelId, friendCode);
       default:
@@ -183,7 +183,7 @@ export class FriendBloc implements BlocBase {
   }
 
   /** A page of a search; only the answers to the latest text are shown. */
-  search(labelId: StatusLabelId, content: string, page: number): Promise<void> {
+  search(labelId: StatusLabelId, content: string | null, page: number): Promise<void> {
     if (page === 0) this.searchGeneration += 1;
     const generation = this.searchGeneration;
     return this.searches.load(

@@ -33,7 +33,8 @@ export class FriendRepository {
     return listOrNull(AccountDto, await dataOf(api.get(FriendPaths.friendsByType, 'list', query)));
   }
 
-  async searchFriends(content: string, page: number, size: number): Promise<AccountDto[] | null> {
+  /** Without a text (null) the key goes bare, as every null query value does. */
+  async searchFriends(content: string | null, page: number, size: number): Promise<AccountDto[] | null> {
     const query = { content, page, size };
     return listOrNull(AccountDto, await dataOf(api.get(FriendPaths.searchFriends, 'list', query)));
   }

@@ -1,5 +1,5 @@
 import type { EditedImage, ImageEditorService, RelativeArea } from './index';
-import { fittedSize, pixelRect } from './pixel_area';
+import { fittedSize, pixelRect, squarePixelRect } from './pixel_area';
 
 export const FAKE_CACHE = 'file:///cache/';
 
@@ -32,11 +32,11 @@ export const imageEditorService: ImageEditorService = {
     if (!source || failing.has('sample')) return null;
     return make('sample', fittedSize(source.width, source.height, size));
   },
-  async crop(path, area) {
+  async crop(path, area, options) {
     calls.push({ op: 'crop', path, area });
     const source = pictures.get(path);
     if (!source || failing.has('crop')) return null;
-    const rect = pixelRect(area, source.width, source.height);
+    const rect = (options?.square ? squarePixelRect : pixelRect)(area, source.width, source.height);
     return make('crop', { width: rect.width, height: rect.height });
   },
   isOwnCacheFile: (path) => path.startsWith(FAKE_CACHE),
@@ -54,6 +54,8 @@ export const fakeImageEditor = {
     pictures.set(path, { width, height });
   },
   exists: (path: string) => pictures.has(path),
+  /** the pixels of a picture the editor holds */
+  sizeOf: (path: string) => pictures.get(path) ?? null,
   fail(op: 'sample' | 'crop') {
     failing.add(op);
   },

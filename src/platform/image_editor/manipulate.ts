@@ -1,7 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import type { EditedImage, RelativeArea } from './index';
-import { fittedSize, pixelRect } from './pixel_area';
+import type { CropOptions, EditedImage, RelativeArea } from './index';
+import { fittedSize, pixelRect, squarePixelRect } from './pixel_area';
 
 // JPEG keeps a 2000-pixel avatar well under the server's upload limit
 const SAVE = { format: SaveFormat.JPEG, compress: 0.9 } as const;
@@ -23,10 +23,14 @@ export async function sampleWith(path: string, size: number): Promise<EditedImag
   }
 }
 
-export async function cropWith(path: string, area: RelativeArea): Promise<EditedImage | null> {
+export async function cropWith(
+  path: string,
+  area: RelativeArea,
+  options?: CropOptions,
+): Promise<EditedImage | null> {
   try {
     const source = await rendered(path);
-    const rect = pixelRect(area, source.width, source.height);
+    const rect = (options?.square ? squarePixelRect : pixelRect)(area, source.width, source.height);
     const saved = await (await ImageManipulator.manipulate(path).crop(rect).renderAsync()).saveAsync(SAVE);
     return { path: saved.uri, width: saved.width, height: saved.height };
   } catch {

@@ -1,4 +1,4 @@
-import { fittedSize, pixelRect } from './pixel_area';
+import { fittedSize, pixelRect, squarePixelRect } from './pixel_area';
 
 describe('picture sizes', () => {
   it.each([
@@ -28,5 +28,33 @@ describe('picture sizes', () => {
     ],
   ])('%s', (_, area, expected) => {
     expect(pixelRect(area, 1600, 1200)).toEqual(expected);
+  });
+});
+
+describe('a square crop of whole pixels', () => {
+  // a 3000 x 2000 picture sampled to 2000 x 1333: the fractions come from its true 3:2 shape
+  it.each([
+    [
+      'the middle square, whose sides round apart',
+      { left: 1 / 6, top: 0, width: 2 / 3, height: 1 },
+      { originX: 334, originY: 0, width: 1333, height: 1333 },
+    ],
+    [
+      'a zoomed square moved off the centre',
+      { left: 0.4, top: 0.25, width: 0.4444, height: 0.6667 },
+      { originX: 800, originY: 333, width: 889, height: 889 },
+    ],
+    [
+      'a square past the right and bottom edges is moved back inside',
+      { left: 0.7, top: 0.5, width: 0.6667, height: 1 },
+      { originX: 667, originY: 0, width: 1333, height: 1333 },
+    ],
+    [
+      'a degenerate area still has a pixel',
+      { left: Number.NaN, top: -1, width: 0, height: Number.POSITIVE_INFINITY },
+      { originX: 0, originY: 0, width: 1, height: 1 },
+    ],
+  ])('%s', (_, area, expected) => {
+    expect(squarePixelRect(area, 2000, 1333)).toEqual(expected);
   });
 });

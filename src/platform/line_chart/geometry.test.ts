@@ -1,5 +1,5 @@
 import type { ChartSeries } from './index';
-import { chartGeometry } from './geometry';
+import { chartGeometry, dayLabel } from './geometry';
 
 type P = { t: string; v: number };
 const line = (id: string, points: [string, number][]): ChartSeries<never> =>
@@ -97,5 +97,39 @@ describe('chartGeometry', () => {
   it('a week of days gets one time tick per day', () => {
     const g = chartGeometry([line('a', WEEK([1, 2, 3, 4, 5, 6, 7]))], AXIS, 349, 180);
     expect(g.timeTicks.map((t) => t.time.getDate())).toEqual([2, 3, 4, 5, 6, 7, 8]);
+  });
+});
+
+describe('chartGeometry with little or nothing to draw', () => {
+  const days = [2, 3, 4, 5, 6, 7, 8].map((d) => new Date(2026, 2, d));
+  const hourly = Array.from({ length: 40 }, (_, i): [string, number] => [
+    new Date(2026, 2, 2, i).toISOString(),
+    i,
+  ]);
+  it.each<[string, ChartSeries<never>[], Date[], string[], boolean]>([
+    // name, series, times of an empty chart, day labels, whole-number values only
+    ['no point: the given days, once each', [line('a', [])], days, days.map(dayLabel), true],
+    ['no point and no days: no made-up hours', [], [], [], true],
+    ['a flat line of zeros', [line('a', WEEK([0, 0, 0, 0, 0, 0, 0]))], [], days.map(dayLabel), true],
+    [
+      'points win over the given days',
+      [line('a', WEEK([0, 9]))],
+      [new Date(2026, 5, 1)],
+      ['3/2', '3/3'],
+      true,
+    ],
+    ['points hours apart: at most one label a day', [line('a', hourly)], [], ['3/2', '3/3'], false],
+  ])('%s', (_name, series, emptyTimes, labels, whole) => {
+    const g = chartGeometry(series, AXIS, 349, 180, emptyTimes);
+    expect(everyNumber(g)).toBe(true);
+    expect(g.timeTicks.map((t) => dayLabel(t.time))).toEqual(labels);
+    if (labels.length > 1) {
+      expect(g.timeTicks[0]!.x).toBe(g.plot.left);
+      expect(g.timeTicks.at(-1)!.x).toBeLessThanOrEqual(g.plot.right);
+    }
+    if (whole) {
+      expect(g.valueTicks.length).toBeGreaterThan(1);
+      expect(g.valueTicks.every((t) => Number.isInteger(t.value))).toBe(true);
+    }
   });
 });

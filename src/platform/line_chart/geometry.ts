@@ -34,13 +34,15 @@ const finite = (n: number) => (Number.isFinite(n) ? n : 0);
 /**
  * Where everything of the chart goes in a box of `width` x `height`. Values that are no finite number count
  * as 0 and points without a valid time are left out, so nothing is ever placed at NaN; a single instant or a
- * range of one value still gets a scale of some extent.
+ * range of one value still gets a scale of some extent. Without any point the time axis spans `emptyTimes`
+ * and shows one tick for each of them.
  */
 export function chartGeometry(
   seriesList: readonly ChartSeries<never>[],
   measureAxis: MeasureAxisConfig,
   width: number,
   height: number,
+  emptyTimes: readonly Date[] = [],
 ): ChartGeometry {
   const plot = {
     left: CHART_PADDING.left,
@@ -54,7 +56,10 @@ export function chartGeometry(
       .filter((p) => p.time instanceof Date && Number.isFinite(p.time.getTime())),
   );
   const all = read.flat();
-  const times = all.map((p) => p.time.getTime());
+  const pointTimes = all.map((p) => p.time.getTime());
+  const times = pointTimes.length
+    ? pointTimes
+    : emptyTimes.map((t) => t.getTime()).filter((t) => Number.isFinite(t));
   const values = all.map((p) => p.value);
 
   let first = times.length ? Math.min(...times) : Date.now();
@@ -67,8 +72,9 @@ export function chartGeometry(
   let low = values.length ? Math.min(...values) : 0;
   let high = values.length ? Math.max(...values) : 0;
   if (measureAxis.zeroBound) [low, high] = [Math.min(0, low), Math.max(0, high)];
-  if (low === high) high = low + 1;
   const ticks = Math.max(2, measureAxis.desiredTickCount);
+  // a range of one value (nothing drawn, or all one value) gets whole steps, never fractions of one
+  if (low === high) high = low + ticks - 1;
   const y = scaleLinear().domain([low, high]).range([plot.bottom, plot.top]).nice(ticks);
   const tickValues = y.ticks(ticks).filter((v) => !measureAxis.dataIsInWholeNumbers || Number.isInteger(v));
 
@@ -78,11 +84,16 @@ export function chartGeometry(
     return { id: s.id, colour: points[0]?.colour ?? '#000000', points, path };
   });
 
-  // one tick per distinct day shown, else the scale's own
+  // one tick per distinct time shown, else the scale's own, at most one a day (the labels are days); no
+  // time at all has no ticks rather than the hours of a made-up day
   const distinct = [...new Set(times)].sort((a, b) => a - b);
-  const timeTicks = (
-    distinct.length > 0 && distinct.length <= 8 ? distinct.map((t) => new Date(t)) : x.ticks(7)
-  ).map((time) => ({ time, x: x(time) }));
+  const tickTimes =
+    distinct.length === 0
+      ? []
+      : distinct.length <= 8
+        ? distinct.map((t) => new Date(t))
+        : x.ticks(7).filter((t, i, all) => i === 0 || dayLabel(t) !== dayLabel(all[i - 1]!));
+  const timeTicks = tickTimes.map((time) => ({ time, x: x(time) }));
   return { series, valueTicks: tickValues.map((value) => ({ value, y: y(value) })), timeTicks, plot };
 }
 

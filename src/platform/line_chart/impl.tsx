@@ -16,19 +16,27 @@ export function LineChartView({
   measureAxis,
   width,
   height,
+  emptyTimes,
   style,
   testID,
 }: TimeSeriesChartProps) {
-  const geometry = chartGeometry(seriesList, measureAxis, width, height);
+  const geometry = chartGeometry(seriesList, measureAxis, width, height, emptyTimes);
   const { plot } = geometry;
   return (
     <View style={[{ width, height }, style]} testID={testID}>
       <Svg width={width} height={height}>
         <G>
-          {geometry.valueTicks.map(({ value, y }) => (
+          {geometry.valueTicks.map(({ value, y }, i) => (
             <G key={`v${value}`}>
               <Line x1={plot.left} x2={plot.right} y1={y} y2={y} stroke={GRID} strokeWidth={1} />
-              <SvgText x={plot.left - 4} y={y + 4} fontSize={10} fill={LABEL} textAnchor="end">
+              <SvgText
+                x={plot.left - 4}
+                y={y + 4}
+                fontSize={10}
+                fill={LABEL}
+                textAnchor="end"
+                testID={testID && `${testID}.value.${i}`}
+              >
                 {valueLabel(value)}
               </SvgText>
             </G>
@@ -51,9 +59,10 @@ export function LineChartView({
             stroke={LABEL}
             strokeWidth={1}
           />
-          {geometry.timeTicks.map(({ time, x }) => (
+          {geometry.timeTicks.map(({ time, x }, i) => (
             <SvgText
               key={`t${time.getTime()}`}
+              testID={testID && `${testID}.day.${i}`}
               x={x}
               y={plot.bottom + 15}
               fontSize={10}

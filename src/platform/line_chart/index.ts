@@ -34,6 +34,8 @@ export interface TimeSeriesChartProps {
   seriesList: readonly ChartSeries<never>[];
   renderer: LineRendererConfig;
   measureAxis: MeasureAxisConfig;
+  /** the times the time axis shows while no series has a point (an empty week shows its days) */
+  emptyTimes?: readonly Date[];
   /** the chart's size on the screen */
   width: number;
   height: number;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fixedColors } from '../../res/colors';
 import type { StringKey } from '../../res/string_keys';
@@ -9,6 +9,7 @@ import { useStrings } from '../../res/text_locale';
 import { Log } from '../../utils/log';
 import { VersionUtil, type DownloadListener } from '../../utils/version_util';
 import type { VersionDto } from '../../version_dto_entity';
+import { DialogModal } from '../widgets/dialog_modal';
 import { roleColour } from '../widgets/role_colour';
 import { IndeterminateBar } from './indeterminate_bar';
 import { upgradeProgress, versionLines } from './upgrade_progress';
@@ -154,7 +155,7 @@ export function UpgradeDialog({ version, onDownloaded, onClose, downloader }: Up
   );
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
+    <DialogModal onBack={dismiss}>
       <View style={styles.layer} testID="upgrade_dialog">
         <Pressable
           style={styles.barrier}
@@ -166,7 +167,7 @@ export function UpgradeDialog({ version, onDownloaded, onClose, downloader }: Up
         />
         <View style={styles.card}>{updating ? running : idle}</View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -43,13 +43,6 @@ export function attentionButtonLook(
   }
 }
 
-/** Follow when not followed (0, 2), else stop; the relation after a successful request. */
-export function profileFollow(friendType: number | undefined): { type: number; after: number } {
-  const follow = friendType === 0 || friendType === 2;
-  if (follow) return { type: 1, after: friendType === 2 ? 3 : 1 };
-  return { type: 0, after: friendType === 3 ? 2 : 0 };
-}
-
 export interface AttentionButtonProps {
   friendType: number | undefined;
   busy: boolean;

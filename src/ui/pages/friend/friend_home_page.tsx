@@ -14,7 +14,8 @@ import { RefreshScaffold } from '../../widgets/refresh_scaffold';
 import { RefreshController } from '../../widgets/refresh_controller';
 import { TitledPage } from '../../widgets/titled_page';
 import { WeekExpSection } from '../../widgets/profile/week_exp_section';
-import { AttentionButton, profileFollow } from './attention_button';
+import { AttentionButton } from './attention_button';
+import { followToggle } from './follow_relation';
 import { FriendHomeHeader } from './friend_home_header';
 import { FriendsBlock } from './friend_home_friends';
 import type { FollowRequester } from './friend_item';
@@ -96,12 +97,12 @@ export function FriendHomeBodyPage({
     if (sending.current || !shown.code) return;
     sending.current = true;
     setFollowing(true);
-    const { type } = profileFollow(shown.friendType);
+    const { type } = followToggle(shown.friendType);
     Log.d(TAG, 'on click 关注');
     try {
       await repository.attention(type, shown.code);
       // read again: a reload may have replaced the relation meanwhile
-      storeRelation(shown, profileFollow(shown.friendType).after);
+      storeRelation(shown, followToggle(shown.friendType).after);
       if (mounted.current) redraw();
     } catch (error) {
       // the button keeps its state; this page shows no message for it

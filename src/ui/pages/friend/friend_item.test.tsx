@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { StatusLabelId } from '../../../event/status_event';
 import { AccountDto } from '../../../account_dto_entity';
+import { preferences, PrefKeys } from '../../../common/preferences';
 import { ErrorInfo } from '../../../data/protocol/error_info';
 import { HttpError } from '../../../data/protocol/http_error';
 import { ResourceDTO } from '../../../resource_dto_entity';
@@ -28,29 +28,25 @@ const account = (fields: Partial<AccountDto>) =>
 
 const buttonText = () => screen.getByTestId('row.follow').findByType(Text).props.children as string;
 
-function show(row: AccountDto, labelId: StatusLabelId = 'followed') {
-  return render(
-    <FriendItem account={row} labelId={labelId} testID="row" repository={{ attention: attention.fn }} />,
-  );
+function show(row: AccountDto) {
+  return render(<FriendItem account={row} testID="row" repository={{ attention: attention.fn }} />);
 }
 
 async function tap() {
   await act(async () => void fireEvent.press(screen.getByTestId('row.follow')));
 }
 
-describe('FriendItem: the follow button by list and relation', () => {
-  it.each<[string, number, string, number, number, string]>([
-    // list, friendType, shown, type sent, stored, shown after
-    ['followed', 3, FOLLOW, 1, 2, FOLLOW],
-    ['followed', 2, FOLLOW, 1, 1, FOLLOWING],
-    ['followed', 1, FOLLOWING, 0, 2, FOLLOW],
-    ['attention', 1, FOLLOWING, 0, 0, FOLLOW],
-    ['attention', 3, FOLLOW, 1, 1, FOLLOWING],
-    [' search_friend', 0, FOLLOW, 1, 1, FOLLOWING],
-    [' search_friend', 1, FOLLOWING, 0, 0, FOLLOW],
-  ])('%j row of type %i shows %s, sends %i, stores %i', async (labelId, type, shown, sent, stored, after) => {
+describe('FriendItem: the follow button by relation', () => {
+  it.each<[number, string, number, number, string]>([
+    // friendType, shown, type sent, stored, shown after
+    [0, FOLLOW, 1, 1, FOLLOWING],
+    [1, FOLLOWING, 0, 0, FOLLOW],
+    [2, FOLLOW, 1, 3, FOLLOWING],
+    // a mutual friend is followed: one tap stops following, and they still follow the viewer
+    [3, FOLLOWING, 0, 2, FOLLOW],
+  ])('a row of type %i shows %s, sends %i, stores %i', async (type, shown, sent, stored, after) => {
     const row = account({ friendType: type });
-    show(row, labelId as StatusLabelId);
+    show(row);
     expect(buttonText()).toBe(shown);
     await tap();
     expect(attention.at(0).args).toEqual([sent, 'KL0005']);
@@ -59,9 +55,24 @@ describe('FriendItem: the follow button by list and relation', () => {
     expect(buttonText()).toBe(after);
   });
 
+  it.each<[string, Partial<AccountDto>, boolean]>([
+    ['marked as the own row', { self: true, code: 'KL0009' }, false],
+    ['carrying the stored user’s code', { self: false, code: 'KL0001' }, false],
+    ['of someone else', { self: false, code: 'KL0009' }, true],
+  ])('a row %s has a follow button: %p', async (_name, fields, button) => {
+    await preferences.open();
+    await preferences.putObject(PrefKeys.userModel, { code: 'KL0001', nickname: 'Me' });
+    show(account({ friendType: 2, ...fields }));
+    // the letter avatar's reading tables load on first use
+    await waitFor(() => expect(screen.getByTestId('row.avatar.letter')).toHaveTextContent('C'));
+    expect(screen.queryByTestId('row.follow') !== null).toBe(button);
+    // the row still opens the profile
+    expect(screen.getByTestId('row')).toBeTruthy();
+  });
+
   it('a row without a relation counts as not followed', async () => {
     const row = account({ friendType: undefined });
-    show(row, 'attention');
+    show(row);
     expect(buttonText()).toBe(FOLLOW);
     await tap();
     expect(attention.at(0).args[0]).toBe(1);
@@ -99,13 +110,13 @@ describe('FriendItem: a failed follow', () => {
 
   it('an answer after the row has gone changes only the record, with no toast', async () => {
     const row = account({ friendType: 0 });
-    const view = show(row, ' search_friend');
+    const view = show(row);
     await tap();
     view.unmount();
     await act(() => attention.at(0).resolve('success'));
     expect(row.friendType).toBe(1);
     const other = account({ friendType: 0 });
-    const second = show(other, ' search_friend');
+    const second = show(other);
     await tap();
     second.unmount();
     await act(() => attention.at(1).reject(new ErrorInfo(1304, 'bad code')));

@@ -1,39 +1,34 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useReducer } from 'react';
+import { useContext, useMemo, useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AccountDto } from '../../../account_dto_entity';
 import type { RouteContext } from '../../../common/qv_router';
 import { FriendRepository } from '../../../data/repository/friend_repository';
-import { LabelId, type StatusLabelId } from '../../../event/status_event';
 import { useStrings, useTextLocale } from '../../../res/text_locale';
 import { showActionFailure } from '../../../utils/action_failure';
 import { Log } from '../../../utils/log';
 import { ScreenUtils } from '../../../utils/screen_utils';
+import { storedUser } from '../../../utils/stored_user';
 import { roleColour } from '../../widgets/role_colour';
 import { useSingleAction } from '../../widgets/use_single_action';
 import { UserAvatar } from '../../widgets/user_avatar';
+import { followToggle, isFollowing } from './follow_relation';
 import { FriendRoutes } from './friend_routes';
 
 const TAG = 'friend_item';
 const ROW_HEIGHT = 72;
 
-/** The follow request a row sends: 1 starts following, 0 stops. */
-export const followRequestType = (friendType: number | undefined): number => (friendType === 1 ? 0 : 1);
-
-/**
- * The row's relation once its follow request succeeded. In the followers list the other user follows the
- * viewer either way, so the row moves between 2 and 1; a mutual follower (3) becomes 2, as the server's list
- * counts it.
- */
-export function friendTypeAfterFollow(labelId: StatusLabelId, friendType: number | undefined): number {
-  if (labelId === LabelId.followed) return friendType === 2 ? 1 : 2;
-  return friendType === 1 ? 0 : 1;
+/** Writes the relation into the row's record, which is the one the list's cache holds, so it stays. */
+function storeFollow(account: AccountDto, before: number | undefined): void {
+  account.friendType = followToggle(before).after;
 }
 
-/** Writes the relation into the row's record, which is the one the list's cache holds, so it stays. */
-function storeFollow(account: AccountDto, labelId: StatusLabelId, before: number | undefined): void {
-  account.friendType = friendTypeAfterFollow(labelId, before);
+/** The signed-in user's own row: marked by the server, or known by the stored user's code. */
+function isOwnRow(account: AccountDto): boolean {
+  if (account.self === true) return true;
+  const own = storedUser()?.code;
+  return !!own && account.code === own;
 }
 
 /** What the row asks of the server: the follow request. */
@@ -43,8 +38,6 @@ const defaultRequester: FollowRequester = new FriendRepository();
 
 export interface FriendItemProps {
   account: AccountDto;
-  /** the list the row stands in: "attention", "followed" or " search_friend" */
-  labelId: StatusLabelId;
   testID?: string;
   repository?: FollowRequester;
 }
@@ -52,7 +45,6 @@ export interface FriendItemProps {
 /** One user of a follow list or of the friend search: avatar, names and the follow button. */
 export function FriendItem({
   account,
-  labelId,
   testID = 'friend_item',
   repository = defaultRequester,
 }: FriendItemProps) {
@@ -64,7 +56,9 @@ export function FriendItem({
 
   const screen = ScreenUtils.getInstance();
   const w = (n: number) => screen.getWidth(n);
-  const followed = account.friendType === 1;
+  const followed = isFollowing(account.friendType);
+  // one cannot follow oneself
+  const own = useMemo(() => isOwnRow(account), [account]);
   const code = account.code ?? '';
   const realName = account.realName?.trim() ? account.realName : null;
 
@@ -78,7 +72,7 @@ export function FriendItem({
     if (!code) return;
     const before = account.friendType;
     const request = () =>
-      repository.attention(followRequestType(before), code).catch((error: unknown) => {
+      repository.attention(followToggle(before).type, code).catch((error: unknown) => {
         Log.d(TAG, `attention failed: ${String(error)}`);
         throw error;
       });
@@ -86,7 +80,7 @@ export function FriendItem({
       // the list's record changes even when the row has gone
       evenWhenGone: true,
       onSuccess: () => {
-        storeFollow(account, labelId, before);
+        storeFollow(account, before);
         if (isShown()) redraw();
       },
       // the row keeps what it showed; only a server code gets its message
@@ -137,24 +131,26 @@ export function FriendItem({
           </Text>
         ) : null}
       </View>
-      <Pressable
-        onPress={toggleFollow}
-        style={[styles.button, { right: w(15), height: w(ROW_HEIGHT) }]}
-        accessibilityRole="button"
-        accessibilityLabel={buttonText}
-        accessibilityState={{ busy, selected: followed }}
-        testID={`${testID}.follow`}
-      >
-        <Text
-          style={[
-            styles.buttonText,
-            { fontSize: screen.getSp(15), color: buttonColour },
-            busy && styles.busy,
-          ]}
+      {own ? null : (
+        <Pressable
+          onPress={toggleFollow}
+          style={[styles.button, { right: w(15), height: w(ROW_HEIGHT) }]}
+          accessibilityRole="button"
+          accessibilityLabel={buttonText}
+          accessibilityState={{ busy, selected: followed }}
+          testID={`${testID}.follow`}
         >
-          {buttonText}
-        </Text>
-      </Pressable>
+          <Text
+            style={[
+              styles.buttonText,
+              { fontSize: screen.getSp(15), color: buttonColour },
+              busy && styles.busy,
+            ]}
+          >
+            {buttonText}
+          </Text>
+        </Pressable>
+      )}
     </Pressable>
   );
 }

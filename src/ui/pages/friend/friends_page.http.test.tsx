@@ -88,13 +88,13 @@ describe('FriendsPage over HTTP', () => {
 });
 
 describe('SearchFriendDelegate over HTTP', () => {
-  it('asks at once with no text and again 500 ms later; typing searches the text typed so far', async () => {
+  it('asks at once with the empty text and 500 ms later without a text (the bare key); typing searches the text typed so far', async () => {
     await open(<SearchFriendDelegate />);
     await waitFor(() => expect(sent('/api/relation/searchFriends')).toHaveLength(1));
     await sleep(SEARCH_DELAY_MS + 100);
     expect(sent('/api/relation/searchFriends')).toEqual([
       'content=&page=0&size=20',
-      'content=&page=0&size=20',
+      'content&page=0&size=20',
     ]);
     expect(screen.getByTestId('search_friend.empty')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('search_friend.query'), 'KL001');

@@ -61,9 +61,7 @@ export function PageBody({ labelId, code }: Required<FriendsPageProps>) {
       controller={controller}
       onRefresh={(options) => bloc.onRefresh({ labelId, isReload: options?.isReload, friendCode: code })}
       onLoadMore={() => void bloc.onLoadMore({ labelId, friendCode: code })}
-      row={(account, index) => (
-        <FriendItem account={account} labelId={labelId} testID={`friends.row.${index}`} />
-      )}
+      row={(account, index) => <FriendItem account={account} testID={`friends.row.${index}`} />}
       testID="friends.list"
     />
   );

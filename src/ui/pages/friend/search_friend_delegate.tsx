@@ -37,9 +37,10 @@ export function SearchFriendDelegate({ labelId = LabelId.searchFriend }: SearchF
     const subscription = bloc.homeEventStream.listen((event) => {
       if (event.labelId === labelId) current.current.setFooterStatus(event.status);
     });
-    // the opening search; what was typed meanwhile is asked for, so its answer is not wiped by an empty one
+    // the opening search, without a text; what was typed meanwhile is asked for, so its answer is not
+    // wiped by an empty one
     const delayed = setTimeout(
-      () => void bloc.onRefresh({ labelId, content: typed.current }),
+      () => void bloc.onRefresh({ labelId, content: typed.current === '' ? null : typed.current }),
       SEARCH_DELAY_MS,
     );
     return () => {
@@ -78,9 +79,7 @@ export function SearchFriendDelegate({ labelId = LabelId.searchFriend }: SearchF
           controller={controller}
           onRefresh={(options) => bloc.onRefresh({ labelId, isReload: options?.isReload, content: query })}
           onLoadMore={() => void bloc.onLoadMore({ labelId, content: query })}
-          row={(account, index) => (
-            <FriendItem account={account} labelId={labelId} testID={`search_friend.row.${index}`} />
-          )}
+          row={(account, index) => <FriendItem account={account} testID={`search_friend.row.${index}`} />}
           testID="search_friend.list"
         />
       )}

@@ -62,6 +62,45 @@ const layOut = async (width = 335, height = 500) => {
   });
 };
 
+/** One finger moving the picture by dx, dy on the crop view. */
+const drag = async (dx: number, dy: number) => {
+  const view = screen.getByTestId('crop.view');
+  const at = (x: number, y: number, px: number, py: number, time: number) => ({
+    nativeEvent: { touches: [{ pageX: x, pageY: y }] },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: true,
+          currentPageX: x,
+          currentPageY: y,
+          currentTimeStamp: time,
+          previousPageX: px,
+          previousPageY: py,
+          previousTimeStamp: time - 1,
+        },
+      ],
+    },
+  });
+  await act(async () => {
+    fireEvent(view, 'responderGrant', at(100, 100, 100, 100, 1));
+    fireEvent(view, 'responderMove', at(100 + dx, 100 + dy, 100, 100, 2));
+    fireEvent(view, 'responderRelease', at(100 + dx, 100 + dy, 100 + dx, 100 + dy, 3));
+  });
+};
+
+const zoomIn = async (steps: number) => {
+  for (let i = 0; i < steps; i++) {
+    await act(async () =>
+      fireEvent(screen.getByTestId('crop.view'), 'accessibilityAction', {
+        nativeEvent: { actionName: 'increment' },
+      }),
+    );
+  }
+};
+
 const confirm = async () => {
   await act(async () => fireEvent.press(screen.getByTestId('crop.confirm')));
   await act(settle);
@@ -121,6 +160,29 @@ describe('HeaderCropPickerPage', () => {
     expect(fakeImageEditor.discarded).toEqual(
       expect.arrayContaining([PICKED, expect.stringContaining('sample-1'), cropped]),
     );
+  });
+
+  it.each<[string, number, [number, number]]>([
+    ['zoomed once and dragged', 1, [40, -25]],
+    ['zoomed twice and dragged to a corner', 2, [-500, 500]],
+    ['zoomed three times, dragged a little', 3, [7, 3]],
+    ['dragged only', 0, [-60, 0]],
+  ])('a 3000x2000 picture %s uploads a square of whole pixels', async (_, zooms, [dx, dy]) => {
+    await open(PICKED, { width: 3000, height: 2000 });
+    await layOut();
+    await zoomIn(zooms);
+    await drag(dx, dy);
+    await confirm();
+    const [, second] = fakeImageEditor.calls;
+    expect(second?.size).toBe(secondSampleSize(1 + zooms * 0.25));
+    expect(uploads.calls).toHaveLength(1);
+    const cropped = uploads.at(0).args[0] as string;
+    const size = fakeImageEditor.sizeOf(cropped);
+    expect(size?.width).toBe(size?.height);
+    expect(Number.isInteger(size?.width)).toBe(true);
+    // the frame holds 1 / zoom of the sample's shorter side (two thirds of its longer one)
+    const zoom = 1 + zooms * 0.25;
+    expect(Math.abs(size!.width - (secondSampleSize(zoom) * 2) / 3 / zoom)).toBeLessThanOrEqual(1);
   });
 
   it('sends one upload at a time: confirm does nothing while one is in flight', async () => {

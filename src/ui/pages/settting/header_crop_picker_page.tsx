@@ -128,7 +128,7 @@ export function HeaderCropPickerPage({ imagePath, repository = defaultUploader }
     setUploading(true);
     try {
       const second = await imageEditor.sample(picked, secondSampleSize(handle.scale));
-      const cropped = second ? await imageEditor.crop(second.path, area) : null;
+      const cropped = second ? await imageEditor.crop(second.path, area, { square: true }) : null;
       if (second) void imageEditor.discard(second.path);
       if (!cropped) throw new Error('the picture could not be cropped');
       const previous = files.current.lastCropped;

@@ -23,14 +23,19 @@ export function weekExpPoints(days: readonly DayExpDtoExp[] | null | undefined):
     const key = dayKey(day.time);
     exps.set(key, (exps.get(key) ?? 0) + (Number.isFinite(day.exp) ? day.exp : 0));
   }
-  const first = midnight(start.time);
+  return weekDays(start.time).map((day) => new ChartLineTimeAndExpMode(day, exps.get(dayKey(day)) ?? 0));
+}
+
+/** The midnights of the week (Monday to Sunday, local time) that `date` falls in. */
+export function weekDays(date: Date): Date[] {
+  const first = midnight(date);
   const monday = new Date(
     first.getFullYear(),
     first.getMonth(),
     first.getDate() - ((first.getDay() + 6) % 7),
   );
-  return Array.from({ length: DAYS_IN_WEEK }, (_, i) => {
-    const day = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + i);
-    return new ChartLineTimeAndExpMode(day, exps.get(dayKey(day)) ?? 0);
-  });
+  return Array.from(
+    { length: DAYS_IN_WEEK },
+    (_, i) => new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + i),
+  );
 }

@@ -6,7 +6,7 @@ import { useStrings } from '../../../res/text_locale';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import type { WeekExpDto } from '../../../week_exp_dto_entity';
 import { roleColour } from '../role_colour';
-import { weekExpPoints } from './week_exp_points';
+import { weekDays, weekExpPoints } from './week_exp_points';
 
 const MARGIN = 13;
 const CHART_HEIGHT = 180;
@@ -134,6 +134,8 @@ export function WeekExpSection({
   const w = (n: number) => screen.getWidth(n);
   const lines = weekExpSeries(week, ownOnly);
   const seriesList = [lines.self, lines.friend].flatMap((line) => (line ? [line.series] : []));
+  // a week without days still shows its own seven days under an empty chart
+  const emptyTimes = seriesList.some((line) => line.data.length > 0) ? undefined : weekDays(new Date());
   const heading = {
     marginTop: w(22),
     marginHorizontal: w(MARGIN),
@@ -166,6 +168,7 @@ export function WeekExpSection({
         seriesList={seriesList as unknown as ChartSeries<never>[]}
         renderer={RENDERER}
         measureAxis={MEASURE_AXIS}
+        emptyTimes={emptyTimes}
         width={screen.screenWidth - 2 * w(MARGIN)}
         height={w(CHART_HEIGHT)}
         style={{ marginHorizontal: w(MARGIN) }}
