@@ -84,12 +84,39 @@ describe('the project lint config', () => {
     );
   }, 60000);
 
-  it('fails a repository that imports a view', async () => {
-    const text = [
-      "import { ToastHost } from '../../ui/widgets/toast';",
-      'export const probe = ToastHost;',
-      '',
-    ].join('\n');
-    expect(await lint('src/data/repository/lint_probe.ts', text)).toContain('import/no-restricted-paths');
-  }, 60000);
+  it.each([
+    ['a repository that imports a view', 'src/data/repository/lint_probe.ts', '../../ui/widgets/toast'],
+    ['a platform service that imports the app', 'src/platform/browser/lint_probe.ts', '../../utils/log'],
+    ['a widget that imports a page', 'src/ui/widgets/lint_probe.ts', '../pages/friend/friend_pages'],
+    [
+      'a page that imports the test support',
+      'src/ui/pages/my/lint_probe.ts',
+      '../../../../test/support/pending_calls',
+    ],
+    ['a bloc that imports the test support', 'src/blocs/lint_probe.ts', '../../test/support/selected'],
+  ])(
+    'fails %s',
+    async (_, file, from) => {
+      const text = [`import * as probe from '${from}';`, 'export default probe;', ''].join('\n');
+      expect(await lint(file, text)).toContain('import/no-restricted-paths');
+    },
+    60000,
+  );
+
+  it.each([
+    ['a page that imports a widget', 'src/ui/pages/my/lint_probe.ts', '../../widgets/toast'],
+    ['a platform service that imports another', 'src/platform/browser/lint_probe.ts', '../files'],
+    [
+      'a test that imports the test support',
+      'src/ui/pages/my/lint_probe.test.ts',
+      '../../../../test/support/pending_calls',
+    ],
+  ])(
+    'passes %s',
+    async (_, file, from) => {
+      const text = [`import * as probe from '${from}';`, 'export default probe;', ''].join('\n');
+      expect(await lint(file, text)).not.toContain('import/no-restricted-paths');
+    },
+    60000,
+  );
 });

@@ -6,7 +6,7 @@ import type { RouteContext } from '../../../common/qv_router';
 import { assetSource } from '../../../res/asset_source';
 import { useStrings } from '../../../res/text_locale';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { FriendRoutes } from '../friend/friend_routes';
+import { FriendRoutes } from '../../widgets/friend_routes';
 import { roleColour } from '../../widgets/role_colour';
 
 /** The feed without achievements: an invitation to add friends, which opens the friend search. */

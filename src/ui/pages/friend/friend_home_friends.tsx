@@ -13,7 +13,7 @@ import { ScreenUtils } from '../../../utils/screen_utils';
 import { roleColour } from '../../widgets/role_colour';
 import { openFriendHome } from '../../widgets/open_friend_home';
 import { UserAvatar } from '../../widgets/user_avatar';
-import { FriendRoutes } from './friend_routes';
+import { FriendRoutes } from '../../widgets/friend_routes';
 
 const TAG = 'friend_home';
 

@@ -13,7 +13,7 @@ import { Utils } from '../../../utils/utils';
 import { roleColour } from '../../widgets/role_colour';
 import { useSingleAction } from '../../widgets/use_single_action';
 import { UserAvatar } from '../../widgets/user_avatar';
-import { FriendRoutes } from './friend_routes';
+import { FriendRoutes } from '../../widgets/friend_routes';
 
 const TAG = 'friend_item';
 const ROW_HEIGHT = 72;
