@@ -32,8 +32,13 @@ describe('accessibility lint rules', () => {
       '<Pressable accessibilityRole="button" aria-label="Back"><ArrowIcon /></Pressable>',
       '<Pressable accessibilityRole="button"><Text>{strings("confirm")}</Text></Pressable>',
       '<Pressable accessibilityRole="button"><View><Text>Skip</Text></View></Pressable>',
+      // a name or a call may hold text: the rule cannot see into it
       '<Pressable accessibilityRole="button">{label}</Pressable>',
+      '<Pressable accessibilityRole="button">{renderLabel()}</Pressable>',
       '<Pressable accessibilityRole="button">Skip</Pressable>',
+      '<Pressable accessibilityRole="button">{busy ? <Spinner /> : <Text>Send</Text>}</Pressable>',
+      '<Pressable accessibilityRole="button">{busy || <Text>Send</Text>}</Pressable>',
+      '<Pressable accessibilityRole="button">{"Skip"}</Pressable>',
     ],
     invalid: [
       {
@@ -46,6 +51,18 @@ describe('accessibility lint rules', () => {
       },
       { code: '<Pressable accessibilityRole="button" />', errors: [{ messageId: 'missing' }] },
       { code: '<Switch value={on} />', errors: [{ messageId: 'missing' }] },
+      // an expression child that is an icon shows no text
+      ...[
+        '{open ? <ArrowIcon kind="up" /> : <ArrowIcon kind="down" />}',
+        '{playing && <Image source={pause} />}',
+        '{<><Image source={back} /></>}',
+        '{busy ? null : <View><ArrowIcon /></View>}',
+        '{shown ? <Image source={pause} /> : undefined}',
+        '{/* the mark */}<Image source={mark} />',
+      ].map((child) => ({
+        code: `<Pressable accessibilityRole="button">${child}</Pressable>`,
+        errors: [{ messageId: 'missing' }],
+      })),
     ],
   });
 });
