@@ -1,10 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StatusLabelId } from '../../event/status_event';
 import type { AchievementDto } from '../../achievement_dto_entity';
-import type { RouteContext } from '../../common/qv_router';
 import { classifyFailure } from '../../data/protocol/failure';
 import { ArchiveType } from '../../data/protocol/models/view_constant';
 import { FriendRepository } from '../../data/repository/friend_repository';
@@ -13,6 +11,7 @@ import { assetSource } from '../../res/asset_source';
 import { useStrings, useTextLocale } from '../../res/text_locale';
 import type { UserDTO } from '../../user_dto_entity';
 import { Log } from '../../utils/log';
+import { useRouteContext } from '../../utils/route_util';
 import { ScreenUtils } from '../../utils/screen_utils';
 import { Utils } from '../../utils/utils';
 import { addSelfToAccount, isLike, likeType, removeSelfToAccount } from './archive_like';
@@ -46,7 +45,7 @@ export interface ArchiveItemWidgetProps {
 /** One achievement as a card: who, what, when, who liked it, and the viewer's like button. */
 export function ArchiveItemWidget(props: ArchiveItemWidgetProps) {
   const { labelId, achievement, profileUser, viewer, testID = 'archive' } = props;
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const navigation = useRouteContext();
   const strings = useStrings();
   const locale = useTextLocale();
   const names = useA11yLabels();

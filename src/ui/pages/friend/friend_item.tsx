@@ -1,13 +1,12 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AccountDto } from '../../../account_dto_entity';
-import type { RouteContext } from '../../../common/qv_router';
 import { FriendRepository } from '../../../data/repository/friend_repository';
 import { LabelId, type StatusLabelId } from '../../../event/status_event';
 import { useStrings, useTextLocale } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
+import { useRouteContext } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { Utils } from '../../../utils/utils';
 import { roleColour } from '../../widgets/role_colour';
@@ -45,7 +44,7 @@ export interface FriendItemProps {
 
 /** One user of a follow list or of the friend search: avatar, names and the follow button. */
 export function FriendItem({ account, labelId, testID = 'friend_item' }: FriendItemProps) {
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const navigation = useRouteContext();
   const strings = useStrings();
   const locale = useTextLocale();
   const [repository] = useState(() => new FriendRepository());

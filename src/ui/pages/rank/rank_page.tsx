@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { StatusLabelId } from '../../../event/status_event';
@@ -7,9 +6,9 @@ import type { AccountDto } from '../../../account_dto_entity';
 import { useBloc } from '../../../blocs/bloc_provider';
 import { MainBloc } from '../../../blocs/main_bloc';
 import { FirstBuild } from '../../../common/first_build';
-import type { RouteContext } from '../../../common/qv_router';
 import { useReplayStream } from '../../../common/use_replay_stream';
 import { Log } from '../../../utils/log';
+import { useRouteContext } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { storedUser } from '../../../utils/stored_user';
 import { openFriendHome } from '../../widgets/open_friend_home';
@@ -35,7 +34,7 @@ const keyOf = (item: AccountDto, index: number) => `${item.code ?? ''}:${item.vi
 /** The weekly league tab: the learner's league, the group's ranking in its zones, the own row pinned below. */
 export function RankPage({ labelId, onContinueLearn }: RankPageProps) {
   const bloc = useBloc(MainBloc);
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const navigation = useRouteContext();
   const controller = useRefreshController();
   const [colours] = useState(rankColours);
   const config = useRef<RankHeadConfig>(null);

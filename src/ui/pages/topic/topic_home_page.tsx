@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -13,12 +12,11 @@ import { ApplicationBloc } from '../../../blocs/application_bloc';
 import { useBloc } from '../../../blocs/bloc_provider';
 import { MainBloc } from '../../../blocs/main_bloc';
 import { FirstBuild } from '../../../common/first_build';
-import type { RouteContext } from '../../../common/qv_router';
 import type { StatusLabelId } from '../../../event/status_event';
 import { useReplayStream } from '../../../common/use_replay_stream';
 import type { TopicDto } from '../../../topic_level_dto_entity';
 import { Log } from '../../../utils/log';
-import { QvRouteUtil } from '../../../utils/route_util';
+import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { storedUser } from '../../../utils/stored_user';
 import { Utils } from '../../../utils/utils';
@@ -93,7 +91,7 @@ export interface TopicHomePageProps {
 export function TopicHomePage({ labelId }: TopicHomePageProps) {
   const bloc = useBloc(MainBloc);
   const applicationBloc = useBloc(ApplicationBloc);
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const navigation = useRouteContext();
   const controller = useRefreshController();
   const levels = useReplayStream(bloc.topicLevelStream);
   const [upgrade, setUpgrade] = useState<VersionDto | null>(null);
