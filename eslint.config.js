@@ -91,6 +91,10 @@ module.exports = defineConfig([
             ":matches(Property, SpreadElement) > MemberExpression[object.name='StyleSheet'][property.name='absoluteFill']",
           message: 'Spread absoluteFillStyle (src/res/styles) instead.',
         },
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+          message: 'Ask src/platform/detection which platform the app runs on.',
+        },
       ],
     },
   },

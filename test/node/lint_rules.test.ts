@@ -120,6 +120,15 @@ describe('the project lint config', () => {
     60000,
   );
 
+  it('fails a screen that asks React Native which platform it runs on', async () => {
+    const text = [
+      "import { Platform } from 'react-native';",
+      "export const onWeb = Platform.OS === 'web';",
+      '',
+    ].join('\n');
+    expect(await lint('src/ui/widgets/lint_probe.ts', text)).toContain('no-restricted-syntax');
+  }, 60000);
+
   it.each([
     ['a page that imports a widget', 'src/ui/pages/my/lint_probe.ts', '../../widgets/toast'],
     ['a platform service that imports another', 'src/platform/browser/lint_probe.ts', '../files'],

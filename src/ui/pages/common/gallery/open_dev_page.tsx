@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { Platform } from 'react-native';
 
 import { buildSettings } from '../../../../common/build_settings';
 import { QvRouter } from '../../../../common/qv_router';
+import { isWeb } from '../../../../platform/detection';
 import { Log } from '../../../../utils/log';
 import { QvRouteUtil } from '../../../../utils/route_util';
 
@@ -36,7 +36,7 @@ const pageQuery = (): URLSearchParams | null => {
  * that the end-to-end flows reach pages whose openers are not there. Nothing happens anywhere else.
  */
 export function installDevPageOpener(): void {
-  if (Platform.OS !== 'web' || !buildSettings().development) return;
+  if (!isWeb() || !buildSettings().development) return;
   const query = pageQuery();
   if (!query) return;
   let opened = false;

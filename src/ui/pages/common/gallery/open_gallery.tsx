@@ -1,7 +1,6 @@
-import { Platform } from 'react-native';
-
 import { buildSettings } from '../../../../common/build_settings';
 import { QvRouter } from '../../../../common/qv_router';
+import { isWeb } from '../../../../platform/detection';
 import { QvRouteUtil } from '../../../../utils/route_util';
 import { ComponentGallery } from './component_gallery';
 
@@ -15,7 +14,7 @@ const asked = (): boolean => {
  * settles on. Nothing happens anywhere else.
  */
 export function installComponentGallery(): void {
-  if (Platform.OS !== 'web' || !asked() || !buildSettings().development) return;
+  if (!isWeb() || !asked() || !buildSettings().development) return;
   let opened = false;
   const onState = () => {
     const state = QvRouter.navigatorKey.getRootState();

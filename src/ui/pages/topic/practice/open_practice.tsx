@@ -1,7 +1,6 @@
-import { Platform } from 'react-native';
-
 import { buildSettings } from '../../../../common/build_settings';
 import { QvRouter } from '../../../../common/qv_router';
+import { isWeb } from '../../../../platform/detection';
 import { QvRouteUtil } from '../../../../utils/route_util';
 import { UnitPage } from '../unit_page';
 
@@ -18,7 +17,7 @@ const askedTopic = (): number | null => {
  * else.
  */
 export function installPracticeEntry(): void {
-  const topicId = Platform.OS === 'web' ? askedTopic() : null;
+  const topicId = isWeb() ? askedTopic() : null;
   if (topicId === null || !buildSettings().development) return;
   let opened = false;
   const onState = () => {
