@@ -8,6 +8,7 @@ import { MainBloc } from '../../../blocs/main_bloc';
 import { FirstBuild } from '../../../common/first_build';
 import { useReplayStream } from '../../../common/use_replay_stream';
 import { Log } from '../../../utils/log';
+import { LOAD_FAILED, LOAD_HAS_DATA, LOAD_LOADING } from '../../../utils/load_status';
 import { useRouteContext } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { storedUser } from '../../../utils/stored_user';
@@ -130,7 +131,7 @@ export function RankPage({ labelId, onContinueLearn }: RankPageProps) {
           <View style={styles.body} onLayout={onListLayout} testID="rank.list_area">
             <RefreshScaffold
               labelId={labelId}
-              loadStatus={group.hasError ? -1 : 1}
+              loadStatus={group.hasError ? LOAD_FAILED : LOAD_HAS_DATA}
               controller={controller}
               enablePullUp={false}
               displacement={0}
@@ -151,7 +152,7 @@ export function RankPage({ labelId, onContinueLearn }: RankPageProps) {
         <View style={styles.body}>
           <RefreshScaffold
             labelId={labelId}
-            loadStatus={0}
+            loadStatus={LOAD_LOADING}
             controller={controller}
             enablePullUp={false}
             onRefresh={() => bloc.onRefresh({ labelId })}
