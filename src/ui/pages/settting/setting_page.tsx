@@ -129,7 +129,9 @@ export function SettingPage() {
       case 'title_feedback':
         QvRouteUtil.pushPage(navigation, pages.feedback('title_feedback'));
         return;
-      default:
+      case 'tittle_name':
+      case 'title_english_name':
+      case 'tittle_phone':
         void QvRouteUtil.pushPageResult(navigation, pages.userEdit(value, row.key), reloadOnSuccess);
     }
   };

@@ -3,7 +3,6 @@ import { Text, View } from 'react-native';
 
 import { UserRepository } from '../../../data/repository/user_repository';
 import { appMessage } from '../../../res/app_messages';
-import type { StringKey } from '../../../res/string_keys';
 import { useStrings, useTextLocale } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
 import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
@@ -77,7 +76,7 @@ export function UserEditPage({ value, itemKey, repository = defaultStore }: User
 
   const screen = ScreenUtils.getInstance();
   const w = (n: number) => screen.getWidth(n);
-  const title = strings(itemKey as StringKey) ?? '';
+  const title = strings(itemKey) ?? '';
   const tip = tipKeyOf(itemKey);
   return (
     <AccountPageFrame title={title} onConfirm={field ? save : undefined} testID="user_edit">
