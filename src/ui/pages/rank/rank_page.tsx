@@ -16,6 +16,7 @@ import { openFriendHome } from '../../widgets/open_friend_home';
 import { RankHeadConfig } from '../../widgets/rank_head_config';
 import { RefreshScaffold } from '../../widgets/refresh_scaffold';
 import { useRefreshController } from '../../widgets/refresh_controller';
+import { useFooterStatus } from '../../widgets/use_footer_status';
 import { RankHeader } from './rank_header';
 import { RankListTitle } from './rank_list_title';
 import { RankRow, RankRowContent, ROW_HEIGHT, rankColours } from './rank_row';
@@ -43,13 +44,7 @@ export function RankPage({ labelId, onContinueLearn }: RankPageProps) {
   const me = useReplayStream(bloc.myInfoStream);
   const group = useReplayStream(bloc.myPkListStream);
   const rowHeight = ScreenUtils.getInstance().getWidth(ROW_HEIGHT);
-
-  useEffect(() => {
-    const subscription = bloc.homeEventStream.listen((event) => {
-      if (event.labelId === labelId) controller.setFooterStatus(event.status);
-    });
-    return () => subscription.cancel();
-  }, [bloc, controller, labelId]);
+  useFooterStatus(bloc, controller, labelId);
 
   useEffect(() => {
     if (!FirstBuild.take(`rank:${labelId}:${storedUser()?.code ?? ''}`)) return;

@@ -26,6 +26,7 @@ import { UpgradeDialog } from '../../dialog/upgrade_dialog';
 import { fixedRowCell, keepsRowsDrawn, offscreenRow } from '../../widgets/offscreen_rows';
 import { RefreshScaffold } from '../../widgets/refresh_scaffold';
 import { useRefreshController } from '../../widgets/refresh_controller';
+import { useFooterStatus } from '../../widgets/use_footer_status';
 import { lazyPage } from '../../widgets/lazy_page';
 import { TopicItem } from '../../widgets/topic_item';
 import { listenForReloads, offeredUpgrade } from './home_start';
@@ -98,15 +99,7 @@ export function TopicHomePage({ labelId }: TopicHomePageProps) {
   const [lockShown, setLockShown] = useState(false);
   // a page is being opened from a card: further taps wait until it has gone again
   const opening = useRef(false);
-
-  useEffect(() => {
-    const subscription = bloc.homeEventStream.listen((event) => {
-      if (event.labelId !== labelId) return;
-      Log.d(TAG, `HomePage listen..event....${event.status}`);
-      controller.setFooterStatus(event.status);
-    });
-    return () => subscription.cancel();
-  }, [bloc, controller, labelId]);
+  useFooterStatus(bloc, controller, labelId);
 
   useEffect(() => {
     let live = true;
