@@ -8,9 +8,12 @@ import { useFooterStatus } from './use_footer_status';
 function setUp(labelId: StatusLabelId = LabelId.attention) {
   const bloc = { homeEventStream: new ReplayStream<StatusEvent>() };
   const first = new RefreshController();
-  const hook = renderHook(({ controller }) => useFooterStatus(bloc, controller, labelId), {
-    initialProps: { controller: first },
-  });
+  const hook = renderHook(
+    ({ controller }: { controller: RefreshController }) => useFooterStatus(bloc, controller, labelId),
+    {
+      initialProps: { controller: first },
+    },
+  );
   // the stream delivers on the next microtask
   const send = async (label: StatusLabelId, status: StatusEvent['status']) =>
     act(async () => bloc.homeEventStream.add(new StatusEvent(label, status)));

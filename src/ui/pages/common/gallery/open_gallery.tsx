@@ -1,7 +1,6 @@
 import { buildSettings } from '../../../../common/build_settings';
-import { QvRouter } from '../../../../common/qv_router';
 import { isWeb } from '../../../../platform/detection';
-import { QvRouteUtil } from '../../../../utils/route_util';
+import { pushOnceShown } from '../push_once_shown';
 import { ComponentGallery } from './component_gallery';
 
 const asked = (): boolean => {
@@ -15,14 +14,5 @@ const asked = (): boolean => {
  */
 export function installComponentGallery(): void {
   if (!isWeb() || !asked() || !buildSettings().development) return;
-  let opened = false;
-  const onState = () => {
-    const state = QvRouter.navigatorKey.getRootState();
-    const top = state?.routes[state.index ?? 0]?.name;
-    if (opened || (top !== 'route_login' && top !== 'route_main')) return;
-    opened = true;
-    QvRouter.navigatorKey.removeListener('state', onState);
-    QvRouteUtil.pushPage(QvRouter.currentContext(), <ComponentGallery />);
-  };
-  QvRouter.navigatorKey.addListener('state', onState);
+  pushOnceShown(['route_login', 'route_main'], () => <ComponentGallery />);
 }
