@@ -43,6 +43,12 @@ const LAYER_ZONES = [
   layer(DATA, [...BLOCS, ...UI, ...ROOT], 'A repository'),
   layer(BLOCS, [...UI, ...ROOT], 'A bloc'),
   layer(UI, ROOT, 'A page or view'),
+  {
+    target: ['src/ui/widgets'],
+    from: ['src/ui/pages'],
+    message: 'A widget may not import a page: what both need lives in the widgets or below.',
+  },
+  { target: ['src'], from: ['test'], message: 'Only tests import the test support (test/).' },
 ];
 
 module.exports = defineConfig([
@@ -77,10 +83,6 @@ module.exports = defineConfig([
           ],
         },
       ],
-      'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
-      'import/no-cycle': ['error', { ignoreExternal: true }],
-      // the app ships its dependencies only; test tools stay in tests
-      'import/no-extraneous-dependencies': ['error', { devDependencies: false, includeTypes: true }],
       // On web StyleSheet.absoluteFill is a compiled style: inside another style object it is lost.
       'no-restricted-syntax': [
         'error',
@@ -89,7 +91,21 @@ module.exports = defineConfig([
             ":matches(Property, SpreadElement) > MemberExpression[object.name='StyleSheet'][property.name='absoluteFill']",
           message: 'Spread absoluteFillStyle (src/res/styles) instead.',
         },
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+          message: 'Ask src/platform/detection which platform the app runs on.',
+        },
       ],
+    },
+  },
+  {
+    // the layers hold in src/platform too; the native modules are its own to import
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // the app ships its dependencies only; test tools stay in tests
+      'import/no-extraneous-dependencies': ['error', { devDependencies: false, includeTypes: true }],
     },
   },
   {

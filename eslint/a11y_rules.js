@@ -18,11 +18,39 @@ const hasProp = (opening, names) =>
     (a) => a.type === 'JSXSpreadAttribute' || (a.type === 'JSXAttribute' && names.includes(a.name.name)),
   );
 
+// Whether an expression child may render text. Elements, conditions and literals are looked into; anything
+// else (a name, a call) may hold text, so it counts as text.
+function expressionShowsText(expression) {
+  switch (expression.type) {
+    case 'JSXEmptyExpression':
+      return false;
+    case 'JSXElement':
+    case 'JSXFragment':
+      return showsText([expression]);
+    case 'ConditionalExpression':
+      return expressionShowsText(expression.consequent) || expressionShowsText(expression.alternate);
+    case 'LogicalExpression':
+      // `shown && <Icon />` renders the icon or nothing
+      return (
+        (expression.operator !== '&&' && expressionShowsText(expression.left)) ||
+        expressionShowsText(expression.right)
+      );
+    case 'Literal':
+      return typeof expression.value === 'string'
+        ? expression.value.trim() !== ''
+        : typeof expression.value === 'number';
+    case 'Identifier':
+      return expression.name !== 'undefined';
+    default:
+      return true;
+  }
+}
+
 // Text anywhere inside: literal text, a <Text>, or an expression that may render text.
 function showsText(children) {
   return children.some((child) => {
     if (child.type === 'JSXText') return child.value.trim() !== '';
-    if (child.type === 'JSXExpressionContainer') return child.expression.type !== 'JSXEmptyExpression';
+    if (child.type === 'JSXExpressionContainer') return expressionShowsText(child.expression);
     if (child.type === 'JSXFragment') return showsText(child.children);
     if (child.type === 'JSXElement') {
       const name = elementName(child.openingElement);

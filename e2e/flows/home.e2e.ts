@@ -27,16 +27,6 @@ async function signedIn(page: Page, baseUrl: string) {
   await expect(page.getByTestId('main.page')).toBeVisible({ timeout: 20_000 });
 }
 
-/** From now on the stand-in server's units hold only questions of these kinds. */
-async function unitKinds(baseUrl: string, kinds: number[]) {
-  const res = await fetch(`${baseUrl}/__dev/unit-kinds`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-kelu-dev': '1' },
-    body: JSON.stringify({ kinds }),
-  });
-  expect(res.ok).toBe(true);
-}
-
 const titles = (page: Page) => page.locator('[data-testid^="home.topic."][data-testid$=".title"]');
 const count = (page: Page, id: string) => page.getByTestId(`home.bar.${id}.count`);
 
@@ -172,7 +162,7 @@ test.describe('home tab', () => {
     saveScreenshot,
   }) => {
     // a choice, a listening question and a read-aloud one
-    await unitKinds(baseURL!, [1, 2, 4]);
+    await api.unitKinds([1, 2, 4]);
     await signedIn(page, baseURL!);
     await expect(count(page, 'exp')).toHaveText('1260');
     await expect(page.getByTestId('home.topic.0.unit')).toHaveText('2');

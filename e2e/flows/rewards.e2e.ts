@@ -20,16 +20,6 @@ async function expectOnly(page: Page, id: (typeof PAGES)[number]) {
   for (const other of PAGES) if (other !== id) await expect(page.getByTestId(other)).toHaveCount(0);
 }
 
-/** From now on the stand-in server's units hold only questions of these kinds. */
-async function unitKinds(baseUrl: string, kinds: number[]) {
-  const res = await fetch(`${baseUrl}/__dev/unit-kinds`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'x-kelu-dev': '1' },
-    body: JSON.stringify({ kinds }),
-  });
-  expect(res.ok).toBe(true);
-}
-
 const sample = (id: number) => ({ 5108: 'dog', 5110: 'blue' })[id];
 
 async function continueOn(page: Page) {
@@ -92,7 +82,7 @@ test.describe('rewards', () => {
     baseURL,
     api,
   }) => {
-    await unitKinds(baseURL!, [6, 8]);
+    await api.unitKinds([6, 8]);
     await signedIn(page, baseURL!);
     await page.goto(`/?page=unit&topicId=${TOPIC}`);
     await passTypedUnit(page);

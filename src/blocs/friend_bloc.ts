@@ -12,7 +12,7 @@ import type { UserDTO } from '../user_dto_entity';
 import { Log } from '../utils/log';
 import type { WeekExpDto } from '../week_exp_dto_entity';
 import type { BlocBase } from './bloc_provider';
-import { LIST_ERROR, PagedList } from './list_page';
+import { LIST_ERROR, listsByLabel, PagedList } from './list_page';
 
 const TAG = 'friend_bloc';
 export const FRIEND_PAGE_SIZE = 20;
@@ -71,6 +71,7 @@ export class FriendBloc implements BlocBase {
   private readonly follows: PagedList<AccountDto>;
   private readonly searches: PagedList<AccountDto>;
   private readonly archives: PagedList<AchievementDto>;
+  private readonly listOf: (labelId: StatusLabelId) => PagedList<AccountDto> | undefined;
   private readonly _userSink = new ReplayStream<UserDTO | null>();
   private readonly _friendWeekInfoSink = new ReplayStream<WeekExpDto | null>();
   private readonly _friendStaticDataInfoSink = new ReplayStream<readonly LearnStaticDto[] | null>();
@@ -90,6 +91,11 @@ export class FriendBloc implements BlocBase {
     this.attentions = new PagedList<AccountDto>(listOptions('getFriend error'));
     this.follows = new PagedList<AccountDto>(listOptions('getFriend error'));
     this.searches = new PagedList<AccountDto>(listOptions('search friend error'));
+    this.listOf = listsByLabel([
+      [LabelId.attention, this.attentions],
+      [LabelId.followed, this.follows],
+      [LabelId.searchFriend, this.searches],
+    ]);
     this.archives = new PagedList({
       report,
       counted: false,
@@ -254,19 +260,6 @@ export class FriendBloc implements BlocBase {
     this._userSink.close();
     this.searches.dispose();
     this.statusStream.close();
-  }
-
-  private listOf(labelId: StatusLabelId): PagedList<AccountDto> | undefined {
-    switch (labelId) {
-      case LabelId.attention:
-        return this.attentions;
-      case LabelId.followed:
-        return this.follows;
-      case LabelId.searchFriend:
-        return this.searches;
-      default:
-        return undefined;
-    }
   }
 
   /**

@@ -121,3 +121,11 @@ export class PagedList<T> {
     this.options.report(new StatusEvent(labelId, PageStatus.failed));
   }
 }
+
+/** A bloc's paged lists by their label ids: the list of a label, none for a label without one. */
+export function listsByLabel<T>(
+  lists: readonly (readonly [StatusLabelId, PagedList<T>])[],
+): (labelId: string) => PagedList<T> | undefined {
+  const byLabel = new Map<string, PagedList<T>>(lists);
+  return (labelId) => byLabel.get(labelId);
+}

@@ -4,7 +4,7 @@ import { LabelId, type StatusEvent, type StatusLabelId, type StatusSink } from '
 import type { SchoolDTO } from '../shcool_dto_entity';
 import { Log } from '../utils/log';
 import type { BlocBase } from './bloc_provider';
-import { PagedList } from './list_page';
+import { listsByLabel, PagedList } from './list_page';
 
 const TAG = 'school_bloc';
 const UNKNOWN_LABEL_MS = 1000;
@@ -33,6 +33,7 @@ export class SchoolBloc implements BlocBase {
   private sink: StatusSink | null = null;
   private readonly recommended: PagedList<SchoolDTO>;
   private readonly searches: PagedList<SchoolDTO>;
+  private readonly listOf: (labelId: string) => PagedList<SchoolDTO> | undefined;
   // every new search (page 0) makes the answers to the older ones stale
   private searchGeneration = 0;
   private disposed = false;
@@ -47,6 +48,10 @@ export class SchoolBloc implements BlocBase {
       report,
       onFailure: (_labelId, error) => Log.d(TAG, `error ${String(error)}`),
     });
+    this.listOf = listsByLabel([
+      [LabelId.settingSchool, this.recommended],
+      [LabelId.searchSchool, this.searches],
+    ]);
   }
 
   get searchSchoolListStream(): ReadStream<readonly SchoolDTO[]> {
@@ -118,16 +123,5 @@ export class SchoolBloc implements BlocBase {
     this.recommended.dispose();
     this.searches.dispose();
     this.sink = null;
-  }
-
-  private listOf(labelId: string): PagedList<SchoolDTO> | undefined {
-    switch (labelId) {
-      case LabelId.settingSchool:
-        return this.recommended;
-      case LabelId.searchSchool:
-        return this.searches;
-      default:
-        return undefined;
-    }
   }
 }

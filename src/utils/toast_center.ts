@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { isAndroid } from '../platform/detection';
 
 export interface ToastMessage {
   readonly id: number;
@@ -9,7 +9,7 @@ export interface ToastMessage {
 type Listener = (message: ToastMessage | null) => void;
 
 // A short toast: two seconds on Android, one second where the toast is timed in seconds (iOS, web).
-export const SHORT_TOAST_MS = Platform.OS === 'android' ? 2000 : 1000;
+export const SHORT_TOAST_MS = isAndroid() ? 2000 : 1000;
 
 /** Holds the toast on show; one at a time, a new one replaces the one shown. */
 class ToastCenter {

@@ -32,8 +32,13 @@ describe('accessibility lint rules', () => {
       '<Pressable accessibilityRole="button" aria-label="Back"><ArrowIcon /></Pressable>',
       '<Pressable accessibilityRole="button"><Text>{strings("confirm")}</Text></Pressable>',
       '<Pressable accessibilityRole="button"><View><Text>Skip</Text></View></Pressable>',
+      // a name or a call may hold text: the rule cannot see into it
       '<Pressable accessibilityRole="button">{label}</Pressable>',
+      '<Pressable accessibilityRole="button">{renderLabel()}</Pressable>',
       '<Pressable accessibilityRole="button">Skip</Pressable>',
+      '<Pressable accessibilityRole="button">{busy ? <Spinner /> : <Text>Send</Text>}</Pressable>',
+      '<Pressable accessibilityRole="button">{busy || <Text>Send</Text>}</Pressable>',
+      '<Pressable accessibilityRole="button">{"Skip"}</Pressable>',
     ],
     invalid: [
       {
@@ -46,6 +51,18 @@ describe('accessibility lint rules', () => {
       },
       { code: '<Pressable accessibilityRole="button" />', errors: [{ messageId: 'missing' }] },
       { code: '<Switch value={on} />', errors: [{ messageId: 'missing' }] },
+      // an expression child that is an icon shows no text
+      ...[
+        '{open ? <ArrowIcon kind="up" /> : <ArrowIcon kind="down" />}',
+        '{playing && <Image source={pause} />}',
+        '{<><Image source={back} /></>}',
+        '{busy ? null : <View><ArrowIcon /></View>}',
+        '{shown ? <Image source={pause} /> : undefined}',
+        '{/* the mark */}<Image source={mark} />',
+      ].map((child) => ({
+        code: `<Pressable accessibilityRole="button">${child}</Pressable>`,
+        errors: [{ messageId: 'missing' }],
+      })),
     ],
   });
 });
@@ -84,12 +101,48 @@ describe('the project lint config', () => {
     );
   }, 60000);
 
-  it('fails a repository that imports a view', async () => {
+  it.each([
+    ['a repository that imports a view', 'src/data/repository/lint_probe.ts', '../../ui/widgets/toast'],
+    ['a platform service that imports the app', 'src/platform/browser/lint_probe.ts', '../../utils/log'],
+    ['a widget that imports a page', 'src/ui/widgets/lint_probe.ts', '../pages/friend/friend_pages'],
+    [
+      'a page that imports the test support',
+      'src/ui/pages/my/lint_probe.ts',
+      '../../../../test/support/pending_calls',
+    ],
+    ['a bloc that imports the test support', 'src/blocs/lint_probe.ts', '../../test/support/selected'],
+  ])(
+    'fails %s',
+    async (_, file, from) => {
+      const text = [`import * as probe from '${from}';`, 'export default probe;', ''].join('\n');
+      expect(await lint(file, text)).toContain('import/no-restricted-paths');
+    },
+    60000,
+  );
+
+  it('fails a screen that asks React Native which platform it runs on', async () => {
     const text = [
-      "import { ToastHost } from '../../ui/widgets/toast';",
-      'export const probe = ToastHost;',
+      "import { Platform } from 'react-native';",
+      "export const onWeb = Platform.OS === 'web';",
       '',
     ].join('\n');
-    expect(await lint('src/data/repository/lint_probe.ts', text)).toContain('import/no-restricted-paths');
+    expect(await lint('src/ui/widgets/lint_probe.ts', text)).toContain('no-restricted-syntax');
   }, 60000);
+
+  it.each([
+    ['a page that imports a widget', 'src/ui/pages/my/lint_probe.ts', '../../widgets/toast'],
+    ['a platform service that imports another', 'src/platform/browser/lint_probe.ts', '../files'],
+    [
+      'a test that imports the test support',
+      'src/ui/pages/my/lint_probe.test.ts',
+      '../../../../test/support/pending_calls',
+    ],
+  ])(
+    'passes %s',
+    async (_, file, from) => {
+      const text = [`import * as probe from '${from}';`, 'export default probe;', ''].join('\n');
+      expect(await lint(file, text)).not.toContain('import/no-restricted-paths');
+    },
+    60000,
+  );
 });

@@ -1,4 +1,4 @@
-import { registerFriendPages } from '../../src/ui/pages/friend/friend_routes';
+import { registerFriendPages } from '../../src/ui/widgets/friend_routes';
 
 /** Friend pages that open nothing and write down what was asked for: `home <code>` or `search`. */
 export function recordFriendPages(): string[] {

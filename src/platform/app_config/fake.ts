@@ -1,4 +1,4 @@
-import type { AppConfigSource } from './index';
+import type { AppConfigSource } from './types';
 
 const defaults = (): Record<string, unknown> => ({
   apiBaseUrl: 'http://127.0.0.1:8085/',

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { AppConfigSource } from './index';
+import type { AppConfigSource } from './types';
 
 export const appConfigSource: AppConfigSource = {
   extra: () => (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>,

@@ -1,4 +1,4 @@
-import type { AppExitService } from './index';
+import type { AppExitService } from './types';
 
 let exits = 0;
 let canExit = false;

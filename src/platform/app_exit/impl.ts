@@ -1,6 +1,6 @@
 import { BackHandler, Platform } from 'react-native';
 
-import type { AppExitService } from './index';
+import type { AppExitService } from './types';
 
 // Android lets an app finish itself; iOS does not, so the app goes back to its first page there.
 export const appExitService: AppExitService = {

@@ -1,9 +1,6 @@
 import { appExitService } from './impl';
+import type { AppExitService } from './types';
 
-/** Ending the application, where the platform lets an app end itself. */
-export interface AppExitService {
-  /** ends the app; false where an app cannot end itself (iOS, the browser) */
-  exit(): boolean;
-}
+export type { AppExitService } from './types';
 
 export const appExit: AppExitService = appExitService;

@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import type { BackKeyService } from './index';
+import type { BackKeyService } from './types';
 
 // React Native's own back handler runs in Jest: tests press the key with
 // DeviceEventEmitter.emit('hardwareBackPress'), as the phone does.

@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import type { BackKeyService } from './index';
+import type { BackKeyService } from './types';
 
 export const backKeyService: BackKeyService = {
   addListener: (listener) => BackHandler.addEventListener('hardwareBackPress', listener),

@@ -1,4 +1,4 @@
-import type { BackKeyListener, BackKeyService } from './index';
+import type { BackKeyListener, BackKeyService } from './types';
 import { connectBrowserBack, createListenerStack } from './listeners';
 
 const stack = createListenerStack();

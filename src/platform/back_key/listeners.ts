@@ -1,4 +1,4 @@
-import type { BackKeyListener } from './index';
+import type { BackKeyListener } from './types';
 
 /** Listeners asked newest first until one handles the key. */
 export function createListenerStack() {

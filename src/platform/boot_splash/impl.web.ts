@@ -1,4 +1,4 @@
-import type { BootSplashService } from './index';
+import type { BootSplashService } from './types';
 
 export const bootSplashService: BootSplashService = {
   hide() {

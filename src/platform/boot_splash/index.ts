@@ -1,9 +1,6 @@
 import { bootSplashService } from './impl';
+import type { BootSplashService } from './types';
 
-/** The start screen shown before the app's script runs (the browser's page; the phone's own launch screen). */
-export interface BootSplashService {
-  /** the app has drawn its first page: the start screen goes; calling again does nothing */
-  hide(): void;
-}
+export type { BootSplashService } from './types';
 
 export const bootSplash: BootSplashService = bootSplashService;

@@ -1,4 +1,4 @@
-import type { BrowserService } from './index';
+import type { BrowserService } from './types';
 
 let opened: string[] = [];
 let refused = new Set<string>();

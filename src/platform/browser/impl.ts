@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { BrowserService } from './index';
+import type { BrowserService } from './types';
 
 // Linking hands the address to the system (a new tab on web), never to an in-app browser view.
 export const browserService: BrowserService = {

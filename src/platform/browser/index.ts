@@ -1,9 +1,6 @@
 import { browserService } from './impl';
+import type { BrowserService } from './types';
 
-/** The system browser, outside the app. */
-export interface BrowserService {
-  /** opens `url` outside the app; false when the platform cannot open it */
-  open(url: string): Promise<boolean>;
-}
+export type { BrowserService } from './types';
 
 export const browser: BrowserService = browserService;

@@ -1,4 +1,4 @@
-import type { BundledAssetService } from './index';
+import type { BundledAssetService } from './types';
 
 /** Names each bundled file by its module, so tests can read which file was asked for. */
 export const bundledAssetService: BundledAssetService = {

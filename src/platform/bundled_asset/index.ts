@@ -1,9 +1,6 @@
 import { bundledAssetService } from './impl';
+import type { BundledAssetService } from './types';
 
-/** Where the files the app bundles (pictures, sounds) are read from. */
-export interface BundledAssetService {
-  /** the address of a bundled file, from the module the bundler made for it */
-  uriOf(module: number): string;
-}
+export type { BundledAssetService } from './types';
 
 export const bundledAsset: BundledAssetService = bundledAssetService;

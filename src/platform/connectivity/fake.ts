@@ -1,4 +1,4 @@
-import type { ConnectivityService, NetworkType } from './index';
+import type { ConnectivityService, NetworkType } from './types';
 
 let type: NetworkType | null = 'wifi';
 let reachable = true;

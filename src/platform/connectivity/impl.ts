@@ -1,6 +1,6 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 
-import type { ConnectivityService, NetworkType } from './index';
+import type { ConnectivityService, NetworkType } from './types';
 
 const PROBE_TIMEOUT_MS = 5000;
 

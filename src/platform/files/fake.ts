@@ -1,4 +1,4 @@
-import type { DownloadProgress, FileService } from './index';
+import type { DownloadProgress, FileService } from './types';
 
 /** What a scripted download does: its progress steps, then its answer or a transport failure. */
 export interface FakeDownload {

@@ -1,4 +1,4 @@
-import type { FileService } from './index';
+import type { FileService } from './types';
 
 // The browser gives the app no file system: files live in this page's memory, for the page's life.
 const DOWNLOAD_DIR = 'file:///web/Download';

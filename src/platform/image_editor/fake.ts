@@ -1,4 +1,4 @@
-import type { EditedImage, ImageEditorService, RelativeArea } from './index';
+import type { EditedImage, ImageEditorService, RelativeArea } from './types';
 import { fittedSize, pixelRect, squarePixelRect } from './pixel_area';
 
 export const FAKE_CACHE = 'file:///cache/';

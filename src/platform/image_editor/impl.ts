@@ -1,6 +1,6 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
-import type { ImageEditorService } from './index';
+import type { ImageEditorService } from './types';
 import { cropWith, sampleWith } from './manipulate';
 
 const cacheRoot = () => FileSystem.cacheDirectory ?? null;

@@ -1,4 +1,4 @@
-import type { ImageEditorService } from './index';
+import type { ImageEditorService } from './types';
 import { cropWith, sampleWith } from './manipulate';
 
 // In the browser the app's files are object addresses of this page; releasing one frees its memory.

@@ -1,6 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import type { CropOptions, EditedImage, RelativeArea } from './index';
+import type { CropOptions, EditedImage, RelativeArea } from './types';
 import { fittedSize, pixelRect, squarePixelRect } from './pixel_area';
 
 // JPEG keeps a 2000-pixel avatar well under the server's upload limit

@@ -1,4 +1,4 @@
-import type { RelativeArea } from './index';
+import type { RelativeArea } from './types';
 
 export interface PixelRect {
   originX: number;

@@ -1,4 +1,4 @@
-import type { ImagePickerService, PickedImage } from './index';
+import type { ImagePickerService, PickedImage } from './types';
 
 let next: PickedImage | null = null;
 let calls = 0;

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { ImagePickerService } from './index';
+import type { ImagePickerService } from './types';
 
 export const imagePickerService: ImagePickerService = {
   async pickImage() {

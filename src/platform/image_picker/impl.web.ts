@@ -1,4 +1,4 @@
-import type { ImagePickerService } from './index';
+import type { ImagePickerService } from './types';
 
 // how long a change event may take to follow the chooser's closing
 const CLOSED_CHOOSER_MS = 1000;

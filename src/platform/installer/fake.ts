@@ -1,4 +1,4 @@
-import type { InstallerService } from './index';
+import type { InstallerService } from './types';
 import { isStoreAddress } from './store_address';
 
 let installs = true;

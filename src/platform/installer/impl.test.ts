@@ -2,7 +2,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
 import { Linking } from 'react-native';
 
-import type { InstallerService } from './index';
+import type { InstallerService } from './types';
 
 jest.mock('expo-file-system/legacy', () => ({
   getContentUriAsync: jest.fn(

@@ -3,7 +3,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 import * as IntentLauncher from 'expo-intent-launcher';
 import { Linking, Platform } from 'react-native';
 
-import type { InstallerService } from './index';
+import type { InstallerService } from './types';
 import { isStoreAddress } from './store_address';
 
 const FLAG_GRANT_READ_URI_PERMISSION = 1;

@@ -1,4 +1,4 @@
-import type { ChartSeries } from './index';
+import type { ChartSeries } from './types';
 import { chartGeometry, dayLabel } from './geometry';
 
 type P = { t: string; v: number };

@@ -1,6 +1,6 @@
 import { scaleLinear, scaleTime } from 'd3-scale';
 
-import type { ChartSeries, MeasureAxisConfig } from './index';
+import type { ChartSeries, MeasureAxisConfig } from './types';
 
 /** Room for the axis labels around the plot. */
 export const CHART_PADDING = { left: 32, right: 12, top: 10, bottom: 22 } as const;

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { chartGeometry, dayLabel, valueLabel } from './geometry';
-import type { TimeSeriesChartProps } from './index';
+import type { TimeSeriesChartProps } from './types';
 
 const GRID = '#E0E0E0';
 const LABEL = '#757575';

@@ -6,7 +6,7 @@ import type {
   LocationResult,
   LocationService,
   LocationSubscription,
-} from './index';
+} from './types';
 
 /** A client that records what it was told; a test delivers its results. */
 export class FakeLocationClient implements LocationClient {

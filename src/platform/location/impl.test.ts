@@ -1,6 +1,6 @@
 import * as ExpoLocation from 'expo-location';
 
-import type { LocationService } from './index';
+import type { LocationService } from './types';
 import type { Positioner } from './polling_client';
 
 const { positioner, locationService } = jest.requireActual('./impl') as {

@@ -1,7 +1,7 @@
 import * as ExpoLocation from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
-import type { LocationPermission, LocationService } from './index';
+import type { LocationPermission, LocationService } from './types';
 import { PollingLocationClient, type Address, type Positioner } from './polling_client';
 
 const permissionOf = (response: ExpoLocation.LocationPermissionResponse): LocationPermission =>

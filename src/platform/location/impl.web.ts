@@ -1,4 +1,4 @@
-import type { LocationPermission, LocationService } from './index';
+import type { LocationPermission, LocationService } from './types';
 import { PollingLocationClient, type Fix, type Positioner } from './polling_client';
 
 // The browser's geolocation. It has no geocoder (positions come without an address), no accuracy

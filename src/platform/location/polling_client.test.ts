@@ -1,5 +1,5 @@
 import { LOCATION_OPTIONS } from '../../ui/pages/index/location_report';
-import type { LocationOptions, LocationResult } from './index';
+import type { LocationOptions, LocationResult } from './types';
 import { localTimeText, PollingLocationClient, type Fix, type Positioner } from './polling_client';
 
 // the options the main page runs with, without the address unless a test asks for it

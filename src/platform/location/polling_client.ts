@@ -5,7 +5,7 @@ import {
   type LocationOptions,
   type LocationResult,
   type LocationSubscription,
-} from './index';
+} from './types';
 
 export interface Fix {
   latitude: number;

@@ -1,7 +1,7 @@
 import { createElement, useEffect } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-import type { NetworkImageProps, NetworkImageService } from './index';
+import type { NetworkImageProps, NetworkImageService } from './types';
 
 const failing = new Set<string>();
 const pending = new Set<string>();

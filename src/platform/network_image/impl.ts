@@ -1,7 +1,7 @@
 import { Image, type ImageProps } from 'expo-image';
 import { createElement } from 'react';
 
-import type { NetworkImageProps, NetworkImageService } from './index';
+import type { NetworkImageProps, NetworkImageService } from './types';
 
 // expo-image on the phone, with its disk cache (the browser draws its own picture: impl.web.ts).
 function Picture({ uri, fit, cache, style, onLoad, onError, testID }: NetworkImageProps) {

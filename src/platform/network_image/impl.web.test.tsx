@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { NetworkImageService } from './index';
+import type { NetworkImageService } from './types';
 
 const { networkImageService } = jest.requireActual('./impl.web') as {
   networkImageService: NetworkImageService;

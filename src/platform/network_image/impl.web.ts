@@ -1,7 +1,7 @@
 import { createElement, useState } from 'react';
 import { StyleSheet, View, type ViewStyle, type StyleProp } from 'react-native';
 
-import type { NetworkImageProps, NetworkImageService } from './index';
+import type { NetworkImageProps, NetworkImageService } from './types';
 
 /**
  * The browser's own picture in a clipping box, as expo-image draws it on the web, without its transition and

@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import type { OrientationService } from './index';
+import type { OrientationService } from './types';
 
 export const orientationService: OrientationService = {
   async lockPortrait() {

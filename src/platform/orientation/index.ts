@@ -1,8 +1,6 @@
 import { orientationService } from './impl';
+import type { OrientationService } from './types';
 
-export interface OrientationService {
-  /** asks for portrait, up and upside down; never fails (some platforms cannot lock) */
-  lockPortrait(): Promise<void>;
-}
+export type { OrientationService } from './types';
 
 export const orientation: OrientationService = orientationService;

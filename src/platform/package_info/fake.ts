@@ -1,4 +1,4 @@
-import type { PackageInfo, PackageInfoService } from './index';
+import type { PackageInfo, PackageInfoService } from './types';
 
 const defaults: PackageInfo = { version: '1.0.0', buildNumber: '1' };
 let info: PackageInfo = defaults;

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 
 import { BUILD_NUMBER, VERSION_NAME } from './app_version';
-import type { PackageInfoService } from './index';
+import type { PackageInfoService } from './types';
 
 // where there is no installed package (web): the values this build was made with
 const fromConfig = () => ({ version: VERSION_NAME, buildNumber: String(BUILD_NUMBER) });

@@ -1,14 +1,6 @@
 import { packageInfoService } from './impl';
+import type { PackageInfoService } from './types';
 
-export interface PackageInfo {
-  /** "1.0.0" */
-  version: string;
-  /** "1" */
-  buildNumber: string;
-}
-
-export interface PackageInfoService {
-  read(): Promise<PackageInfo>;
-}
+export type { PackageInfo, PackageInfoService } from './types';
 
 export const packageInfoSource: PackageInfoService = packageInfoService;

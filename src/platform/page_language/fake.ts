@@ -1,4 +1,4 @@
-import type { PageLanguageService } from './index';
+import type { PageLanguageService } from './types';
 
 let current: string | null = null;
 

@@ -1,4 +1,4 @@
-import type { PageLanguageService } from './index';
+import type { PageLanguageService } from './types';
 
 export const pageLanguageService: PageLanguageService = {
   set(tag) {

@@ -1,8 +1,6 @@
 import { pageLanguageService } from './impl';
+import type { PageLanguageService } from './types';
 
-export interface PageLanguageService {
-  /** tells the page which language its texts are in (the document's `lang` in a browser) */
-  set(tag: string): void;
-}
+export type { PageLanguageService } from './types';
 
 export const pageLanguage: PageLanguageService = pageLanguageService;

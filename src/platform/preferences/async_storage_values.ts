@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { ValueStorage } from './index';
+import type { ValueStorage } from './types';
 
 export const asyncStorageValues: ValueStorage = {
   async loadAll() {

@@ -1,4 +1,4 @@
-import type { PreferencesBackends } from './index';
+import type { PreferencesBackends } from './types';
 
 let values = new Map<string, string>();
 let secrets = new Map<string, string>();

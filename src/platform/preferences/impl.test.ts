@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import type { PreferencesBackends } from './index';
+import type { PreferencesBackends } from './types';
 
 jest.mock('expo-secure-store', () => {
   const kept = new Map<string, string>();

@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { asyncStorageValues } from './async_storage_values';
-import type { PreferencesBackends } from './index';
+import type { PreferencesBackends } from './types';
 
 export const preferencesBackends: PreferencesBackends = {
   values: asyncStorageValues,

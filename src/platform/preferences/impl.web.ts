@@ -1,5 +1,5 @@
 import { asyncStorageValues } from './async_storage_values';
-import type { PreferencesBackends } from './index';
+import type { PreferencesBackends } from './types';
 
 // The browser has no keystore: secrets stay in the page's localStorage under their own key.
 const storage = (): Storage => window.localStorage;

@@ -1,5 +1,5 @@
 import { fakePreferences, preferencesBackends } from './fake';
-import type { PreferencesBackends } from './index';
+import type { PreferencesBackends } from './types';
 import { createPreferencesStore, SecureWriteError } from './store';
 
 const SECURE = ['app_token'];

@@ -1,4 +1,4 @@
-import type { PreferencesBackends, PreferencesStore } from './index';
+import type { PreferencesBackends, PreferencesStore } from './types';
 
 const warn = (what: string, key: string, error: unknown) =>
   // the key only: values may be secrets

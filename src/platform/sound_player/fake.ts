@@ -1,4 +1,4 @@
-import type { PlayHandlers, PlayStart, SoundPlayer, SoundService, SoundSource } from './index';
+import type { PlayHandlers, PlayStart, SoundPlayer, SoundService, SoundSource } from './types';
 
 export type FakePlayEvent = { kind: 'play'; source: SoundSource } | { kind: 'stop' } | { kind: 'release' };
 

@@ -1,6 +1,6 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
 
-import type { PlayHandlers, SoundPlayer, SoundService, SoundSource } from './index';
+import type { PlayHandlers, SoundPlayer, SoundService, SoundSource } from './types';
 
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

@@ -1,4 +1,4 @@
-import type { SoundService } from './index';
+import type { SoundService } from './types';
 
 /** A stand-in for the browser's audio element. */
 class FakeAudio {

@@ -1,5 +1,5 @@
 import { bundledAsset } from '../bundled_asset';
-import type { PlayHandlers, SoundPlayer, SoundService, SoundSource } from './index';
+import type { PlayHandlers, SoundPlayer, SoundService, SoundSource } from './types';
 
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

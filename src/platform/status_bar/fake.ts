@@ -1,4 +1,4 @@
-import type { StatusBarService } from './index';
+import type { StatusBarService } from './types';
 
 let calls = 0;
 

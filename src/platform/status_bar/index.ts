@@ -1,8 +1,6 @@
 import { statusBarService } from './impl';
+import type { StatusBarService } from './types';
 
-export interface StatusBarService {
-  /** a transparent status bar with light icons (Android; nothing elsewhere) */
-  setTransparentLight(): void;
-}
+export type { StatusBarService } from './types';
 
 export const statusBar: StatusBarService = statusBarService;

@@ -1,5 +1,5 @@
 import { cachedLocales } from './cached_locales';
-import type { SystemLocale } from './index';
+import type { SystemLocale } from './types';
 
 const ZH: SystemLocale = { languageCode: 'zh', countryCode: 'CN' };
 const EN: SystemLocale = { languageCode: 'en', countryCode: 'US' };

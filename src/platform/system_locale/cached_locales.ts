@@ -1,4 +1,4 @@
-import type { SystemLocale, SystemLocaleService } from './index';
+import type { SystemLocale, SystemLocaleService } from './types';
 
 /**
  * The locales read once and kept until `changed()`: views that show text ask for them all the time, and

@@ -1,5 +1,5 @@
 import { cachedLocales } from './cached_locales';
-import type { SystemLocale, SystemLocaleService } from './index';
+import type { SystemLocale, SystemLocaleService } from './types';
 
 const defaults: SystemLocale[] = [{ languageCode: 'zh', countryCode: 'CN', scriptCode: 'Hans' }];
 let current = defaults;

@@ -2,7 +2,7 @@ import { getLocales } from 'expo-localization';
 import { AppState } from 'react-native';
 
 import { cachedLocales } from './cached_locales';
-import type { SystemLocale, SystemLocaleService } from './index';
+import type { SystemLocale, SystemLocaleService } from './types';
 
 const read = (): SystemLocale[] => {
   try {

@@ -1,5 +1,5 @@
 import { cachedLocales } from './cached_locales';
-import type { SystemLocale } from './index';
+import type { SystemLocale } from './types';
 import { parseLocaleTag } from './locale_tag';
 
 // The browser's languages are read from their tags: asking the number formatter for each locale's separators,

@@ -1,4 +1,4 @@
-import type { SystemLocale } from './index';
+import type { SystemLocale } from './types';
 
 /**
  * A browser's language tag ("zh-Hant-TW", "en_US", "zh") as a locale: the language, then an optional script of

@@ -1,7 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
 import { lastComponent, OCTET_STREAM } from './file_name';
-import type { UploadService } from './index';
+import type { UploadService } from './types';
 
 export const uploadService: UploadService = {
   async filePart(path) {

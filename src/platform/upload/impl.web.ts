@@ -1,5 +1,5 @@
 import { lastComponent, OCTET_STREAM } from './file_name';
-import type { UploadService } from './index';
+import type { UploadService } from './types';
 
 export const uploadService: UploadService = {
   async filePart(path) {

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import type { VideoController, VideoService, VideoSurfaceProps } from './index';
+import type { VideoController, VideoService, VideoSurfaceProps } from './types';
 
 /** A controller that records its calls; a test decides when (and whether) it becomes ready. */
 export class FakeVideoController implements VideoController {

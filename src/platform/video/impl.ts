@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 
-import type { VideoController, VideoService, VideoSurfaceProps } from './index';
+import type { VideoController, VideoService, VideoSurfaceProps } from './types';
 
 class ExpoVideoController implements VideoController {
   readonly player: VideoPlayer | null;

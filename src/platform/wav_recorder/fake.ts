@@ -1,4 +1,4 @@
-import type { RecorderService, RecordStart, RecordStop, WavRecorder } from './index';
+import type { RecorderService, RecordStart, RecordStop, WavRecorder } from './types';
 
 export const FAKE_RECORDING = 'file:///mock/cache/kelu_answer.wav';
 

@@ -1,4 +1,4 @@
-import type { RecorderService } from './index';
+import type { RecorderService } from './types';
 
 const mockStudio = {
   requestPermissionsAsync: jest.fn(),

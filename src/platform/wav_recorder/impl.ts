@@ -2,7 +2,7 @@ import { AudioStudioModule } from '@siteed/audio-studio';
 import * as FileSystem from 'expo-file-system/legacy';
 
 import { RECORDING_FORMAT } from './format';
-import { type RecorderService, type WavRecorder } from './index';
+import { type RecorderService, type WavRecorder } from './types';
 
 // The one recording file in the temporary directory; each recording replaces it.
 const BASE_NAME = 'kelu_answer';

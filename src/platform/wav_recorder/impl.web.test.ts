@@ -1,4 +1,4 @@
-import type { RecorderService } from './index';
+import type { RecorderService } from './types';
 
 /** Web Audio as far as the capture uses it: a test feeds blocks of samples at the context's rate. */
 class FakeContext {

@@ -1,5 +1,5 @@
 import { RECORDING_FORMAT } from './format';
-import { type RecorderService, type RecordStart, type WavRecorder } from './index';
+import { type RecorderService, type RecordStart, type WavRecorder } from './types';
 import { encodeWav, joinBlocks, resample, toPcm16 } from './wav';
 
 // Written by hand: the browser records compressed audio only, so the samples are taken raw from Web Audio,

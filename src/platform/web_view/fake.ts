@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import type { WebPageViewProps, WebViewService } from './index';
+import type { WebPageViewProps, WebViewService } from './types';
 
 let shown: WebPageViewProps[] = [];
 

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { mayLoadInFrame } from './frame_rule';
-import type { WebPageViewProps, WebViewService } from './index';
+import type { WebPageViewProps, WebViewService } from './types';
 
 function PageView({ url, shouldLoad, style, testID }: WebPageViewProps) {
   return createElement(WebView, {

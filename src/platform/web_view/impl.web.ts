@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebPageViewProps, WebViewService } from './index';
+import type { WebPageViewProps, WebViewService } from './types';
 
 // The frame runs the page's scripts in an origin of its own (no allow-same-origin): it reaches neither the app's
 // storage nor its window, and cannot navigate the app's page. Media need a tap (no "autoplay" permission).

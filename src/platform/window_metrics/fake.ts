@@ -1,4 +1,4 @@
-import type { WindowMetrics, WindowMetricsSource } from './index';
+import type { WindowMetrics, WindowMetricsSource } from './types';
 
 const unmeasured: WindowMetrics = { width: 0, height: 0, pixelRatio: 0, topInset: 0 };
 let metrics: WindowMetrics = unmeasured;

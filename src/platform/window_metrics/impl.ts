@@ -1,7 +1,7 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import type { WindowMetrics, WindowMetricsSource } from './index';
+import type { WindowMetrics, WindowMetricsSource } from './types';
 
 const topInset = (): number => {
   // the status bar is drawn over the app on Android, so its height is the inset there

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import type { WindowMetrics, WindowMetricsSource } from './index';
+import type { WindowMetrics, WindowMetricsSource } from './types';
 import { phoneFrameSize } from './phone_frame';
 
 const finite = (value: number | undefined): number =>

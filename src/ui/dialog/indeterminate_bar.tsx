@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { isWeb } from '../../platform/detection';
 
 export interface IndeterminateBarProps {
   height: number;
@@ -18,7 +20,7 @@ export function IndeterminateBar({ height, trackColor, color, testID }: Indeterm
         toValue: 1,
         duration: 1400,
         easing: Easing.inOut(Easing.quad),
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: !isWeb(),
         isInteraction: false,
       }),
     );

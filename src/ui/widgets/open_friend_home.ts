@@ -1,5 +1,5 @@
 import type { RouteContext } from '../../common/qv_router';
-import { FriendRoutes } from '../pages/friend/friend_routes';
+import { FriendRoutes } from './friend_routes';
 
 /** Opens the profile of the user with `code`. */
 export function openFriendHome(navigation: RouteContext | null | undefined, code: string): void {

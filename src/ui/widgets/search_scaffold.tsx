@@ -1,9 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import type { RouteContext } from '../../common/qv_router';
-import { QvRouteUtil } from '../../utils/route_util';
+import { QvRouteUtil, useRouteContext } from '../../utils/route_util';
 import { ArrowIcon } from './arrow_icon';
 import { useStatusBarOverlap } from './status_bar_overlap';
 
@@ -31,7 +29,7 @@ export function SearchScaffold({
   children,
   testID = 'search',
 }: SearchScaffoldProps) {
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const navigation = useRouteContext();
   const { ref, onLayout, overlap } = useStatusBarOverlap(true);
   return (
     <View style={styles.page} testID={`${testID}.page`}>

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { isWeb } from '../../platform/detection';
 import { useA11yLabels } from '../../res/a11y_labels';
 
 export interface SpinnerProps {
@@ -21,7 +22,7 @@ export function Spinner({ size, stroke, trackColor, color }: SpinnerProps) {
         toValue: 1,
         duration: 900,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: !isWeb(),
         isInteraction: false,
       }),
     );

@@ -9,7 +9,7 @@ import type { ResourceDTO } from '../../resource_dto_entity';
 import { Log } from '../../utils/log';
 import { QvRouteUtil, useRouteContext } from '../../utils/route_util';
 import { ScreenUtils } from '../../utils/screen_utils';
-import { VideoFullPage } from '../pages/common/video_full_page';
+import { VideoFullPage } from './video_full_page';
 import { ProgressView } from './progress_view';
 import { roleColour } from './role_colour';
 

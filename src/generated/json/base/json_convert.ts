@@ -14,7 +14,8 @@ type Registry = typeof import('./json_convert_content');
 let registry: Registry | undefined;
 
 // The registry imports every record and every record imports this class, so the registry is loaded on
-// first use rather than imported here: no module waits on a half-loaded one.
+// first use rather than imported here: no module waits on a half-loaded one. It is the one circle the app
+// keeps, and the import-graph test leaves out this edge alone.
 function lookup(type: object): RecordConversion | undefined {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   registry ??= require('./json_convert_content') as Registry;

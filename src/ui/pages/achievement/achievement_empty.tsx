@@ -1,17 +1,15 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteContext } from '../../../common/qv_router';
 import { assetSource } from '../../../res/asset_source';
 import { useStrings } from '../../../res/text_locale';
+import { useRouteContext } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { FriendRoutes } from '../friend/friend_routes';
+import { FriendRoutes } from '../../widgets/friend_routes';
 import { roleColour } from '../../widgets/role_colour';
 
 /** The feed without achievements: an invitation to add friends, which opens the friend search. */
 export function AchievementEmpty({ testID }: { testID: string }) {
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const navigation = useRouteContext();
   const strings = useStrings();
   const screen = ScreenUtils.getInstance();
   const u = (size: number) => screen.getWidth(size);

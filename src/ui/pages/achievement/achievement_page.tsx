@@ -16,6 +16,7 @@ import { ArchiveItemWidget } from '../../widgets/archive/archive_item';
 import type { RefreshOptions } from '../../widgets/refresh_scaffold';
 import { RefreshScaffold } from '../../widgets/refresh_scaffold';
 import { useRefreshController } from '../../widgets/refresh_controller';
+import { useFooterStatus } from '../../widgets/use_footer_status';
 import { roleColour } from '../../widgets/role_colour';
 import { useStatusBarOverlap } from '../../widgets/status_bar_overlap';
 import { AchievementEmpty } from './achievement_empty';
@@ -40,13 +41,7 @@ export function AchievementPage({ labelId, random = Math.random }: AchievementPa
   const [alpha, setAlpha] = useState(0);
   const feed = useReplayStream(bloc.archivesStream);
   const { ref: barRef, onLayout: onBarLayout, overlap } = useStatusBarOverlap(true);
-
-  useEffect(() => {
-    const subscription = bloc.homeEventStream.listen((event) => {
-      if (event.labelId === labelId) controller.setFooterStatus(event.status);
-    });
-    return () => subscription.cancel();
-  }, [bloc, controller, labelId]);
+  useFooterStatus(bloc, controller, labelId);
 
   // once per run and account: a later page of the tab shows what the feed holds until pulled down
   useEffect(() => {

@@ -1,19 +1,18 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AccountDto } from '../../../account_dto_entity';
-import type { RouteContext } from '../../../common/qv_router';
 import { LabelId } from '../../../event/status_event';
 import type { FriendBriefDto } from '../../../friend_brief_dto_entity';
 import { assetSource } from '../../../res/asset_source';
 import { useStrings } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
+import { useRouteContext } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { roleColour } from '../../widgets/role_colour';
 import { openFriendHome } from '../../widgets/open_friend_home';
 import { UserAvatar } from '../../widgets/user_avatar';
-import { FriendRoutes } from './friend_routes';
+import { FriendRoutes } from '../../widgets/friend_routes';
 
 const TAG = 'friend_home';
 
@@ -30,7 +29,7 @@ export interface FriendsBlockProps {
 
 /** The profile's friends: whom the user follows and who follows them, the first rows and a way to the lists. */
 export function FriendsBlock({ brief, listCode, testID, tag = TAG, expGap = 4 }: FriendsBlockProps) {
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const navigation = useRouteContext();
   const strings = useStrings();
   const [following, setFollowing] = useState(true);
   const screen = ScreenUtils.getInstance();

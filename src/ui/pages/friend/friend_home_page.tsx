@@ -7,6 +7,7 @@ import { FriendRepository } from '../../../data/repository/friend_repository';
 import { LabelId, type StatusLabelId } from '../../../event/status_event';
 import type { UserDTO } from '../../../user_dto_entity';
 import { Log } from '../../../utils/log';
+import { LOAD_FAILED, LOAD_HAS_DATA } from '../../../utils/load_status';
 import { storedUser } from '../../../utils/stored_user';
 import { AchievementsSection } from '../../widgets/profile/achievements_section';
 import { LearnStaticSection } from '../../widgets/profile/learn_static_section';
@@ -118,7 +119,7 @@ export function FriendHomeBodyPage({
   return (
     <RefreshScaffold
       labelId={labelId}
-      loadStatus={userState.hasError ? -1 : 1}
+      loadStatus={userState.hasError ? LOAD_FAILED : LOAD_HAS_DATA}
       controller={controller}
       enablePullUp={false}
       displacement={44}

@@ -1,20 +1,19 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useMemo, useReducer } from 'react';
+import { useMemo, useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AccountDto } from '../../../account_dto_entity';
-import type { RouteContext } from '../../../common/qv_router';
 import { FriendRepository } from '../../../data/repository/friend_repository';
 import { useStrings, useTextLocale } from '../../../res/text_locale';
 import { showActionFailure } from '../../../utils/action_failure';
 import { Log } from '../../../utils/log';
+import { useRouteContext } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { storedUser } from '../../../utils/stored_user';
 import { roleColour } from '../../widgets/role_colour';
 import { useSingleAction } from '../../widgets/use_single_action';
 import { UserAvatar } from '../../widgets/user_avatar';
+import { FriendRoutes } from '../../widgets/friend_routes';
 import { followToggle, isFollowing } from './follow_relation';
-import { FriendRoutes } from './friend_routes';
 
 const TAG = 'friend_item';
 const ROW_HEIGHT = 72;
@@ -48,7 +47,7 @@ export function FriendItem({
   testID = 'friend_item',
   repository = defaultRequester,
 }: FriendItemProps) {
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const navigation = useRouteContext();
   const strings = useStrings();
   const locale = useTextLocale();
   const [, redraw] = useReducer((n: number) => n + 1, 0);

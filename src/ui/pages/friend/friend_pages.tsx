@@ -1,7 +1,7 @@
 import { LabelId } from '../../../event/status_event';
 import { QvRouteUtil } from '../../../utils/route_util';
 import { morePage } from '../index/more_page';
-import { registerFriendPages } from './friend_routes';
+import { registerFriendPages } from '../../widgets/friend_routes';
 
 // loaded with their first opening
 const FriendHomePage = morePage('FriendHomePage');

@@ -8,6 +8,7 @@ import { useStrings } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
 import { PagedList } from '../../widgets/paged_list';
 import { useRefreshController } from '../../widgets/refresh_controller';
+import { useFooterStatus } from '../../widgets/use_footer_status';
 import { TitledPage } from '../../widgets/titled_page';
 import { FriendItem } from './friend_item';
 
@@ -35,20 +36,13 @@ export function FriendsPage({ labelId, code = null }: FriendsPageProps) {
 export function PageBody({ labelId, code }: Required<FriendsPageProps>) {
   const [bloc] = useState(() => new FriendBloc());
   const controller = useRefreshController();
+  useFooterStatus(bloc, controller, labelId);
 
   useEffect(() => {
-    const subscription = bloc.homeEventStream.listen((event) => {
-      if (event.labelId !== labelId) return;
-      Log.d(TAG, `event.labelId${event.labelId},event.status${event.status}`);
-      controller.setFooterStatus(event.status);
-    });
     Log.d(TAG, 'FriendPageState init......');
     const first = setTimeout(() => void bloc.onRefresh({ labelId, friendCode: code }), FIRST_LOAD_DELAY_MS);
-    return () => {
-      clearTimeout(first);
-      subscription.cancel();
-    };
-  }, [bloc, controller, labelId, code]);
+    return () => clearTimeout(first);
+  }, [bloc, labelId, code]);
   useEffect(() => () => bloc.dispose(), [bloc]);
 
   const list = useReplayStream(

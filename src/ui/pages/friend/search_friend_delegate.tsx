@@ -10,6 +10,7 @@ import { showActionFailure } from '../../../utils/action_failure';
 import { Log } from '../../../utils/log';
 import { PagedList } from '../../widgets/paged_list';
 import { SearchScaffold } from '../../widgets/search_scaffold';
+import { useFooterStatus } from '../../widgets/use_footer_status';
 import { useSearchText } from '../../widgets/use_search_text';
 import { FriendItem } from './friend_item';
 
@@ -30,13 +31,11 @@ export function SearchFriendDelegate({ labelId = LabelId.searchFriend }: SearchF
   const locale = useTextLocale();
   const backLabel = useA11yLabels()('back');
   const [bloc] = useState(() => new FriendBloc());
-  const { query, setQuery, controller, current, typed } = useSearchText();
+  const { query, setQuery, controller, typed } = useSearchText();
+  useFooterStatus(bloc, controller, labelId);
 
   useEffect(() => {
     Log.d(TAG, `SearchFriendDelegate init......:${labelId}`);
-    const subscription = bloc.homeEventStream.listen((event) => {
-      if (event.labelId === labelId) current.current.setFooterStatus(event.status);
-    });
     // the opening search, without a text; what was typed meanwhile is asked for, so its answer is not
     // wiped by an empty one
     const delayed = setTimeout(
@@ -45,11 +44,10 @@ export function SearchFriendDelegate({ labelId = LabelId.searchFriend }: SearchF
     );
     return () => {
       clearTimeout(delayed);
-      subscription.cancel();
       bloc.dispose();
       Log.d(TAG, `SearchFriendDelegate close......:${labelId}`);
     };
-  }, [bloc, labelId, current, typed]);
+  }, [bloc, labelId, typed]);
 
   // the results are built again for every text, each time asking its page 0
   useEffect(() => {

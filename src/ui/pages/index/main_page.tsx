@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { preferences, PrefKeys } from '../../../common/preferences';
 import { SettingRepository } from '../../../data/repository/setting_repository';
+import { isIOS } from '../../../platform/detection';
 import { location } from '../../../platform/location';
 import { Log } from '../../../utils/log';
 import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
@@ -39,7 +40,7 @@ export function MainPage({ locationReporter = defaultReporter }: MainPageProps) 
     const run = new LocationReport(location.createClient(), locationReporter, () => setDialogVisible(true));
     report.current = run;
     run.setKeys();
-    if (Platform.OS === 'ios') void requestAccuracyAuthorization(run.client);
+    if (isIOS()) void requestAccuracyAuthorization(run.client);
     run.start();
     return () => {
       report.current = null;

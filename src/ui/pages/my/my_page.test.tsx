@@ -19,7 +19,7 @@ import { fakePreferences } from '../../../platform/preferences/fake';
 import { fakeWindowMetrics } from '../../../platform/window_metrics/fake';
 import { UserDTO } from '../../../user_dto_entity';
 import { WeekExpDto } from '../../../week_exp_dto_entity';
-import { registerFriendPages } from '../friend/friend_routes';
+import { registerFriendPages } from '../../widgets/friend_routes';
 import { installFriendPages } from '../friend/friend_pages';
 import { MyPage } from './my_page';
 import { MyPageBar } from './my_page_bar';

@@ -8,7 +8,7 @@ import { FirstBuild } from '../../../common/first_build';
 import { useReplayStream } from '../../../common/use_replay_stream';
 import { PageStatus, type StatusLabelId } from '../../../event/status_event';
 import { Log } from '../../../utils/log';
-import { LOAD_FAILED, LOAD_LOADING } from '../../../utils/load_status';
+import { LOAD_FAILED, LOAD_HAS_DATA, LOAD_LOADING } from '../../../utils/load_status';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { storedUser } from '../../../utils/stored_user';
 import { AchievementsSection } from '../../widgets/profile/achievements_section';
@@ -92,7 +92,7 @@ export function MyPage({ labelId }: { labelId: StatusLabelId }) {
     <View style={styles.page} testID="my.page">
       <RefreshScaffold
         labelId={labelId}
-        loadStatus={1}
+        loadStatus={LOAD_HAS_DATA}
         controller={controller}
         enablePullUp={false}
         displacement={44}

@@ -1,11 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RouteContext } from '../../../common/qv_router';
 import { useA11yLabels } from '../../../res/a11y_labels';
 import { assetSource } from '../../../res/asset_source';
-import { QvRouteUtil } from '../../../utils/route_util';
+import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { morePage } from '../index/more_page';
 
@@ -13,7 +10,7 @@ const SettingPage = morePage('SettingPage');
 
 /** The my tab's bar: share (which does nothing yet) and settings, at the right. */
 export function MyPageBar() {
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const navigation = useRouteContext();
   const names = useA11yLabels();
   const screen = ScreenUtils.getInstance();
   const w = (n: number) => screen.getWidth(n);

@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { StatusLabelId } from '../../../event/status_event';
@@ -7,15 +6,17 @@ import type { AccountDto } from '../../../account_dto_entity';
 import { useBloc } from '../../../blocs/bloc_provider';
 import { MainBloc } from '../../../blocs/main_bloc';
 import { FirstBuild } from '../../../common/first_build';
-import type { RouteContext } from '../../../common/qv_router';
 import { useReplayStream } from '../../../common/use_replay_stream';
 import { Log } from '../../../utils/log';
+import { LOAD_FAILED, LOAD_HAS_DATA, LOAD_LOADING } from '../../../utils/load_status';
+import { useRouteContext } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { storedUser } from '../../../utils/stored_user';
 import { openFriendHome } from '../../widgets/open_friend_home';
 import { RankHeadConfig } from './rank_head_config';
 import { RefreshScaffold } from '../../widgets/refresh_scaffold';
 import { useRefreshController } from '../../widgets/refresh_controller';
+import { useFooterStatus } from '../../widgets/use_footer_status';
 import { RankHeader } from './rank_header';
 import { RankListTitle } from './rank_list_title';
 import { RankRow, RankRowContent, ROW_HEIGHT, rankColours } from './rank_row';
@@ -35,7 +36,7 @@ const keyOf = (item: AccountDto, index: number) => `${item.code ?? ''}:${item.vi
 /** The weekly league tab: the learner's league, the group's ranking in its zones, the own row pinned below. */
 export function RankPage({ labelId, onContinueLearn }: RankPageProps) {
   const bloc = useBloc(MainBloc);
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const navigation = useRouteContext();
   const controller = useRefreshController();
   const [colours] = useState(rankColours);
   const config = useRef<RankHeadConfig>(null);
@@ -43,13 +44,7 @@ export function RankPage({ labelId, onContinueLearn }: RankPageProps) {
   const me = useReplayStream(bloc.myInfoStream);
   const group = useReplayStream(bloc.myPkListStream);
   const rowHeight = ScreenUtils.getInstance().getWidth(ROW_HEIGHT);
-
-  useEffect(() => {
-    const subscription = bloc.homeEventStream.listen((event) => {
-      if (event.labelId === labelId) controller.setFooterStatus(event.status);
-    });
-    return () => subscription.cancel();
-  }, [bloc, controller, labelId]);
+  useFooterStatus(bloc, controller, labelId);
 
   useEffect(() => {
     if (!FirstBuild.take(`rank:${labelId}:${storedUser()?.code ?? ''}`)) return;
@@ -131,7 +126,7 @@ export function RankPage({ labelId, onContinueLearn }: RankPageProps) {
           <View style={styles.body} onLayout={onListLayout} testID="rank.list_area">
             <RefreshScaffold
               labelId={labelId}
-              loadStatus={group.hasError ? -1 : 1}
+              loadStatus={group.hasError ? LOAD_FAILED : LOAD_HAS_DATA}
               controller={controller}
               enablePullUp={false}
               displacement={0}
@@ -152,7 +147,7 @@ export function RankPage({ labelId, onContinueLearn }: RankPageProps) {
         <View style={styles.body}>
           <RefreshScaffold
             labelId={labelId}
-            loadStatus={0}
+            loadStatus={LOAD_LOADING}
             controller={controller}
             enablePullUp={false}
             onRefresh={() => bloc.onRefresh({ labelId })}

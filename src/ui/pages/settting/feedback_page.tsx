@@ -1,14 +1,12 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import type { RouteContext } from '../../../common/qv_router';
 import { UserRepository } from '../../../data/repository/user_repository';
 import { appMessage } from '../../../res/app_messages';
 import type { StringKey } from '../../../res/string_keys';
 import { useStrings, useTextLocale } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
-import { QvRouteUtil } from '../../../utils/route_util';
+import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { Utils } from '../../../utils/utils';
 import { roleColour } from '../../widgets/role_colour';
@@ -37,7 +35,7 @@ export interface FeedbackPageProps {
 export function FeedbackPage({ titleKey = 'title_feedback', repository = defaultStore }: FeedbackPageProps) {
   const strings = useStrings();
   const locale = useTextLocale();
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const navigation = useRouteContext();
   const [text, setText] = useState('');
   const { run } = useSingleAction();
 

@@ -1,15 +1,13 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RouteContext } from '../../../common/qv_router';
 import { ResourceRepository } from '../../../data/repository/resource_repository';
 import { imageEditor, type EditedImage } from '../../../platform/image_editor';
 import { windowMetrics } from '../../../platform/window_metrics';
 import { useStrings, useTextLocale } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
-import { QvRouteUtil } from '../../../utils/route_util';
+import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
 import { ScreenAdapter } from '../../../utils/screen_adapter';
 import { CropView, type CropViewHandle } from './crop_view';
 import { roleColour } from '../../widgets/role_colour';
@@ -72,7 +70,7 @@ interface WorkFiles {
 
 /** Crops the picked picture to a square and uploads it as the avatar; closes with "success" once uploaded. */
 export function HeaderCropPickerPage({ imagePath, repository = defaultUploader }: HeaderCropPickerPageProps) {
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const navigation = useRouteContext();
   const strings = useStrings();
   const locale = useTextLocale();
   const insets = useSafeAreaInsets();

@@ -1,15 +1,13 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApplicationBloc, AppEvent } from '../../../blocs/application_bloc';
 import { useBloc } from '../../../blocs/bloc_provider';
 import { preferences, PrefKeys } from '../../../common/preferences';
-import type { RouteContext } from '../../../common/qv_router';
 import { LanguageModel } from '../../../models/language_model';
 import { useStrings } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
-import { QvRouteUtil } from '../../../utils/route_util';
+import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
 import { ScreenAdapter } from '../../../utils/screen_adapter';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { BaseTitleBar, BaseViewBar } from '../../widgets/base_title_bar';
@@ -28,7 +26,7 @@ function RadioMark({ on, colour }: { on: boolean; colour: string }) {
 
 /** The choice of the language the app's texts are shown in; confirmed, it applies to every page at once. */
 export function LanguagePage() {
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const navigation = useRouteContext();
   const applicationBloc = useBloc(ApplicationBloc);
   const strings = useStrings();
   const [state] = useState(() => {

@@ -1,18 +1,17 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppEvent } from '../../../blocs/application_bloc';
 import { BlocProvider, useBlocContext } from '../../../blocs/bloc_provider';
 import { SchoolBloc } from '../../../blocs/school_bloc';
-import { QvRouter, type RouteContext } from '../../../common/qv_router';
+import { QvRouter } from '../../../common/qv_router';
 import { SettingRepository } from '../../../data/repository/setting_repository';
 import { Event } from '../../../event/event';
 import { LabelId } from '../../../event/status_event';
 import type { StringKey } from '../../../res/string_keys';
 import { useStrings, useTextLocale } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
-import { QvRouteUtil } from '../../../utils/route_util';
+import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { roleColour } from '../../widgets/role_colour';
 import { SelectButton, type SelectButtonState } from '../../widgets/select_button';
@@ -63,7 +62,7 @@ export function LearnStageSelectPage({ repository = defaultStore }: LearnStageSe
 function StageBody({ repository }: { repository: StageStore }) {
   const strings = useStrings();
   const locale = useTextLocale();
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const navigation = useRouteContext();
   const blocContext = useBlocContext();
   const keys: RefObject<SelectButtonState | null>[] = [useRef(null), useRef(null), useRef(null)];
   const { run, busy } = useSingleAction();

@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ApplicationBloc, AppEvent } from '../../../blocs/application_bloc';
@@ -7,14 +6,13 @@ import { useBloc } from '../../../blocs/bloc_provider';
 import { MainBloc } from '../../../blocs/main_bloc';
 import { buildSettings } from '../../../common/build_settings';
 import { preferences, PrefKeys } from '../../../common/preferences';
-import type { RouteContext } from '../../../common/qv_router';
 import { useReplayStream } from '../../../common/use_replay_stream';
 import { LabelId } from '../../../event/status_event';
 import { imagePicker } from '../../../platform/image_picker';
 import { useStrings } from '../../../res/text_locale';
 import type { UserDTO } from '../../../user_dto_entity';
 import { Log } from '../../../utils/log';
-import { QvRouteUtil } from '../../../utils/route_util';
+import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { storedUser } from '../../../utils/stored_user';
 import { BaseTitleBar, BaseViewBar } from '../../widgets/base_title_bar';
@@ -33,7 +31,7 @@ const SETTING_LABEL = LabelId.titleSetting;
 
 /** The account and app settings: names, avatar, stage, switches, language, agreements, and sign-out. */
 export function SettingPage() {
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const navigation = useRouteContext();
   const strings = useStrings();
   const mainBloc = useBloc(MainBloc);
   const applicationBloc = useBloc(ApplicationBloc);
@@ -131,7 +129,9 @@ export function SettingPage() {
       case 'title_feedback':
         QvRouteUtil.pushPage(navigation, pages.feedback('title_feedback'));
         return;
-      default:
+      case 'tittle_name':
+      case 'title_english_name':
+      case 'tittle_phone':
         void QvRouteUtil.pushPageResult(navigation, pages.userEdit(value, row.key), reloadOnSuccess);
     }
   };

@@ -1,13 +1,11 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import type { RouteContext } from '../../../common/qv_router';
 import { UserRepository } from '../../../data/repository/user_repository';
 import type { StringKey } from '../../../res/string_keys';
 import { useStrings, useTextLocale } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
-import { QvRouteUtil } from '../../../utils/route_util';
+import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { LoginPasswordItem } from '../../widgets/account/login_item';
 import { roleColour } from '../../widgets/role_colour';
@@ -39,7 +37,7 @@ export function SettingPasswordPage({
 }: SettingPasswordPageProps) {
   const strings = useStrings();
   const locale = useTextLocale();
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const navigation = useRouteContext();
   const [password] = useState(() => new TextEditingController());
   const [confirmation] = useState(() => new TextEditingController());
   const { run } = useSingleAction();

@@ -1,16 +1,14 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '../../../blocs/bloc_provider';
 import { MainBloc } from '../../../blocs/main_bloc';
 import { SchoolBloc } from '../../../blocs/school_bloc';
-import type { RouteContext } from '../../../common/qv_router';
 import { useReplayStream } from '../../../common/use_replay_stream';
 import { LabelId, listenStatus, type StatusLabelId } from '../../../event/status_event';
 import { useStrings } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
-import { QvRouteUtil } from '../../../utils/route_util';
+import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { PagedList } from '../../widgets/paged_list';
 import { useRefreshController } from '../../widgets/refresh_controller';
@@ -41,7 +39,7 @@ export function SettingSchoolPage({ labelId = LabelId.settingSchool }: SettingSc
 
 export function SchoolBody({ labelId }: Required<SettingSchoolPageProps>) {
   const strings = useStrings();
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const navigation = useRouteContext();
   const bloc = useBloc(SchoolBloc);
   const mainBloc = useBloc(MainBloc);
   const controller = useRefreshController();

@@ -1,15 +1,13 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext } from 'react';
+import { useCallback } from 'react';
 
 import { AppEvent } from '../../../blocs/application_bloc';
 import { useBlocContext } from '../../../blocs/bloc_provider';
-import type { RouteContext } from '../../../common/qv_router';
 import { SettingRepository } from '../../../data/repository/setting_repository';
 import { Event } from '../../../event/event';
 import { useTextLocale } from '../../../res/text_locale';
 import type { SchoolDTO } from '../../../shcool_dto_entity';
 import { Log } from '../../../utils/log';
-import { QvRouteUtil } from '../../../utils/route_util';
+import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
 import { showActionFailure, showKeyMsg } from '../../../utils/action_failure';
 import { useSingleAction } from '../../widgets/use_single_action';
 
@@ -27,7 +25,7 @@ const defaultStore: SchoolStore = new SettingRepository();
  * calling screen closes; a failure shows its message and the screen stays.
  */
 export function useSchoolChoice(repository: SchoolStore = defaultStore) {
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const navigation = useRouteContext();
   const blocContext = useBlocContext();
   const locale = useTextLocale();
   const { run, busy } = useSingleAction();

@@ -1,14 +1,11 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import type { RouteContext } from '../../../common/qv_router';
 import { UserRepository } from '../../../data/repository/user_repository';
 import { appMessage } from '../../../res/app_messages';
-import type { StringKey } from '../../../res/string_keys';
 import { useStrings, useTextLocale } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
-import { QvRouteUtil } from '../../../utils/route_util';
+import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { Utils } from '../../../utils/utils';
 import { roleColour } from '../../widgets/role_colour';
@@ -45,7 +42,7 @@ export interface UserEditPageProps {
 export function UserEditPage({ value, itemKey, repository = defaultStore }: UserEditPageProps) {
   const strings = useStrings();
   const locale = useTextLocale();
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const navigation = useRouteContext();
   const field = fieldKeyOf(itemKey);
   const [text, setText] = useState(() => (field ? (value ?? '') : ''));
   const { run } = useSingleAction();
@@ -79,7 +76,7 @@ export function UserEditPage({ value, itemKey, repository = defaultStore }: User
 
   const screen = ScreenUtils.getInstance();
   const w = (n: number) => screen.getWidth(n);
-  const title = strings(itemKey as StringKey) ?? '';
+  const title = strings(itemKey) ?? '';
   const tip = tipKeyOf(itemKey);
   return (
     <AccountPageFrame title={title} onConfirm={field ? save : undefined} testID="user_edit">

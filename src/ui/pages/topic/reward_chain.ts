@@ -1,8 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
 
-import type { RouteContext } from '../../../common/qv_router';
-import { QvRouteUtil } from '../../../utils/route_util';
+import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
 
 /** The local calendar day as the streak flag stores it: year-month-day without leading zeros ("2021-3-5"). */
 export const winningDayText = (now: Date): string =>
@@ -27,7 +25,7 @@ export interface RewardStep {
  * (the second half of a double tap).
  */
 export function useRewardStep(): RewardStep {
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const navigation = useRouteContext();
   const done = useRef(false);
   // A page takes taps once it has slid in: the second tap of a double tap lands on it while it still moves.
   // Without a transition to wait for (none reported, or animations off) it takes them a moment later.

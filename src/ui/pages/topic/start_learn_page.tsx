@@ -1,13 +1,12 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useRef } from 'react';
+import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { QvRouter, type RouteContext } from '../../../common/qv_router';
+import { QvRouter } from '../../../common/qv_router';
 import { useA11yLabels } from '../../../res/a11y_labels';
 import { assetSource } from '../../../res/asset_source';
 import { useStrings } from '../../../res/text_locale';
 import type { TopicDto } from '../../../topic_level_dto_entity';
-import { QvRouteUtil } from '../../../utils/route_util';
+import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { ProgressComp } from '../../widgets/progress_comp';
 import { roleColour } from '../../widgets/role_colour';
@@ -24,7 +23,7 @@ const COMING_TEXT = '#AAAAAA';
 export function StartLearnPage({ topic }: { topic: TopicDto }) {
   const strings = useStrings();
   const names = useA11yLabels();
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const navigation = useRouteContext();
   const utils = ScreenUtils.getInstance();
   const w = (size: number) => utils.getWidth(size);
   const sp = (size: number) => utils.getSp(size);

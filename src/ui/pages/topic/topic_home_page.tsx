@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -13,12 +12,11 @@ import { ApplicationBloc } from '../../../blocs/application_bloc';
 import { useBloc } from '../../../blocs/bloc_provider';
 import { MainBloc } from '../../../blocs/main_bloc';
 import { FirstBuild } from '../../../common/first_build';
-import type { RouteContext } from '../../../common/qv_router';
 import type { StatusLabelId } from '../../../event/status_event';
 import { useReplayStream } from '../../../common/use_replay_stream';
 import type { TopicDto } from '../../../topic_level_dto_entity';
 import { Log } from '../../../utils/log';
-import { QvRouteUtil } from '../../../utils/route_util';
+import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { storedUser } from '../../../utils/stored_user';
 import { Utils } from '../../../utils/utils';
@@ -28,6 +26,7 @@ import { UpgradeDialog } from '../../dialog/upgrade_dialog';
 import { fixedRowCell, keepsRowsDrawn, offscreenRow } from '../../widgets/offscreen_rows';
 import { RefreshScaffold } from '../../widgets/refresh_scaffold';
 import { useRefreshController } from '../../widgets/refresh_controller';
+import { useFooterStatus } from '../../widgets/use_footer_status';
 import { lazyPage } from '../../widgets/lazy_page';
 import { TopicItem } from './topic_item';
 import { listenForReloads, offeredUpgrade } from './home_start';
@@ -93,22 +92,14 @@ export interface TopicHomePageProps {
 export function TopicHomePage({ labelId }: TopicHomePageProps) {
   const bloc = useBloc(MainBloc);
   const applicationBloc = useBloc(ApplicationBloc);
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const navigation = useRouteContext();
   const controller = useRefreshController();
   const levels = useReplayStream(bloc.topicLevelStream);
   const [upgrade, setUpgrade] = useState<VersionDto | null>(null);
   const [lockShown, setLockShown] = useState(false);
   // a page is being opened from a card: further taps wait until it has gone again
   const opening = useRef(false);
-
-  useEffect(() => {
-    const subscription = bloc.homeEventStream.listen((event) => {
-      if (event.labelId !== labelId) return;
-      Log.d(TAG, `HomePage listen..event....${event.status}`);
-      controller.setFooterStatus(event.status);
-    });
-    return () => subscription.cancel();
-  }, [bloc, controller, labelId]);
+  useFooterStatus(bloc, controller, labelId);
 
   useEffect(() => {
     let live = true;

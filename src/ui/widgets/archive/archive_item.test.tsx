@@ -13,7 +13,7 @@ import { fakeSystemLocale } from '../../../platform/system_locale/fake';
 import { fakeWindowMetrics } from '../../../platform/window_metrics/fake';
 import { ResourceDTO } from '../../../resource_dto_entity';
 import { UserDTO } from '../../../user_dto_entity';
-import { registerFriendPages } from '../../pages/friend/friend_routes';
+import { registerFriendPages } from '../friend_routes';
 import { ArchiveItemWidget, type LikeRequester } from './archive_item';
 import { showPushedPage } from '../../../../test/support/test_navigator';
 import { toastCenter } from '../../../utils/toast_center';

@@ -1,10 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StatusLabelId } from '../../../event/status_event';
 import type { AchievementDto } from '../../../achievement_dto_entity';
-import type { RouteContext } from '../../../common/qv_router';
 import { classifyFailure } from '../../../data/protocol/failure';
 import { ArchiveType } from '../../../data/protocol/models/view_constant';
 import { FriendRepository } from '../../../data/repository/friend_repository';
@@ -14,6 +12,7 @@ import { useStrings, useTextLocale } from '../../../res/text_locale';
 import type { UserDTO } from '../../../user_dto_entity';
 import { showActionFailure } from '../../../utils/action_failure';
 import { Log } from '../../../utils/log';
+import { useRouteContext } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { Utils } from '../../../utils/utils';
 import { addSelfToAccount, isLike, likeType, removeSelfToAccount } from './archive_like';
@@ -56,7 +55,7 @@ export function ArchiveItemWidget(props: ArchiveItemWidgetProps) {
     repository = defaultRequester,
     testID = 'archive',
   } = props;
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const navigation = useRouteContext();
   const strings = useStrings();
   const locale = useTextLocale();
   const names = useA11yLabels();

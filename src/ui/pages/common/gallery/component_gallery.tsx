@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings } from '../../../../common/build_settings';
 import { ResourceDTO } from '../../../../resource_dto_entity';
+import { LOAD_EMPTY, LOAD_FAILED, LOAD_LOADING } from '../../../../utils/load_status';
 import { QvRouteUtil, useRouteContext } from '../../../../utils/route_util';
 import { ScreenUtils } from '../../../../utils/screen_utils';
 import { BaseTitleBar, BaseViewBar } from '../../../widgets/base_title_bar';
@@ -176,7 +177,7 @@ export function ComponentGallery() {
         </Section>
         <Section title="StatusViews -1, 0, 2">
           <View style={styles.row}>
-            {[-1, 0, 2].map((status) => (
+            {[LOAD_FAILED, LOAD_LOADING, LOAD_EMPTY].map((status) => (
               <View key={status} style={styles.statusBox}>
                 <StatusViews
                   status={status}

@@ -1,10 +1,9 @@
 import type { ReactElement } from 'react';
-import { Platform } from 'react-native';
 
 import { buildSettings } from '../../../../common/build_settings';
-import { QvRouter } from '../../../../common/qv_router';
+import { isWeb } from '../../../../platform/detection';
 import { Log } from '../../../../utils/log';
-import { QvRouteUtil } from '../../../../utils/route_util';
+import { pushOnceShown } from '../push_once_shown';
 
 const TAG = 'dev_page';
 
@@ -36,18 +35,12 @@ const pageQuery = (): URLSearchParams | null => {
  * that the end-to-end flows reach pages whose openers are not there. Nothing happens anywhere else.
  */
 export function installDevPageOpener(): void {
-  if (Platform.OS !== 'web' || !buildSettings().development) return;
+  if (!isWeb() || !buildSettings().development) return;
   const query = pageQuery();
   if (!query) return;
-  let opened = false;
-  const onState = () => {
-    const state = QvRouter.navigatorKey.getRootState();
-    if (opened || state?.routes[state.index ?? 0]?.name !== 'route_main') return;
-    opened = true;
-    QvRouter.navigatorKey.removeListener('state', onState);
-    const page = builders.get(query.get('page') ?? '')?.(query);
-    if (page) QvRouteUtil.pushPage(QvRouter.currentContext(), page);
-    else Log.d(TAG, `no page for ${query.toString()}`);
-  };
-  QvRouter.navigatorKey.addListener('state', onState);
+  pushOnceShown(['route_main'], () => {
+    const page = builders.get(query.get('page') ?? '')?.(query) ?? null;
+    if (!page) Log.d(TAG, `no page for ${query.toString()}`);
+    return page;
+  });
 }

@@ -1,8 +1,6 @@
-import { Platform } from 'react-native';
-
 import { buildSettings } from '../../../../common/build_settings';
-import { QvRouter } from '../../../../common/qv_router';
-import { QvRouteUtil } from '../../../../utils/route_util';
+import { isWeb } from '../../../../platform/detection';
+import { pushOnceShown } from '../push_once_shown';
 import { ComponentGallery } from './component_gallery';
 
 const asked = (): boolean => {
@@ -15,15 +13,6 @@ const asked = (): boolean => {
  * settles on. Nothing happens anywhere else.
  */
 export function installComponentGallery(): void {
-  if (Platform.OS !== 'web' || !asked() || !buildSettings().development) return;
-  let opened = false;
-  const onState = () => {
-    const state = QvRouter.navigatorKey.getRootState();
-    const top = state?.routes[state.index ?? 0]?.name;
-    if (opened || (top !== 'route_login' && top !== 'route_main')) return;
-    opened = true;
-    QvRouter.navigatorKey.removeListener('state', onState);
-    QvRouteUtil.pushPage(QvRouter.currentContext(), <ComponentGallery />);
-  };
-  QvRouter.navigatorKey.addListener('state', onState);
+  if (!isWeb() || !asked() || !buildSettings().development) return;
+  pushOnceShown(['route_login', 'route_main'], () => <ComponentGallery />);
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Decorations } from '../../../../res/styles';
+import { LOAD_HAS_DATA, LOAD_LOADING } from '../../../../utils/load_status';
 import { ScreenUtils } from '../../../../utils/screen_utils';
 import { BaseTitleBar, BaseViewBar } from '../../../widgets/base_title_bar';
 import { useRefreshController } from '../../../widgets/refresh_controller';
@@ -72,7 +73,7 @@ export function RefreshDemoPage() {
       />
       <RefreshScaffold
         labelId="gallery"
-        loadStatus={rows === null ? 0 : 1}
+        loadStatus={rows === null ? LOAD_LOADING : LOAD_HAS_DATA}
         controller={controller}
         enablePullUp
         onRefresh={onRefresh}

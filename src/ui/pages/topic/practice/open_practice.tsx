@@ -1,8 +1,6 @@
-import { Platform } from 'react-native';
-
 import { buildSettings } from '../../../../common/build_settings';
-import { QvRouter } from '../../../../common/qv_router';
-import { QvRouteUtil } from '../../../../utils/route_util';
+import { isWeb } from '../../../../platform/detection';
+import { pushOnceShown } from '../../common/push_once_shown';
 import { UnitPage } from '../unit_page';
 
 const askedTopic = (): number | null => {
@@ -18,15 +16,7 @@ const askedTopic = (): number | null => {
  * else.
  */
 export function installPracticeEntry(): void {
-  const topicId = Platform.OS === 'web' ? askedTopic() : null;
+  const topicId = isWeb() ? askedTopic() : null;
   if (topicId === null || !buildSettings().development) return;
-  let opened = false;
-  const onState = () => {
-    const state = QvRouter.navigatorKey.getRootState();
-    if (opened || state?.routes[state.index ?? 0]?.name !== 'route_main') return;
-    opened = true;
-    QvRouter.navigatorKey.removeListener('state', onState);
-    QvRouteUtil.pushPage(QvRouter.currentContext(), <UnitPage topicId={topicId} />);
-  };
-  QvRouter.navigatorKey.addListener('state', onState);
+  pushOnceShown(['route_main'], () => <UnitPage topicId={topicId} />);
 }

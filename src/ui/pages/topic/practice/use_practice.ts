@@ -1,16 +1,15 @@
-import { NavigationContext } from '@react-navigation/native';
-import { createElement, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AnswerResultDto } from '../../../../answer_result_dto_entity';
 import { ApplicationBloc, AppEvent } from '../../../../blocs/application_bloc';
 import { useBloc } from '../../../../blocs/bloc_provider';
 import { buildSettings } from '../../../../common/build_settings';
-import { QvRouter, type RouteContext } from '../../../../common/qv_router';
+import { QvRouter } from '../../../../common/qv_router';
 import { TopicRepository } from '../../../../data/repository/topic_repository';
 import { connectivity, isConnectedType, type NetworkType } from '../../../../platform/connectivity';
 import { useTextLocale } from '../../../../res/text_locale';
 import { Log } from '../../../../utils/log';
-import { QvRouteUtil } from '../../../../utils/route_util';
+import { QvRouteUtil, useRouteContext } from '../../../../utils/route_util';
 import { showActionFailure } from '../../../../utils/action_failure';
 import { UnitGiftBoxPage } from '../unit_gift_box_page';
 import { PracticeEngine, type Clock } from './practice_engine';
@@ -34,7 +33,7 @@ export interface PracticeOptions {
  * not load, and the submission. A result that arrives after the page went is dropped.
  */
 export function usePractice({ topicId, kind, clock, onLeave }: PracticeOptions) {
-  const navigation = useContext(NavigationContext) as RouteContext | undefined;
+  const navigation = useRouteContext();
   const appBloc = useBloc(ApplicationBloc);
   const locale = useTextLocale();
   const [engine] = useState(() => new PracticeEngine(topicId, clock));

@@ -1,5 +1,5 @@
-import type { RouteContext } from '../../../common/qv_router';
-import type { StatusLabelId } from '../../../event/status_event';
+import type { RouteContext } from '../../common/qv_router';
+import type { StatusLabelId } from '../../event/status_event';
 
 /** How the social pages open one another; registered once at start-up, so no page imports another. */
 export interface FriendPageOpeners {

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { video, type VideoController } from '../../../platform/video';
-import { useA11yLabels } from '../../../res/a11y_labels';
-import { absoluteFillStyle } from '../../../res/styles';
-import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
-import { ArrowIcon } from '../../widgets/arrow_icon';
+import { video, type VideoController } from '../../platform/video';
+import { useA11yLabels } from '../../res/a11y_labels';
+import { absoluteFillStyle } from '../../res/styles';
+import { QvRouteUtil, useRouteContext } from '../../utils/route_util';
+import { ArrowIcon } from './arrow_icon';
 
 export interface VideoFullPageProps {
   /** the inline player's controller: shown here, owned there */

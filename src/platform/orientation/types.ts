@@ -1,0 +1,4 @@
+export interface OrientationService {
+  /** asks for portrait, up and upside down; never fails (some platforms cannot lock) */
+  lockPortrait(): Promise<void>;
+}
