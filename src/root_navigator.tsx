@@ -3,7 +3,6 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import { createElement, useEffect, useMemo } from 'react';
 
 import { backKey } from './platform/back_key';
-import { MainPage } from './ui/pages/index/main_page';
 import { SplashPage } from './ui/pages/index/splash_page';
 import { PushedPage, QvRouteUtil } from './utils/route_util';
 import { QvRouter, type RootStackParamList } from './common/qv_router';
@@ -15,6 +14,11 @@ const Stack = createStackNavigator<RootStackParamList>();
 // a returning learner with a stored sign-in never needs the sign-in page's code at start-up
 const UserLoginPage = lazyPage('UserLoginPage', () =>
   import('./ui/pages/user/user_login_page').then((m) => m.UserLoginPage),
+);
+// nor does the first screen need the main page: the splash page has it loaded while it shows
+const MainPage = lazyPage('MainPage', () => import('./ui/pages/index/main_page').then((m) => m.MainPage));
+QvRouteUtil.setNamedRoutePreload((name) =>
+  (name === 'route_main' ? MainPage : UserLoginPage).preload().catch(() => undefined),
 );
 const navigatorRef = QvRouter.navigatorKey;
 
