@@ -4,13 +4,14 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { preferences, PrefKeys } from '../../../common/preferences';
 import { SettingRepository } from '../../../data/repository/setting_repository';
 import { location } from '../../../platform/location';
+import { whenIdle } from '../../../utils/idle';
 import { Log } from '../../../utils/log';
 import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
 import { LocationDialog } from './location_dialog';
 import { requestAccuracyAuthorization, requestPermission } from './location_permission';
 import { LocationReport } from './location_report';
 import { MainBottomBar } from './main_bottom_bar';
-import { buildAppBar, buildWidget, MAIN_TABS } from './main_tabs';
+import { buildAppBar, buildWidget, MAIN_TABS, preloadTabPages } from './main_tabs';
 import { TabPager } from './tab_pager';
 
 /** The shell after sign-in: four tabs with their top bars, and the hourly location report. */
@@ -41,6 +42,9 @@ export function MainPage() {
       run.dispose();
     };
   }, []);
+
+  // the other tabs load in idle time once this page is drawn; a failure is tried again by their first opening
+  useEffect(() => whenIdle(() => void preloadTabPages().catch(() => undefined)), []);
 
   const showHome = useCallback(() => setCurrentIndex(0), []);
   const renderPage = useCallback(
