@@ -137,6 +137,15 @@ export class DioUtil {
     return { ...this.options, headers: { ...this.options.headers }, extra: { ...this.options.extra } };
   }
 
+  /** The axios instance, loaded once; a failed load is tried again by the next request. */
+  private client(): Promise<AxiosInstance> {
+    this.clientLoad ??= loadAxios().catch((error: unknown) => {
+      this.clientLoad = null;
+      throw error;
+    });
+    return this.clientLoad;
+  }
+
   requestR<K extends DataKind>(
     method: MethodName,
     path: string,
@@ -188,15 +197,6 @@ export class DioUtil {
     part.appendTo(form, 'file');
     const logBody = new FormDescription({}, { file: part.name });
     return this.send({ method: Method.put, path, data: form, logBody, multipart: true }, kind);
-  }
-
-  /** The axios instance, loaded once; a failed load is tried again by the next request. */
-  private client(): Promise<AxiosInstance> {
-    this.clientLoad ??= loadAxios().catch((error: unknown) => {
-      this.clientLoad = null;
-      throw error;
-    });
-    return this.clientLoad;
   }
 
   private log(text: string): void {
