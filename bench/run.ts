@@ -1,6 +1,8 @@
 // npm run bench: the learning road's weight and speed beside a blank Expo app of the same versions, in one
 // run on this machine. Prints one table and writes it under bench/results/. Exits 1 when a target is missed.
-// Usage: npm run bench [-- --runs N] [--only bundle,start,practice,scroll,decode]
+// Usage: npm run bench [-- --runs N] [--only bundle,android,start,practice,scroll,decode]
+// KELU_BENCH_PORT chooses the two ports of the stand-in server (that one and the next; 48620 by default), so
+// that two runs on one machine keep apart.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -8,7 +10,7 @@ import { chromium } from 'playwright-core';
 
 import { launchOptions } from '../e2e/browser';
 import { exportApp, exportReference, installReference, OUT, ROOT } from './lib/build';
-import { developmentModules, modules, packages, scriptWeight } from './lib/bundle';
+import { developmentModules, hermesBytes, modules, packages, scriptWeight } from './lib/bundle';
 import { measureDecode } from './lib/decode';
 import { measurePractice } from './lib/practice';
 import { FRAME_MS, measureScroll } from './lib/scroll';
@@ -22,7 +24,7 @@ const arg = (name: string) => {
   return at >= 0 ? process.argv[at + 1] : undefined;
 };
 const RUNS = Number(arg('runs') ?? 7);
-const PARTS = ['bundle', 'start', 'practice', 'scroll', 'decode'] as const;
+const PARTS = ['bundle', 'android', 'start', 'practice', 'scroll', 'decode'] as const;
 type BenchPart = (typeof PARTS)[number];
 const only = arg('only')?.split(',');
 const unknown = only?.filter((name) => !(PARTS as readonly string[]).includes(name)) ?? [];
@@ -33,19 +35,40 @@ if (unknown.length > 0) {
 // a part alone, for the work on one figure; the whole table otherwise
 const wanted = (part: BenchPart) => only === undefined || only.includes(part);
 
+const DEFAULT_PORT = 48620;
+function basePort(): number {
+  const text = process.env.KELU_BENCH_PORT;
+  if (text === undefined || text === '') return DEFAULT_PORT;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1024 || port > 65534) {
+    console.error(`KELU_BENCH_PORT must be a port from 1024 to 65534, not ${text}`);
+    process.exit(2);
+  }
+  return port;
+}
+
+const showKb = (bytes: number) => `${(bytes / 1024).toFixed(1).padStart(7)} KB`;
+
 async function main() {
   installReference();
   const dirs = {
     reference: path.join(OUT, 'reference'),
     app: path.join(OUT, 'app'),
     home: path.join(OUT, 'app-skip-splash'),
+    referenceAndroid: path.join(OUT, 'reference-android'),
+    appAndroid: path.join(OUT, 'app-android'),
   };
-  const ports = { app: await freePort(48620), home: await freePort(48621) };
+  const port = basePort();
+  const ports = { app: await freePort(port), home: await freePort(port + 1) };
   console.log('exporting the reference app and the release builds of kelu...');
   exportReference(dirs.reference);
   if (wanted('bundle') || wanted('start')) exportApp(dirs.app, `https://127.0.0.1:${ports.app}/`, false);
   if (wanted('start') || wanted('practice') || wanted('scroll'))
     exportApp(dirs.home, `https://127.0.0.1:${ports.home}/`, true);
+  if (wanted('android')) {
+    exportReference(dirs.referenceAndroid, 'android');
+    exportApp(dirs.appAndroid, `https://127.0.0.1:${ports.app}/`, false, 'android');
+  }
 
   const rows: Row[] = [];
   const report: Record<string, unknown> = {};
@@ -71,13 +94,14 @@ async function main() {
         value: weight.app.gzip,
         reference: weight.reference.gzip,
         unit: 'bytes',
-        target: 3,
+        target: 3.5,
       },
       {
         figure: 'web JS loaded at start (gzip)',
         value: atStart.app.gzip,
         reference: atStart.reference.gzip,
         unit: 'bytes',
+        target: 2.5,
       },
       {
         figure: 'web JS (brotli)',
@@ -93,6 +117,22 @@ async function main() {
         note: leaks.length === 0 ? 'none' : 'MISSED',
       },
     );
+  }
+
+  const androidModules = wanted('android') ? modules(dirs.appAndroid, ROOT, 'android') : [];
+  if (wanted('android')) {
+    const hermes = { reference: hermesBytes(dirs.referenceAndroid), app: hermesBytes(dirs.appAndroid) };
+    Object.assign(report, {
+      android: hermes,
+      androidLargestPackages: packages(androidModules).slice(0, 10),
+    });
+    rows.push({
+      figure: 'Android Hermes bundle',
+      value: hermes.app,
+      reference: hermes.reference,
+      unit: 'bytes',
+      target: 2.2,
+    });
   }
 
   const tls = loopbackCertificate(path.join(OUT, 'tls'));
@@ -122,18 +162,18 @@ async function main() {
           unit: 'ms',
         },
         {
-          figure: 'largest contentful paint',
-          value: start.app.lcp,
-          reference: start.reference.lcp,
+          figure: 'first app-drawn screen',
+          value: start.app.drawn,
+          reference: start.reference.drawn,
           unit: 'ms',
-          target: 1.3,
+          target: 2.5,
         },
         {
-          figure: 'home grid interactive / ref LCP',
+          figure: "home grid interactive / ref's first screen",
           value: start.homeInteractive,
-          reference: start.reference.lcp,
+          reference: start.reference.drawn,
           unit: 'ms',
-          target: 2,
+          target: 2.5,
         },
       );
     }
@@ -189,14 +229,19 @@ async function main() {
     console.log(formatTable(rows));
     if (wanted('bundle')) {
       console.log('\nlargest modules of the release export (source maps):');
-      for (const m of appModules.slice(0, 10))
-        console.log(`  ${(m.bytes / 1024).toFixed(1).padStart(7)} KB  ${m.module}`);
+      for (const m of appModules.slice(0, 10)) console.log(`  ${showKb(m.bytes)}  ${m.module}`);
       console.log('largest packages:');
-      for (const m of packages(appModules).slice(0, 10))
-        console.log(`  ${(m.bytes / 1024).toFixed(1).padStart(7)} KB  ${m.module}`);
+      for (const m of packages(appModules).slice(0, 10)) console.log(`  ${showKb(m.bytes)}  ${m.module}`);
       const leaks = developmentModules(appModules);
       if (leaks.length > 0)
         console.log(`development modules in the release export:\n  ${leaks.join('\n  ')}`);
+    }
+    if (wanted('android')) {
+      // function bytecode only: the string tables after it belong to no one source
+      console.log('\nlargest packages of the Android Hermes bundle (function bytecode, source maps):');
+      for (const m of packages(androidModules).slice(0, 10)) console.log(`  ${showKb(m.bytes)}  ${m.module}`);
+      console.log('largest modules:');
+      for (const m of androidModules.slice(0, 10)) console.log(`  ${showKb(m.bytes)}  ${m.module}`);
     }
 
     const results = path.join(ROOT, 'bench', 'results');

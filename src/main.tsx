@@ -112,10 +112,11 @@ export default function App() {
       setFailed(true);
     });
   }, [attempt]);
-  // the page's start screen stays under the app until the first page (or the failure) is drawn
+  // the page's start screen stays over the app until the first page has its picture (the splash page hides
+  // it) or the start failed
   useEffect(() => {
-    if (tree || failed) bootSplash.hide();
-  }, [tree, failed]);
+    if (failed) bootSplash.hide();
+  }, [failed]);
   const retry = useCallback(() => {
     setFailed(false);
     setAttempt((n) => n + 1);

@@ -3,18 +3,22 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import { createElement, useEffect, useMemo } from 'react';
 
 import { backKey } from './platform/back_key';
-import { MainPage } from './ui/pages/index/main_page';
 import { SplashPage } from './ui/pages/index/splash_page';
 import { PushedPage, QvRouteUtil } from './utils/route_util';
 import { QvRouter, type RootStackParamList } from './common/qv_router';
 import { lazyPage } from './ui/widgets/lazy_page';
+import { morePage } from './ui/pages/index/more_page';
 import type { SignInOpener } from './utils/expired_sign_in';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-// a returning learner with a stored sign-in never needs the sign-in page's code at start-up
-const UserLoginPage = lazyPage('UserLoginPage', () =>
-  import('./ui/pages/user/user_login_page').then((m) => m.UserLoginPage),
+// a returning learner with a stored sign-in never needs the sign-in page's code at start-up; it comes with the
+// account pages, which share its fields
+const UserLoginPage = morePage('UserLoginPage');
+// nor does the first screen need the main page: the splash page has it loaded while it shows
+const MainPage = lazyPage('MainPage', () => import('./ui/pages/index/main_page').then((m) => m.MainPage));
+QvRouteUtil.setNamedRoutePreload((name) =>
+  (name === 'route_main' ? MainPage : UserLoginPage).preload().catch(() => undefined),
 );
 const navigatorRef = QvRouter.navigatorKey;
 

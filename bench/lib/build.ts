@@ -3,6 +3,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import type { Platform } from './bundle';
+
 export const ROOT = path.resolve(__dirname, '..', '..');
 export const REFERENCE = path.join(ROOT, 'bench', 'reference');
 export const OUT = path.join(ROOT, 'bench', '.out');
@@ -27,19 +29,27 @@ export function installReference(): void {
 
 // The bundler's cache is keyed by the build settings (metro.config.js), the API's port among them: the
 // benchmark prefers the same ports every run, so its exports find their cache warm.
-const exportArgs = (out: string) => [
+const exportArgs = (out: string, platform: Platform) => [
   'expo',
   'export',
   '--platform',
-  'web',
+  platform,
   '--source-maps',
   '--output-dir',
   out,
 ];
 
-/** A release export of the app, with the API at `apiBaseUrl`; `skipSplash` for the home-grid runs. */
-export function exportApp(out: string, apiBaseUrl: string, skipSplash: boolean): void {
-  run('npx', exportArgs(out), ROOT, {
+/**
+ * A release export of the app, with the API at `apiBaseUrl`; `skipSplash` for the home-grid runs. On Android
+ * the Hermes bundle, as a phone gets it.
+ */
+export function exportApp(
+  out: string,
+  apiBaseUrl: string,
+  skipSplash: boolean,
+  platform: Platform = 'web',
+): void {
+  run('npx', exportArgs(out, platform), ROOT, {
     NODE_ENV: 'production',
     KELU_DEV: '',
     EXPO_PUBLIC_KELU_GALLERY: '0',
@@ -51,8 +61,8 @@ export function exportApp(out: string, apiBaseUrl: string, skipSplash: boolean):
   });
 }
 
-export function exportReference(out: string): void {
-  run('npx', exportArgs(out), REFERENCE, {
+export function exportReference(out: string, platform: Platform = 'web'): void {
+  run('npx', exportArgs(out, platform), REFERENCE, {
     NODE_ENV: 'production',
   });
 }

@@ -24,6 +24,12 @@ describe('source map reading', () => {
     });
   });
 
+  it('reads bytecode as one line of byte offsets whose tail after the last segment is no source', () => {
+    // a.js at 0..10, b.js at 10..25, a.js again from 25 to the string tables
+    const map = { sources: ['a.js', 'b.js'], mappings: 'AAAA,UCAA,eDAA' };
+    expect(Object.fromEntries(bytesPerSource(null, map))).toEqual({ 'a.js': 10, 'b.js': 15 });
+  });
+
   it.each([
     ['/node_modules/react-dom/cjs/x.js', 'react-dom/cjs/x.js', 'react-dom'],
     ['/node_modules/expo/node_modules/@expo/cli/y.js', '@expo/cli/y.js', '@expo/cli'],

@@ -1,6 +1,6 @@
 // The web export's script weight (raw, gzip, brotli), its largest modules from the source maps, and what a
 // release export must not hold.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -15,11 +15,18 @@ export interface ModuleSize {
   bytes: number;
 }
 
-const jsDir = (dist: string) => path.join(dist, '_expo', 'static', 'js', 'web');
-const scripts = (dist: string) =>
-  readdirSync(jsDir(dist))
-    .filter((f) => f.endsWith('.js'))
-    .map((f) => path.join(jsDir(dist), f));
+export type Platform = 'web' | 'android';
+
+const jsDir = (dist: string, platform: Platform) => path.join(dist, '_expo', 'static', 'js', platform);
+// the web export's scripts, or the Android export's Hermes bytecode
+const scripts = (dist: string, platform: Platform = 'web') =>
+  readdirSync(jsDir(dist, platform))
+    .filter((f) => f.endsWith(platform === 'web' ? '.js' : '.hbc'))
+    .map((f) => path.join(jsDir(dist, platform), f));
+
+/** The bytes of the Android export's Hermes bundle. */
+export const hermesBytes = (dist: string): number =>
+  scripts(dist, 'android').reduce((sum, file) => sum + statSync(file).size, 0);
 
 /** The scripts of the export, summed (or only those the page loads at start); gzip and brotli at their strongest. */
 export function scriptWeight(dist: string, only: 'start' | 'all' = 'all'): Weight {
@@ -58,14 +65,18 @@ export function decodeSegment(segment: string): number[] {
   return values;
 }
 
-interface SourceMap {
+export interface SourceMap {
   sources: string[];
   mappings: string;
 }
 
-/** Bytes of the generated code per source file: each segment runs to the next one or to its line's end. */
-export function bytesPerSource(code: string, map: SourceMap): Map<string, number> {
-  const lines = code.split('\n');
+/**
+ * Bytes of the generated code per source file: each segment runs to the next one or to its line's end. Without
+ * the code (Hermes bytecode: one line, columns are byte offsets, the string tables after the last function) the
+ * last segment counts nothing.
+ */
+export function bytesPerSource(code: string | null, map: SourceMap): Map<string, number> {
+  const lengths = code === null ? [] : code.split('\n').map((line) => Buffer.byteLength(line));
   const sizes = new Map<string, number>();
   const add = (source: number, bytes: number) => {
     const name = map.sources[source] ?? '(bundler runtime)';
@@ -73,7 +84,7 @@ export function bytesPerSource(code: string, map: SourceMap): Map<string, number
   };
   let source = 0;
   map.mappings.split(';').forEach((line, index) => {
-    const length = Buffer.byteLength(lines[index] ?? '');
+    const length = lengths[index] ?? null;
     let column = 0;
     let open: { column: number; source: number | null } | null = null;
     for (const segment of line.split(',')) {
@@ -84,7 +95,7 @@ export function bytesPerSource(code: string, map: SourceMap): Map<string, number
       if (fields.length > 1) source += fields[1]!;
       open = { column, source: fields.length > 1 ? source : null };
     }
-    if (open) add(open.source ?? -1, length - open.column);
+    if (open && length !== null) add(open.source ?? -1, length - open.column);
   });
   return sizes;
 }
@@ -98,14 +109,15 @@ export function moduleName(source: string, root: string): string {
   return inModules >= 0 ? relative.slice(inModules + 'node_modules/'.length) : relative;
 }
 
-/** The source files of the export by the bytes of script they became, largest first. */
-export function modules(dist: string, root: string): ModuleSize[] {
+/** The source files of the export by the bytes of script (or bytecode) they became, largest first. */
+export function modules(dist: string, root: string, platform: Platform = 'web'): ModuleSize[] {
   const sizes = new Map<string, number>();
-  for (const file of scripts(dist)) {
+  for (const file of scripts(dist, platform)) {
     const mapFile = `${file}.map`;
     if (!existsSync(mapFile)) continue;
     const map = JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap;
-    for (const [source, bytes] of bytesPerSource(readFileSync(file, 'utf8'), map)) {
+    const code = platform === 'web' ? readFileSync(file, 'utf8') : null;
+    for (const [source, bytes] of bytesPerSource(code, map)) {
       const name = moduleName(source, root);
       sizes.set(name, (sizes.get(name) ?? 0) + bytes);
     }

@@ -13,12 +13,22 @@ export interface Loaded {
 
 // Scripts for the page are plain text: the bundler that runs this file may wrap functions in helpers the
 // page does not have.
-/** What the page records about itself from its first byte: the largest paint and the long tasks. */
+/**
+ * What the page records about itself from its first byte: the long tasks, and the first app-drawn screen, the
+ * time of the animation frame in which the React root first holds text or a loaded picture (the page's own
+ * start screen outside the root does not count). The probe looks once a frame and stops at the first hit.
+ */
 const RECORDER = `
-  window.__bench = { lcp: 0, longTasks: [] };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__bench.lcp = entry.startTime;
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  window.__bench = { drawn: null, longTasks: [] };
+  const drawnIn = (root) =>
+    root !== null &&
+    (root.textContent.trim().length > 0 ||
+      Array.prototype.some.call(root.getElementsByTagName('img'), (img) => img.complete && img.naturalWidth > 0));
+  const probe = (time) => {
+    if (drawnIn(document.getElementById('root'))) window.__bench.drawn = time;
+    else requestAnimationFrame(probe);
+  };
+  requestAnimationFrame(probe);
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       window.__bench.longTasks.push([entry.startTime, entry.startTime + entry.duration]);
@@ -56,11 +66,13 @@ export async function settled(page: Page, timeout = 60_000): Promise<number> {
   }
 }
 
-/** First contentful paint and largest contentful paint, once the page has settled. */
-export async function paints(page: Page): Promise<{ fcp: number; lcp: number }> {
+export const DRAWN = 'window.__bench.drawn !== null';
+
+/** First contentful paint and the first app-drawn screen, once the page has settled. */
+export async function paints(page: Page): Promise<{ fcp: number; drawn: number }> {
   return (await page.evaluate(
-    "({ fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN, lcp: window.__bench.lcp })",
-  )) as { fcp: number; lcp: number };
+    "({ fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN, drawn: window.__bench.drawn ?? NaN })",
+  )) as { fcp: number; drawn: number };
 }
 
 /** When `selector` was first in the page (page time), waiting for it. */

@@ -1,16 +1,16 @@
-// Cold starts: paints of the first screen, and the home grid with a stored token.
+// Cold starts: the first screen each app draws, and the home grid with a stored token.
 import type { Browser } from 'playwright-core';
 
-import { appeared, open, paints, settled } from './page';
+import { appeared, DRAWN, open, paints, settled } from './page';
 import { median } from './stats';
 
 export const HOME_READY = '[data-testid="home.topic.0"]';
 
-async function firstScreen(browser: Browser, url: string, drawn: string) {
+async function firstScreen(browser: Browser, url: string) {
   const { context, page } = await open(browser);
   try {
     await page.goto(url);
-    await page.waitForFunction(drawn, undefined, { timeout: 60_000, polling: 100 });
+    await page.waitForFunction(DRAWN, undefined, { timeout: 60_000, polling: 100 });
     await settled(page);
     return await paints(page);
   } finally {
@@ -31,10 +31,16 @@ async function homeInteractive(browser: Browser, url: string, token: string) {
   }
 }
 
+interface Paints {
+  fcp: number;
+  /** the first app-drawn screen */
+  drawn: number;
+}
+
 export interface StartResult {
   runs: number;
-  reference: { fcp: number; lcp: number };
-  app: { fcp: number; lcp: number };
+  reference: Paints;
+  app: Paints;
   homeInteractive: number;
 }
 
@@ -45,19 +51,18 @@ export async function measureStart(
   token: string,
   runs: number,
 ): Promise<StartResult> {
-  const reference: { fcp: number; lcp: number }[] = [];
-  const app: { fcp: number; lcp: number }[] = [];
+  const reference: Paints[] = [];
+  const app: Paints[] = [];
   const home: number[] = [];
   for (let i = 0; i < runs; i++) {
-    reference.push(await firstScreen(browser, urls.reference, 'document.body.innerText.trim().length > 0'));
-    // the app's script has drawn its first page once the page's own start screen is gone
-    app.push(await firstScreen(browser, urls.app, "!document.getElementById('boot-splash')"));
+    reference.push(await firstScreen(browser, urls.reference));
+    app.push(await firstScreen(browser, urls.app));
     home.push(await homeInteractive(browser, urls.home, token));
     process.stdout.write('.');
   }
-  const medians = (list: { fcp: number; lcp: number }[]) => ({
+  const medians = (list: Paints[]) => ({
     fcp: median(list.map((p) => p.fcp)),
-    lcp: median(list.map((p) => p.lcp)),
+    drawn: median(list.map((p) => p.drawn)),
   });
   return { runs, reference: medians(reference), app: medians(app), homeInteractive: median(home) };
 }

@@ -110,6 +110,31 @@ describe('DioUtil over HTTP: answers', () => {
     expect(prints).toEqual([]);
   });
 
+  it('fails as the client failure while the client code cannot load, and loads it with the next request', async () => {
+    let loads = 0;
+    const nodeAxios = () => jest.requireActual('axios/dist/node/axios.cjs');
+    // a registry of its own, where axios has not loaded yet
+    jest.resetModules();
+    jest.doMock('axios', () => {
+      loads += 1;
+      if (loads === 1) throw new Error('the script did not load');
+      return nodeAxios();
+    });
+    try {
+      const { DioUtil: Fresh } = jest.requireActual('./dio_util') as typeof import('./dio_util');
+      const dio = new Fresh();
+      dio.setConfig(new HttpConfig({ ...Fresh.getDefOptions(), baseUrl: `${server.url}/` }));
+      const error = await failureOf(dio.requestR(Method.get, ECHO, { kind: 'map' }));
+      expect(error.kind).toBe('transport');
+      const answer = await dio.requestR(Method.get, ECHO, { kind: 'map' });
+      expect(answer.code).toBe(200);
+      expect(loads).toBe(2);
+    } finally {
+      jest.doMock('axios', nodeAxios);
+      jest.resetModules();
+    }
+  });
+
   it('fails a JSON request whose answer is late with a time-out', async () => {
     const { dio, prints } = client(undefined, { connectTimeout: 200, receiveTimeout: 200 });
     const error = await failureOf(

@@ -1,9 +1,4 @@
-import {
-  create as createAxios,
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosResponse,
-} from 'axios';
+import type { AxiosInstance, AxiosProgressEvent, AxiosResponse } from 'axios';
 
 import {
   BaseRespR,
@@ -35,6 +30,8 @@ import {
 } from './http_transport';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+// axios loads with the first request (on the web in a bundle of its own), not at start-up
+const loadAxios = (): Promise<AxiosInstance> => import('axios').then((axios) => axios.create());
 const DEFAULT_TIMEOUT_MS = 30000;
 
 /** A request body: a map, or a record that writes itself as one. */
@@ -102,7 +99,7 @@ export class DioUtil {
   }
 
   private options: BaseOptions = DioUtil.getDefOptions();
-  private readonly client: AxiosInstance = createAxios();
+  private clientLoad: Promise<AxiosInstance> | null = null;
   private readonly hooks: ResponseHook[] = [];
   private isDebug = false;
   private print: (text: string) => void = (text) => console.log(text);
@@ -138,6 +135,15 @@ export class DioUtil {
   /** The base options now in force (a copy). */
   currentOptions(): BaseOptions {
     return { ...this.options, headers: { ...this.options.headers }, extra: { ...this.options.extra } };
+  }
+
+  /** The axios instance, loaded once; a failed load is tried again by the next request. */
+  private client(): Promise<AxiosInstance> {
+    this.clientLoad ??= loadAxios().catch((error: unknown) => {
+      this.clientLoad = null;
+      throw error;
+    });
+    return this.clientLoad;
   }
 
   requestR<K extends DataKind>(
@@ -212,7 +218,8 @@ export class DioUtil {
     const address = buildAddress(baseUrl, out.path, out.query);
     let response: AxiosResponse;
     try {
-      response = await this.client.request({
+      const client = await this.client();
+      response = await client.request({
         url: address,
         maxRedirects: MAX_REDIRECTS,
         beforeRedirect: redirectGuard(address),

@@ -1,6 +1,10 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosResponse } from 'axios';
 
 import { HttpError } from '../data/protocol/http_error';
+
+// axios's own test, without loading axios at start-up
+const isAxiosError = (error: unknown): error is AxiosError =>
+  typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 
 /** An answer's headers, names in lower case. */
 export const headersOf = (response: AxiosResponse): Record<string, string> =>

@@ -37,6 +37,7 @@ export function PushedPage({ route }: StackScreenProps<RootStackParamList, 'page
 
 export type WebPageBuilder = (titleId: StringKey, url: string) => ReactElement;
 let webPage: WebPageBuilder | null = null;
+let preloadNamed: ((name: NamedRoute) => void) | null = null;
 
 function push(context: RouteContext, page: ReactElement, settle: (result: unknown) => void): void {
   const pageId = String(nextPageId++);
@@ -118,6 +119,16 @@ export const QvRouteUtil = {
 
   pushReplacementNamed(context: RouteContext | null | undefined, name: NamedRoute) {
     context?.dispatch(StackActions.replace(name));
+  },
+
+  /** The root navigator's loader of a named route's page; `preloadNamedRoute` calls it. */
+  setNamedRoutePreload(preload: ((name: NamedRoute) => void) | null) {
+    preloadNamed = preload;
+  },
+
+  /** Starts loading the page of `name` without opening it (nothing when its code is in or no loader is set). */
+  preloadNamedRoute(name: NamedRoute) {
+    preloadNamed?.(name);
   },
 
   goMain(context: RouteContext | null | undefined) {

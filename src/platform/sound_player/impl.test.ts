@@ -1,6 +1,6 @@
 import type * as ExpoAudio from 'expo-audio';
 
-import type { SoundPlayer, SoundService } from './index';
+import type { SoundPlayer, SoundService } from './types';
 
 // The phone's player over the expo-audio mock, with the audio mode held back until a test lets it through.
 function phonePlayer() {

@@ -5,7 +5,9 @@ const mockStudio = {
   startRecording: jest.fn(),
   stopRecording: jest.fn(),
 };
-jest.mock('@siteed/audio-studio', () => ({ AudioStudioModule: mockStudio }));
+jest.mock('expo', () => ({
+  requireNativeModule: (name: string) => (name === 'AudioStudio' ? mockStudio : undefined),
+}));
 jest.mock('expo-file-system/legacy', () => ({
   cacheDirectory: 'file:///data/user/0/com.malvi.kelu/cache/',
   deleteAsync: jest.fn(() => Promise.resolve()),

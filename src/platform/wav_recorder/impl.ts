@@ -1,4 +1,4 @@
-import { AudioStudioModule } from '@siteed/audio-studio';
+import { requireNativeModule } from 'expo';
 import * as FileSystem from 'expo-file-system/legacy';
 
 import { RECORDING_FORMAT } from './format';
@@ -13,6 +13,18 @@ interface NativeRecording {
   fileUri: string;
 }
 
+// The recorder package's main entry loads its browser recorder (a wasm glue string among it) on every platform;
+// the phone takes the package's native module alone, as the package's own native entry does.
+interface NativeStudio {
+  requestPermissionsAsync(): Promise<{ granted?: boolean } | null>;
+  startRecording(options: Record<string, unknown>): Promise<unknown>;
+  stopRecording(): Promise<NativeRecording | null>;
+}
+
+let native: NativeStudio | null = null;
+// looked up at the first recording: a build without the module fails that recording, not the start-up
+const studio = (): NativeStudio => (native ??= requireNativeModule<NativeStudio>('AudioStudio'));
+
 /** The phone side: the native PCM recorder writes the WAV itself, at the rate asked for. */
 class NativeWavRecorder implements WavRecorder {
   private recording = false;
@@ -24,7 +36,7 @@ class NativeWavRecorder implements WavRecorder {
   async start() {
     if (this.recording) await this.cancel();
     try {
-      const permission = (await AudioStudioModule.requestPermissionsAsync()) as { granted?: boolean };
+      const permission = await studio().requestPermissionsAsync();
       if (!permission?.granted)
         return {
           ok: false as const,
@@ -39,7 +51,7 @@ class NativeWavRecorder implements WavRecorder {
       if (!directory)
         return { ok: false as const, reason: 'unavailable' as const, message: 'no temporary directory' };
       await FileSystem.deleteAsync(`${directory.replace(/\/+$/, '')}/${BASE_NAME}.wav`, { idempotent: true });
-      await AudioStudioModule.startRecording({
+      await studio().startRecording({
         sampleRate: RECORDING_FORMAT.sampleRate,
         channels: RECORDING_FORMAT.channels,
         encoding: 'pcm_16bit',
@@ -61,7 +73,7 @@ class NativeWavRecorder implements WavRecorder {
     if (!this.recording) return { ok: false as const, message: 'no recording is running' };
     this.recording = false;
     try {
-      const result = (await AudioStudioModule.stopRecording()) as NativeRecording | null;
+      const result = await studio().stopRecording();
       if (!result?.fileUri) return { ok: false as const, message: 'the recorder gave no file' };
       const path = result.fileUri.startsWith('file://') ? result.fileUri : `file://${result.fileUri}`;
       return { ok: true as const, path };
@@ -74,7 +86,7 @@ class NativeWavRecorder implements WavRecorder {
     if (!this.recording) return;
     this.recording = false;
     try {
-      const result = (await AudioStudioModule.stopRecording()) as NativeRecording | null;
+      const result = await studio().stopRecording();
       if (result?.fileUri) await FileSystem.deleteAsync(result.fileUri, { idempotent: true });
     } catch {
       // nothing is kept either way

@@ -5,13 +5,14 @@ import { preferences, PrefKeys } from '../../../common/preferences';
 import { SettingRepository } from '../../../data/repository/setting_repository';
 import { isIOS } from '../../../platform/detection';
 import { location } from '../../../platform/location';
+import { whenIdle } from '../../../utils/idle';
 import { Log } from '../../../utils/log';
 import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
 import { LocationDialog } from './location_dialog';
 import { requestAccuracyAuthorization, requestPermission } from './location_permission';
 import { LocationReport, type LocationReporter } from './location_report';
 import { MainBottomBar } from './main_bottom_bar';
-import { buildAppBar, buildWidget, MAIN_TABS } from './main_tabs';
+import { buildAppBar, buildWidget, MAIN_TABS, preloadTabPages } from './main_tabs';
 import { TabPager } from './tab_pager';
 
 const defaultReporter: LocationReporter = new SettingRepository();
@@ -47,6 +48,9 @@ export function MainPage({ locationReporter = defaultReporter }: MainPageProps) 
       run.dispose();
     };
   }, [locationReporter]);
+
+  // the other tabs load in idle time once this page is drawn; a failure is tried again by their first opening
+  useEffect(() => whenIdle(() => void preloadTabPages().catch(() => undefined)), []);
 
   const showHome = useCallback(() => setCurrentIndex(0), []);
   const renderPage = useCallback(

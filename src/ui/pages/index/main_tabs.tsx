@@ -16,6 +16,10 @@ const RankPage = morePage('RankPage');
 const AchievementPage = morePage('AchievementPage');
 const MyPage = morePage('MyPage');
 
+/** Loads the other tabs' code without showing them, so that a first tap on one draws it at once. */
+export const preloadTabPages = (): Promise<unknown> =>
+  Promise.all([RankPage, AchievementPage, MyPage].map((page) => page.preload()));
+
 /** One tab place of the main page. */
 export interface TabPlace {
   /** the tab's list label, also the key of its name */

@@ -1,5 +1,5 @@
-// The pages beyond the home tab (the other tabs, the social and the account pages), in one bundle of their own
-// on the web: they share most of their code.
+// The pages beyond the home tab (the other tabs, the social and the account pages, sign-in), in one bundle of
+// their own on the web: they share most of their code.
 export { AboutPage } from '../about/about_page';
 export { AchievementPage } from '../achievement/achievement_page';
 export { FriendHomePage } from '../friend/friend_home_page';
@@ -13,3 +13,4 @@ export { LogoutPasswordPage } from '../settting/logout_password_page';
 export { SettingPage } from '../settting/setting_page';
 export { SettingPasswordPage } from '../settting/setting_password_page';
 export { UserEditPage } from '../settting/user_edit_page';
+export { UserLoginPage } from '../user/user_login_page';

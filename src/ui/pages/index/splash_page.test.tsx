@@ -10,6 +10,7 @@ import { Text } from 'react-native';
 import { resetBuildSettingsForTests } from '../../../common/build_settings';
 import { preferences } from '../../../common/preferences';
 import { fakeAppConfig } from '../../../platform/app_config/fake';
+import { fakeBootSplash } from '../../../platform/boot_splash/fake';
 import { fakePreferences } from '../../../platform/preferences/fake';
 import { QvRouteUtil } from '../../../utils/route_util';
 import { SplashPage } from './splash_page';
@@ -41,6 +42,7 @@ const skipText = () => screen.getByTestId('splash.skip');
 beforeEach(() => {
   jest.useFakeTimers();
   fakePreferences.reset();
+  fakeBootSplash.reset();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -94,6 +96,17 @@ describe('SplashPage on a later start', () => {
     fireEvent.press(screen.getByTestId('splash.ad'));
     expect(leaves()).toBe(0);
     expect(skipText()).toHaveTextContent('跳过 3');
+  });
+
+  it.each([
+    ['its picture has loaded', () => fireEvent(screen.getByTestId('splash.image'), 'loadEnd'), 1],
+    ['the picture never comes and its time is over', () => advance(500), 500],
+  ])('keeps the start screen of the browser over it until %s', async (_name, happen, at) => {
+    await start(LATER, 'T-1');
+    await advance(at - 1);
+    expect(fakeBootSplash.hiddenTimes()).toBe(0);
+    await act(async () => void (await happen()));
+    expect(fakeBootSplash.hiddenTimes()).toBeGreaterThan(0);
   });
 
   it('stops its timers when it goes away before leaving', async () => {

@@ -2,7 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings } from '../../../common/build_settings';
+import { bootSplash } from '../../../platform/boot_splash';
 import { preferences, PrefKeys } from '../../../common/preferences';
+import type { NamedRoute } from '../../../common/qv_router';
 import { useA11yLabels } from '../../../res/a11y_labels';
 import { assetSource } from '../../../res/asset_source';
 import type { AssetPath } from '../../../res/assets';
@@ -26,14 +28,29 @@ export const GUIDE_IMAGES = [
   'assets/images/qv-guide3.png',
 ] as const;
 
+const nextRoute = (): NamedRoute =>
+  preferences.getString(PrefKeys.appToken) === '' ? 'route_login' : 'route_main';
+
 /** 0 the splash picture, 1 the count-down, 2 the guide pages */
 type SplashStatus = 0 | 1 | 2;
 
 // the count-down label is about 25 units high; its touch area reaches 48
 const SKIP_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
 
+// The browser's start screen stays over the page until the page has its picture (loaded or failed), or the
+// picture's time is over: the page never shows white between the two.
+const hideBootSplash = () => bootSplash.hide();
+
 function FullImage({ path, testID }: { path: AssetPath; testID?: string }) {
-  return <Image source={assetSource(path)} resizeMode="cover" style={styles.fill} testID={testID} />;
+  return (
+    <Image
+      source={assetSource(path)}
+      resizeMode="cover"
+      style={styles.fill}
+      testID={testID}
+      onLoadEnd={hideBootSplash}
+    />
+  );
 }
 
 /** The first page: the splash picture, then the guide (first start only) or a skippable count-down. */
@@ -55,16 +72,20 @@ export function SplashPage() {
     if (left.current) return;
     left.current = true;
     timer.current?.cancel();
-    if (preferences.getString(PrefKeys.appToken) === '') QvRouteUtil.goLogin(navigationRef.current);
+    if (nextRoute() === 'route_login') QvRouteUtil.goLogin(navigationRef.current);
     else QvRouteUtil.goMain(navigationRef.current);
   }, []);
 
   useEffect(() => {
     if (buildSettings().skipSplash) {
+      hideBootSplash();
       goMain();
       return;
     }
     const splash = setTimeout(() => {
+      hideBootSplash();
+      // the next page's code loads while the count-down or the guide shows
+      QvRouteUtil.preloadNamedRoute(nextRoute());
       if (preferences.getBool(PrefKeys.keyGuide, true) && GUIDE_IMAGES.length > 0) {
         void preferences.putBool(PrefKeys.keyGuide, false);
         setStatus(2);
@@ -81,6 +102,7 @@ export function SplashPage() {
     return () => {
       clearTimeout(splash);
       timer.current?.cancel();
+      hideBootSplash();
     };
   }, [goMain]);
 

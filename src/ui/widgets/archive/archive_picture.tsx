@@ -10,7 +10,7 @@ import { ScreenUtils } from '../../../utils/screen_utils';
 import { Utils } from '../../../utils/utils';
 import { archivePictureKind, type PictureMetrics } from './archive_picture_kind';
 import { roleColour } from '../role_colour';
-import { VideoPlayWidget } from '../video_play_widget';
+import { VideoPlayWidget } from '../lazy_video_play_widget';
 
 export interface ArchivePictureProps {
   labelId: StatusLabelId;

@@ -4,7 +4,7 @@ import type { ResourceDTO } from '../../../../resource_dto_entity';
 import type { QuestionDto } from '../../../../unit_dto_entity';
 import { Log } from '../../../../utils/log';
 import { NetworkPicture } from '../../../widgets/network_picture';
-import { VideoPlayWidget } from '../../../widgets/video_play_widget';
+import { VideoPlayWidget } from '../../../widgets/lazy_video_play_widget';
 import type { PracticeLayout } from './practice_layout';
 import { hasOptionMedia, isKnownKind, QuestionKind } from './question_kind';
 
