@@ -21,7 +21,8 @@ function paceOf(c: Context): number {
 }
 
 // Upgrade packages the way real servers may send them: with a length (plain /media/, or /download/sized/ in
-// paced steps), without one, or cut off half way.
+// paced steps), without one, or cut off half way (with a length, or without one, when the cut looks like
+// the end of the answer).
 export function downloadRoutes(app: Hono, mediaDir: string | undefined) {
   const packageFile = async (name: string) => {
     const file = mediaDir ? resolveInside(mediaDir, name) : null;
@@ -56,6 +57,20 @@ export function downloadRoutes(app: Hono, mediaDir: string | undefined) {
     outgoing.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => {
       setTimeout(() => outgoing.destroy(), 20);
     });
+    return RESPONSE_ALREADY_SENT;
+  });
+
+  app.get('/download/cut-unsized/:name', async (c) => {
+    const file = await packageFile(c.req.param('name'));
+    if (!file) return c.text('not found', 404);
+    const bytes = await readFile(file);
+    const outgoing = (c.env as { outgoing?: ServerResponse } | undefined)?.outgoing;
+    if (!outgoing) return c.text('needs the node server', 500);
+    // no length and no chunks: the answer ends where the connection closes, so half reads as a whole
+    outgoing.useChunkedEncodingByDefault = false;
+    outgoing.shouldKeepAlive = false;
+    outgoing.writeHead(200, { 'content-type': APK_TYPE, connection: 'close' });
+    outgoing.end(bytes.subarray(0, Math.floor(bytes.length / 2)));
     return RESPONSE_ALREADY_SENT;
   });
 }

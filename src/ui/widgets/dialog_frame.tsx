@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useA11yLabels } from '../../res/a11y_labels';
 import { fixedColors } from '../../res/colors';
 import { absoluteFillStyle } from '../../res/styles';
+import { DialogModal } from './dialog_modal';
 
 export interface DialogFrameProps {
   /** back, and a tap on the dimmed area around the box */
@@ -19,7 +20,7 @@ export interface DialogFrameProps {
 export function DialogFrame({ onDismiss, testID, centred = false, children }: DialogFrameProps) {
   const labels = useA11yLabels();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
+    <DialogModal onRequestClose={onDismiss}>
       <View style={[styles.layer, centred && styles.centred]} testID={testID}>
         <Pressable
           style={styles.barrier}
@@ -30,7 +31,7 @@ export function DialogFrame({ onDismiss, testID, centred = false, children }: Di
         />
         {children}
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

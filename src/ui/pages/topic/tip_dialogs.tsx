@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useA11yLabels } from '../../../res/a11y_labels';
 import { assetSource } from '../../../res/asset_source';
@@ -8,6 +8,7 @@ import { useStrings, useTextLocale } from '../../../res/text_locale';
 import { ScreenAdapter } from '../../../utils/screen_adapter';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { Utils } from '../../../utils/utils';
+import { DialogModal } from '../../widgets/dialog_modal';
 import { roleColour } from '../../widgets/role_colour';
 import { WeekStripView } from './week_strip_view';
 
@@ -32,7 +33,7 @@ function TipFrame({ icon, iconWidth, iconHeight, title, detail, onClose, testID,
   const sp = (size: number) => utils.getSp(size);
   const background = roleColour('background');
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <DialogModal onRequestClose={onClose}>
       <Pressable
         style={styles.area}
         onPress={onClose}
@@ -69,7 +70,7 @@ function TipFrame({ icon, iconWidth, iconHeight, title, detail, onClose, testID,
           {children}
         </View>
       </Pressable>
-    </Modal>
+    </DialogModal>
   );
 }
 
