@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 import {
   DEV_APP_KEY,
@@ -72,43 +73,71 @@ export function buildSettings(release = isRelease()) {
   };
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'kelu',
-  slug: 'kelu',
-  version: VERSION_NAME,
-  orientation: 'portrait',
-  android: {
-    package: setting('KELU_ANDROID_PACKAGE') ?? 'com.malvi.kelu',
-    versionCode: BUILD_NUMBER,
-    // the sign-in form keeps its layout when the keyboard opens
-    softwareKeyboardLayoutMode: 'pan',
-    // upgrades are installed from packages the app downloads itself
-    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
-    // development-client overlays ask for this; a release asks for nothing it does not use
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
-  },
-  ios: {
-    bundleIdentifier: setting('KELU_ANDROID_PACKAGE') ?? 'com.malvi.kelu',
-    buildNumber: String(BUILD_NUMBER),
-  },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: [
-    'expo-secure-store',
-    'expo-location',
-    'expo-audio',
-    'expo-video',
-    'expo-image-picker',
-    // answers are recorded in the foreground only: no background service, notification or call handling
-    [
-      '@siteed/audio-studio',
-      {
-        enablePhoneStateHandling: false,
-        enableNotifications: false,
-        enableBackgroundAudio: false,
-        enableDeviceDetection: false,
-      },
+// Asked for by the project template or by plugins for features the app does not use (overlays, vibration,
+// shared storage, playback in the background); removed from the merged manifest as well.
+const UNUSED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+];
+
+/** Each permission once: several plugins add the microphone, one of them without looking. */
+const withSinglePermissions: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (config) => {
+    const seen = new Set<string>();
+    const entries = config.modResults.manifest['uses-permission'] ?? [];
+    config.modResults.manifest['uses-permission'] = entries.filter((entry) => {
+      const name = entry.$['android:name'];
+      if (seen.has(name)) return false;
+      seen.add(name);
+      return true;
+    });
+    return config;
+  });
+
+// Applied before the plugins below are, so that its change to the manifest runs after all of theirs.
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withSinglePermissions({
+    ...config,
+    name: 'kelu',
+    slug: 'kelu',
+    version: VERSION_NAME,
+    orientation: 'portrait',
+    android: {
+      package: setting('KELU_ANDROID_PACKAGE') ?? 'com.malvi.kelu',
+      versionCode: BUILD_NUMBER,
+      // the sign-in form keeps its layout when the keyboard opens
+      softwareKeyboardLayoutMode: 'pan',
+      // upgrades are installed from packages the app downloads itself; the plugins add the rest
+      permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
+      // a release asks for nothing it does not use
+      blockedPermissions: UNUSED_ANDROID_PERMISSIONS,
+    },
+    ios: {
+      bundleIdentifier: setting('KELU_ANDROID_PACKAGE') ?? 'com.malvi.kelu',
+      buildNumber: String(BUILD_NUMBER),
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      'expo-secure-store',
+      'expo-location',
+      // playback in the foreground only; the answers are recorded by the audio studio below
+      ['expo-audio', { recordAudioAndroid: false, enableBackgroundPlayback: false }],
+      'expo-video',
+      'expo-image-picker',
+      // answers are recorded in the foreground only: no background service, notification or call handling
+      [
+        '@siteed/audio-studio',
+        {
+          enablePhoneStateHandling: false,
+          enableNotifications: false,
+          enableBackgroundAudio: false,
+          enableDeviceDetection: false,
+        },
+      ],
     ],
-  ],
-  extra: buildSettings(),
-});
+    extra: buildSettings(),
+  });
