@@ -98,46 +98,47 @@ const withSinglePermissions: ConfigPlugin = (config) =>
     return config;
   });
 
-// Applied before the plugins below are, so that its change to the manifest runs after all of theirs.
-export default ({ config }: ConfigContext): ExpoConfig =>
-  withSinglePermissions({
-    ...config,
-    name: 'kelu',
-    slug: 'kelu',
-    version: VERSION_NAME,
-    orientation: 'portrait',
-    android: {
-      package: setting('KELU_ANDROID_PACKAGE') ?? 'com.malvi.kelu',
-      versionCode: BUILD_NUMBER,
-      // the sign-in form keeps its layout when the keyboard opens
-      softwareKeyboardLayoutMode: 'pan',
-      // upgrades are installed from packages the app downloads itself; the plugins add the rest
-      permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
-      // a release asks for nothing it does not use
-      blockedPermissions: UNUSED_ANDROID_PERMISSIONS,
-    },
-    ios: {
-      bundleIdentifier: setting('KELU_ANDROID_PACKAGE') ?? 'com.malvi.kelu',
-      buildNumber: String(BUILD_NUMBER),
-    },
-    web: { bundler: 'metro', output: 'single' },
-    plugins: [
-      'expo-secure-store',
-      'expo-location',
-      // playback in the foreground only; the answers are recorded by the audio studio below
-      ['expo-audio', { recordAudioAndroid: false, enableBackgroundPlayback: false }],
-      'expo-video',
-      'expo-image-picker',
-      // answers are recorded in the foreground only: no background service, notification or call handling
-      [
-        '@siteed/audio-studio',
-        {
-          enablePhoneStateHandling: false,
-          enableNotifications: false,
-          enableBackgroundAudio: false,
-          enableDeviceDetection: false,
-        },
-      ],
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'kelu',
+  slug: 'kelu',
+  version: VERSION_NAME,
+  orientation: 'portrait',
+  android: {
+    package: setting('KELU_ANDROID_PACKAGE') ?? 'com.malvi.kelu',
+    versionCode: BUILD_NUMBER,
+    // the sign-in form keeps its layout when the keyboard opens
+    softwareKeyboardLayoutMode: 'pan',
+    // upgrades are installed from packages the app downloads itself; the plugins add the rest
+    permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
+    // a release asks for nothing it does not use
+    blockedPermissions: UNUSED_ANDROID_PERMISSIONS,
+  },
+  ios: {
+    bundleIdentifier: setting('KELU_ANDROID_PACKAGE') ?? 'com.malvi.kelu',
+    buildNumber: String(BUILD_NUMBER),
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    'expo-secure-store',
+    'expo-location',
+    // playback in the foreground only; the answers are recorded by the audio studio below
+    ['expo-audio', { recordAudioAndroid: false, enableBackgroundPlayback: false }],
+    'expo-video',
+    'expo-image-picker',
+    // answers are recorded in the foreground only: no background service, notification or call handling
+    [
+      '@siteed/audio-studio',
+      {
+        enablePhoneStateHandling: false,
+        enableNotifications: false,
+        enableBackgroundAudio: false,
+        enableDeviceDetection: false,
+      },
     ],
-    extra: buildSettings(),
-  });
+  ],
+  extra: buildSettings(),
+});
+
+// Applied before the plugins in the list are, so that its change to the manifest runs after all of theirs.
+export default (context: ConfigContext): ExpoConfig => withSinglePermissions(appConfig(context));
