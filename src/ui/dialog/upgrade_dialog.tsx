@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backKey } from '../../platform/back_key';
@@ -53,16 +53,16 @@ export function UpgradeDialog({ version, onDownloaded, onClose, downloader }: Up
 
   // The back key (and the browser's back) closes the optional dialog as its cancel or its background
   // update does, both of which close it; the forced one stays. A tap outside never closes it.
-  const back = () => {
+  const back = useCallback(() => {
     if (!forced) closeRef.current();
-  };
+  }, [forced]);
   useEffect(() => {
     const subscription = backKey.addListener(() => {
-      if (!forced) closeRef.current();
+      back();
       return true;
     });
     return () => subscription.remove();
-  }, [forced]);
+  }, [back]);
 
   useEffect(() => {
     const listener: DownloadListener = (count, total) => {
@@ -184,6 +184,7 @@ export function UpgradeDialog({ version, onDownloaded, onClose, downloader }: Up
   return (
     <DialogModal onRequestClose={back}>
       <View style={styles.layer} testID="upgrade_dialog">
+        {/* the dimmed area: a tap on it does nothing */}
         <View style={styles.barrier} testID="upgrade_dialog.barrier" />
         <View style={styles.card} testID="upgrade_dialog.card">
           {unavailable ? unavailableView : updating ? running : idle}
