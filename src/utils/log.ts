@@ -60,27 +60,25 @@ export function logText(value: unknown, limits: { depth?: number; length?: numbe
       if (depth >= maxDepth) return emit(Array.isArray(object) ? `[${CUT}]` : `{${CUT}}`);
       open.add(object);
       try {
-        if (Array.isArray(object)) {
-          emit('[');
-          object.forEach((element, index) => {
-            if (index > 0) emit(',');
-            write(element, depth + 1, false);
-          });
-          return emit(']');
-        }
-        emit('{');
-        Object.keys(object).forEach((key, index) => {
+        const list = Array.isArray(object);
+        const keys = list ? null : Object.keys(object);
+        const count = keys ? keys.length : (object as unknown[]).length;
+        emit(list ? '[' : '{');
+        // stops at the cap: a long list costs no more than the text it gives
+        for (let index = 0; index < count && !full(); index++) {
           if (index > 0) emit(',');
-          emit(`${JSON.stringify(key)}:`);
+          const key = keys ? keys[index]! : index;
+          if (keys) emit(`${JSON.stringify(key)}:`);
           let member: unknown;
           try {
-            member = (object as Record<string, unknown>)[key];
+            member = (object as Record<string | number, unknown>)[key];
           } catch {
-            return emit('[unreadable]');
+            emit('[unreadable]');
+            continue;
           }
           write(member, depth + 1, false);
-        });
-        emit('}');
+        }
+        emit(list ? ']' : '}');
       } finally {
         open.delete(object);
       }
