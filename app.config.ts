@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 import {
   DEV_APP_KEY,
@@ -72,7 +73,32 @@ export function buildSettings(release = isRelease()) {
   };
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// Asked for by the project template or by plugins for features the app does not use (overlays, vibration,
+// shared storage, playback in the background); removed from the merged manifest as well.
+const UNUSED_ANDROID_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+];
+
+/** Each permission once: several plugins add the microphone, one of them without looking. */
+const withSinglePermissions: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (config) => {
+    const seen = new Set<string>();
+    const entries = config.modResults.manifest['uses-permission'] ?? [];
+    config.modResults.manifest['uses-permission'] = entries.filter((entry) => {
+      const name = entry.$['android:name'];
+      if (seen.has(name)) return false;
+      seen.add(name);
+      return true;
+    });
+    return config;
+  });
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'kelu',
   slug: 'kelu',
@@ -83,10 +109,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: BUILD_NUMBER,
     // the sign-in form keeps its layout when the keyboard opens
     softwareKeyboardLayoutMode: 'pan',
-    // upgrades are installed from packages the app downloads itself
+    // upgrades are installed from packages the app downloads itself; the plugins add the rest
     permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
-    // development-client overlays ask for this; a release asks for nothing it does not use
-    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
+    // a release asks for nothing it does not use
+    blockedPermissions: UNUSED_ANDROID_PERMISSIONS,
   },
   ios: {
     bundleIdentifier: setting('KELU_ANDROID_PACKAGE') ?? 'com.malvi.kelu',
@@ -96,7 +122,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-secure-store',
     'expo-location',
-    'expo-audio',
+    // playback in the foreground only; the answers are recorded by the audio studio below
+    ['expo-audio', { recordAudioAndroid: false, enableBackgroundPlayback: false }],
     'expo-video',
     'expo-image-picker',
     // answers are recorded in the foreground only: no background service, notification or call handling
@@ -112,3 +139,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: buildSettings(),
 });
+
+// Applied before the plugins in the list are, so that its change to the manifest runs after all of theirs.
+export default (context: ConfigContext): ExpoConfig => withSinglePermissions(appConfig(context));

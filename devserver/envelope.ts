@@ -9,6 +9,18 @@ export interface Envelope {
 
 export const OK = 200;
 
+// A bigint is written as its digits: the real server's ids run to 64 bits, past what a JSON number of
+// JavaScript holds exactly.
+const EXACT = '__kelu_exact_integer__';
+const EXACT_TEXT = new RegExp(`"${EXACT}(-?\\d+)"`, 'g');
+
+/** JSON text of a value, as JSON.stringify writes it, with each bigint as its exact digits. */
+export function jsonText(value: unknown): string {
+  return JSON.stringify(value, (_key, item: unknown) =>
+    typeof item === 'bigint' ? `${EXACT}${item.toString()}` : item,
+  ).replace(EXACT_TEXT, '$1');
+}
+
 export function envelope(data: unknown, code: number | string = OK, message = 'success'): Envelope {
   const body: Envelope = { code, message };
   if (data !== undefined) body.data = data;

@@ -104,6 +104,11 @@ export class DevApi {
     return this.call('POST', '/__dev/version', fields);
   }
 
+  /** The sample account's avatar gets this signed 64-bit id, given as digits (a reset restores it). */
+  avatarId(contentId: string) {
+    return this.call('POST', '/__dev/avatar-id', { contentId });
+  }
+
   fault(rule: { method?: string; path: string; fault: string; times?: number }) {
     return this.call('POST', '/__dev/faults', rule);
   }

@@ -6,6 +6,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { permissionProblems } from './manifest_permissions.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SKIP = new Set(['node_modules', 'dist', 'android', 'ios', '.git', '.expo', '.test-results', 'e2e']);
 
@@ -31,6 +33,7 @@ export function checkPrebuild() {
       problems.push('the activity is not portrait');
     if (!gradle.includes(`applicationId '${expected}'`))
       problems.push(`the application id is not ${expected}`);
+    problems.push(...permissionProblems(manifest).map((problem) => `the manifest ${problem}`));
     problems.forEach((p) => console.error(`prebuild: ${p}`));
     return problems.length === 0;
   } finally {

@@ -1,4 +1,5 @@
 import { JsonConvert } from './generated/json/base/json_convert';
+import type { Int64 } from './generated/json/base/json_value';
 import type { ResourceDTO } from './resource_dto_entity';
 import type { SchoolDTO } from './shcool_dto_entity';
 
@@ -10,7 +11,7 @@ export class UserDTO extends JsonConvert {
   /** league level, 1 (bronze) to 10 (diamond) */
   level?: number;
   status?: number;
-  resourceId?: number;
+  resourceId?: Int64;
   avatar?: ResourceDTO;
   /** the English name */
   nickname?: string;

@@ -21,7 +21,8 @@ function paceOf(c: Context): number {
 }
 
 // Upgrade packages the way real servers may send them: with a length (plain /media/, or /download/sized/ in
-// paced steps), without one, or cut off half way.
+// paced steps), without one, or cut off half way (with a length, or without one, when the cut looks like
+// the end of the answer).
 export function downloadRoutes(app: Hono, mediaDir: string | undefined) {
   const packageFile = async (name: string) => {
     const file = mediaDir ? resolveInside(mediaDir, name) : null;
@@ -45,17 +46,29 @@ export function downloadRoutes(app: Hono, mediaDir: string | undefined) {
   app.get('/download/sized/:name', chunked(true));
   app.get('/download/unsized/:name', chunked(false));
 
-  app.get('/download/cut/:name', async (c) => {
-    const file = await packageFile(c.req.param('name'));
+  // Half the package, then the end: with the whole length announced and the connection dropped, or with
+  // no length at all, ended as a whole answer would be (a cut the client cannot see).
+  const cut = (sized: boolean) => async (c: Context) => {
+    const file = await packageFile(c.req.param('name') ?? '');
     if (!file) return c.text('not found', 404);
     const bytes = await readFile(file);
     const outgoing = (c.env as { outgoing?: ServerResponse } | undefined)?.outgoing;
     if (!outgoing) return c.text('needs the node server', 500);
-    // announces the whole length, sends half, then drops the connection
-    outgoing.writeHead(200, { 'content-type': APK_TYPE, 'content-length': String(bytes.length) });
-    outgoing.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => {
-      setTimeout(() => outgoing.destroy(), 20);
-    });
+    const half = bytes.subarray(0, Math.floor(bytes.length / 2));
+    if (sized) {
+      outgoing.writeHead(200, { 'content-type': APK_TYPE, 'content-length': String(bytes.length) });
+      outgoing.write(half, () => {
+        setTimeout(() => outgoing.destroy(), 20);
+      });
+    } else {
+      // no chunks either: the answer ends where the connection closes
+      outgoing.useChunkedEncodingByDefault = false;
+      outgoing.shouldKeepAlive = false;
+      outgoing.writeHead(200, { 'content-type': APK_TYPE, connection: 'close' });
+      outgoing.end(half);
+    }
     return RESPONSE_ALREADY_SENT;
-  });
+  };
+  app.get('/download/cut/:name', cut(true));
+  app.get('/download/cut-unsized/:name', cut(false));
 }

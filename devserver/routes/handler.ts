@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 
 import type { DevContext } from '../context';
-import { envelope } from '../envelope';
+import { envelope, jsonText } from '../envelope';
 import { queryValue } from '../query';
 import { badRequest, CODES, Refusal } from '../refusal';
 import { isObject, type Json, type JsonObject } from '../world/wire';
@@ -57,7 +57,8 @@ function withOrigin(value: Json, origin: string): Json {
 export function answer(c: Context, data?: Json, options: { codeAsText?: boolean } = {}): Response {
   const origin = new URL(c.req.url).origin;
   const code = options.codeAsText ? '200' : 200;
-  return c.json(envelope(data === undefined ? undefined : withOrigin(data, origin), code));
+  const body = envelope(data === undefined ? undefined : withOrigin(data, origin), code);
+  return c.body(jsonText(body), 200, { 'content-type': 'application/json' });
 }
 
 /** The JSON object a request carries; anything else is refused. */

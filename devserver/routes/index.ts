@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 import type { DevContext } from '../context';
 import { achievementRoutes } from './achievement';
 import { authRoutes } from './auth';
-import { devInboxRoutes } from './dev';
+import { devIdRoutes, devInboxRoutes } from './dev';
 import { locationRoutes } from './location';
 import { rankRoutes } from './rank';
 import { relationRoutes } from './relation';
@@ -26,4 +26,5 @@ export function apiRoutes(app: Hono, ctx: DevContext): void {
   rankRoutes(app, ctx);
   topicRoutes(app, ctx);
   devInboxRoutes(app, ctx);
+  devIdRoutes(app, ctx);
 }

@@ -48,7 +48,7 @@ test.describe('about and upgrade', () => {
       'versionCode=1',
     ]);
 
-    // optional: cancel, and a tap beside the card, close it
+    // optional: cancel and the back key close it, a tap beside the card does not
     await api.setVersion({ versionCode: 2 });
     await page.getByTestId('about.bar.back').click();
     await page.getByTestId('gallery.open_about').click();
@@ -59,9 +59,13 @@ test.describe('about and upgrade', () => {
     await expect(page.getByTestId('upgrade_dialog')).toHaveCount(0);
     await page.getByTestId('about.version_row').click();
     await page.getByTestId('upgrade_dialog.barrier').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByTestId('upgrade_dialog.cancel')).toBeVisible();
+    await page.goBack();
     await expect(page.getByTestId('upgrade_dialog')).toHaveCount(0);
+    // the back closed the dialog only, not the page under it
+    await expect(page.getByTestId('about.version_row')).toBeVisible();
 
-    // forced: confirm alone, and neither a tap beside it nor Escape closes it
+    // forced: confirm alone, and neither a tap beside it, Escape nor the back key closes it
     await api.setVersion({ versionCode: 2, forceMinVersionCode: 2 });
     await page.getByTestId('about.bar.back').click();
     await page.getByTestId('gallery.open_about').click();
@@ -69,7 +73,9 @@ test.describe('about and upgrade', () => {
     await expect(page.getByTestId('upgrade_dialog.cancel')).toHaveCount(0);
     await page.getByTestId('upgrade_dialog.barrier').click({ position: { x: 10, y: 10 }, force: true });
     await page.keyboard.press('Escape');
+    await page.goBack();
     await expect(page.getByTestId('upgrade_dialog.confirm')).toBeVisible();
+    await expect(page.getByTestId('about.version_row')).toBeVisible();
   });
 
   test('a package with a length: progress in percent up to 100, then the package opens', async ({

@@ -1,3 +1,5 @@
+import { parseJson, stringifyJson } from '../generated/json/base/lossless_json';
+import { isJsonObject } from '../generated/json/base/json_value';
 import { preferences as store, type PreferencesStore } from '../platform/preferences';
 
 /** Every key of the preferences store, with the default its readers use when the key is absent. */
@@ -47,5 +49,29 @@ export const PrefKeys = {
 
 export type PrefKey = (typeof PrefKeys)[keyof typeof PrefKeys];
 
-/** The app's one preferences store, typed on its keys. */
-export const preferences: PreferencesStore<PrefKey> = store;
+/**
+ * The app's one preferences store, typed on its keys. Objects are kept as the wire's own JSON, so a
+ * 64-bit id in a stored record reads back digit for digit instead of failing the write or rounding.
+ */
+export const preferences: PreferencesStore<PrefKey> = {
+  ...store,
+  getObject(key) {
+    const text = store.getString(key);
+    if (text === '') return null;
+    try {
+      const value = parseJson(text);
+      return isJsonObject(value) ? (value as Record<string, unknown>) : null;
+    } catch {
+      return null;
+    }
+  },
+  putObject(key, value) {
+    let text: string;
+    try {
+      text = value === null ? '' : stringifyJson(value);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    return store.putString(key, text);
+  },
+};

@@ -168,6 +168,7 @@ const TABLE_KEYS = [
   'app_update_content',
   'app_update_progress',
   'app_download_failed',
+  'app_update_unavailable',
   'start_book_tips',
   'book_show_title',
   'topic_review_tips',
@@ -393,7 +394,7 @@ const { en, zh } = localizedValues;
 describe('localisation table', () => {
   it('holds the keys in table order, each once', () => {
     expect(STRING_KEYS).toEqual(TABLE_KEYS);
-    expect(new Set(STRING_KEYS).size).toBe(191);
+    expect(new Set(STRING_KEYS).size).toBe(192);
   });
 
   it('lists its variants in order: en_US, zh_CN, zh_HK, zh_TW', () => {
@@ -406,10 +407,10 @@ describe('localisation table', () => {
   });
 
   it.each([
-    ['zh', 'CN', 191],
-    ['en', 'US', 187],
-    ['zh', 'HK', 187],
-    ['zh', 'TW', 187],
+    ['zh', 'CN', 192],
+    ['en', 'US', 188],
+    ['zh', 'HK', 188],
+    ['zh', 'TW', 188],
   ])('variant %s/%s holds %i keys in table order', (language, country, count) => {
     const keys = Object.keys(localizedValues[language][country]);
     expect(keys).toHaveLength(count);

@@ -167,6 +167,7 @@ export const enUS: Readonly<Record<TranslatedKey, string>> = {
   app_update_content: 'Update Content',
   app_update_progress: 'Progress',
   app_download_failed: 'Network exception, download failure!',
+  app_update_unavailable: 'This version cannot be downloaded right now. Please try again later.',
   start_book_tips: 'Understanding the course content.',
   book_show_title: 'Congratulations! You earn Gold medal！',
   topic_review_tips: 'Practice now to consolidate your skills.',

@@ -164,6 +164,7 @@ export const zhCN = {
   app_update_content: '更新内容',
   app_update_progress: '进度',
   app_download_failed: '网络异常，下载失败！',
+  app_update_unavailable: '暂时无法下载此版本，请稍后再试',
   start_book_tips: '了解课程内容',
   book_show_title: '恭喜！5级荣誉勋章',
   topic_review_tips: '现在练习，巩固所学',

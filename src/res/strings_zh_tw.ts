@@ -166,6 +166,7 @@ export const zhTW: Readonly<Record<TranslatedKey, string>> = {
   app_update_content: '更新內容',
   app_update_progress: '進度',
   app_download_failed: '網絡異常，下載失敗！',
+  app_update_unavailable: '暫時無法下載此版本，請稍後再試',
   start_book_tips: '瞭解課程內容',
   book_show_title: '恭喜！5級榮譽勳章',
   topic_review_tips: '現在練習，鞏固所學',

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { startDevServer, type RunningDevServer } from '../../devserver/server';
 import { nodeFileService } from '../../test/support/node_files';
+import { zipBytes } from '../../test/support/zip_bytes';
 import { installerService } from '../platform/installer/fake';
 import { VersionUtil } from './version_util';
 
@@ -11,8 +12,7 @@ import { VersionUtil } from './version_util';
 const root = mkdtempSync(path.join(tmpdir(), 'kelu-apk-'));
 const media = path.join(root, 'media');
 mkdirSync(media);
-// a ZIP's signature, then filler
-const PACKAGE = Buffer.concat([Buffer.from('PK\x03\x04', 'latin1'), Buffer.alloc(10_000, 7)]);
+const PACKAGE = Buffer.from(zipBytes(new Uint8Array(10_000).fill(7)));
 writeFileSync(path.join(media, 'kelu-2.0.0.apk'), PACKAGE);
 
 let server: RunningDevServer;
@@ -49,19 +49,25 @@ describe('VersionUtil over HTTP', () => {
     expect(events[events.length - 1]).toEqual([PACKAGE.length, PACKAGE.length]);
   });
 
-  it('leaves no package after a transfer cut off half way, and downloads again next time', async () => {
-    const { util, events, files, apk } = downloader('cut');
-    const onDone = jest.fn();
-    await util.downloadApk(`${server.url}/download/cut/kelu-2.0.0.apk`, onDone);
-    expect(onDone).not.toHaveBeenCalled();
-    expect(events[events.length - 1]).toEqual([-1, 1]);
-    expect(existsSync(apk)).toBe(false);
-    expect(existsSync(path.join(path.dirname(apk), 'temp_kelu-2.0.0.apk'))).toBe(false);
+  it.each([
+    ['with a length', 'cut'],
+    ['without a length, ending as a whole answer would', 'cut-unsized'],
+  ])(
+    'leaves no package after a transfer cut off half way %s, and downloads again next time',
+    async (_name, route) => {
+      const { util, events, files, apk } = downloader(route);
+      const onDone = jest.fn();
+      await util.downloadApk(`${server.url}/download/${route}/kelu-2.0.0.apk`, onDone);
+      expect(onDone).not.toHaveBeenCalled();
+      expect(events[events.length - 1]).toEqual([-1, 1]);
+      expect(existsSync(apk)).toBe(false);
+      expect(existsSync(path.join(path.dirname(apk), 'temp_kelu-2.0.0.apk'))).toBe(false);
 
-    await util.downloadApk(`${server.url}/media/kelu-2.0.0.apk`, onDone);
-    expect(onDone).toHaveBeenCalledTimes(1);
-    expect(files.transfers).toHaveLength(2);
-  });
+      await util.downloadApk(`${server.url}/media/kelu-2.0.0.apk`, onDone);
+      expect(onDone).toHaveBeenCalledTimes(1);
+      expect(files.transfers).toHaveLength(2);
+    },
+  );
 
   it('reports a missing package as a failure', async () => {
     const { util, events } = downloader('missing');

@@ -1,4 +1,4 @@
-import { fakeFiles, fileService } from '../platform/files/fake';
+import { CUT_TAIL, fakeFiles, fileService } from '../platform/files/fake';
 import { fakeInstaller, installerService } from '../platform/installer/fake';
 import { apkFileName, installDownloadedVersion, isAllowedPackageAddress, VersionUtil } from './version_util';
 
@@ -77,10 +77,13 @@ describe('VersionUtil.downloadApk', () => {
     expect(events).toEqual(['500/1000', '1000/1000', `done ${APK}`]);
   });
 
-  it('fetches again a kept file that is not a package, and replaces it', async () => {
+  it.each([
+    ['not a package', '<html>', undefined],
+    ['an archive cut off part way', undefined, CUT_TAIL],
+  ])('fetches again a kept file that is %s, and replaces it', async (_name, head, tail) => {
     const { util, events, onDone } = setup();
     fakeFiles.put(DIR, 0, true);
-    fakeFiles.put(APK, 4096, false, '<html>');
+    fakeFiles.put(APK, 4096, false, head, tail);
     fakeFiles.script(URL_OK, { steps: [[3000, 3000]] });
     await util.downloadApk(URL_OK, onDone);
     expect(fakeFiles.requests()).toEqual([URL_OK]);
@@ -121,6 +124,11 @@ describe('VersionUtil.downloadApk', () => {
       { steps: [[3, -1]] as [number, number][], head: 'PK\x03' },
       'the answer is not a package',
     ],
+    [
+      'a transfer without a length cut short after the signature',
+      { steps: [[3000, -1]] as [number, number][], tail: CUT_TAIL },
+      'incomplete package: no end of the archive',
+    ],
   ])('reports %s as a failure and leaves nothing to reuse', async (_name, script, message) => {
     const { util, logs, events, onDone } = setup();
     fakeFiles.script(URL_OK, script);
@@ -133,7 +141,7 @@ describe('VersionUtil.downloadApk', () => {
     expect(util.isDownloading).toBe(false);
 
     // the next attempt downloads again
-    fakeFiles.script(URL_OK, { steps: [[10, 10]] });
+    fakeFiles.script(URL_OK, { steps: [[100, 100]] });
     await util.downloadApk(URL_OK, onDone);
     expect(onDone).toHaveBeenCalledWith(APK);
   });
@@ -154,15 +162,15 @@ describe('VersionUtil.downloadApk', () => {
     const { util, events, listener, onDone } = setup();
     util.addListener(listener);
     util.addListener(null);
-    fakeFiles.script(URL_OK, { steps: [[5, 5]] });
+    fakeFiles.script(URL_OK, { steps: [[50, 50]] });
     await util.downloadApk(URL_OK, onDone);
-    expect(events).toEqual(['5/5', `done ${APK}`]);
+    expect(events).toEqual(['50/50', `done ${APK}`]);
     util.removeListener(listener);
     util.removeListener(undefined);
     fakeFiles.reset();
-    fakeFiles.script(URL_OK, { steps: [[5, 5]] });
+    fakeFiles.script(URL_OK, { steps: [[50, 50]] });
     await util.downloadApk(URL_OK, onDone);
-    expect(events).toEqual(['5/5', `done ${APK}`, `done ${APK}`]);
+    expect(events).toEqual(['50/50', `done ${APK}`, `done ${APK}`]);
   });
 
   it.each([
@@ -229,6 +237,28 @@ describe('installDownloadedVersion', () => {
     });
     return { logs, calls: fakeInstaller.calls() };
   };
+
+  it.each([
+    ['refused', true, false],
+    ['installed', false, true],
+  ])('a package the installer %s is deleted: %p, kept: %p', async (_name, refused, kept) => {
+    const { util, onDone } = setup();
+    fakeFiles.put(DIR, 0, true);
+    fakeFiles.put(APK, 4096);
+    if (refused) fakeInstaller.refuseInstalls('not installed: {"resultCode":0}');
+    const logs: string[] = [];
+    await installDownloadedVersion({ os: 'android', resourceUrl: URL_OK }, APK, {
+      installer: installerService,
+      files: fileService,
+      log: (t) => logs.push(t),
+    });
+    expect(fakeFiles.entry(APK) !== undefined).toBe(kept);
+    // the next try downloads again rather than offering the same package
+    fakeFiles.script(URL_OK, { steps: [[3000, 3000]] });
+    await util.downloadApk(URL_OK, onDone);
+    expect(fakeFiles.requests()).toEqual(refused ? [URL_OK] : []);
+    expect(onDone).toHaveBeenCalledWith(APK);
+  });
 
   it('installs the package on Android', async () => {
     expect(await run({ os: 'android', resourceUrl: 'https://x.cn/k.apk' })).toEqual({

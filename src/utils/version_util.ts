@@ -2,6 +2,7 @@ import { buildSettings } from '../common/build_settings';
 import { files as defaultFiles, type FileService } from '../platform/files';
 import { installer as defaultInstaller, type InstallerService } from '../platform/installer';
 import { Log } from './log';
+import { packageFault } from './package_check';
 import { getFileName } from './text_utils';
 
 /**
@@ -35,18 +36,6 @@ export function isAllowedPackageAddress(url: string, development: boolean): bool
 }
 
 const MAX_NAME_STEM = 100;
-// an APK is a ZIP file: "PK\x03\x04"
-const ZIP_SIGNATURE = [0x50, 0x4b, 0x03, 0x04];
-
-/** Whether the file begins as a package does (a cut-off transfer or an error page does not). */
-export async function looksLikePackage(files: FileService, path: string): Promise<boolean> {
-  try {
-    const head = await files.readHead(path, ZIP_SIGNATURE.length);
-    return head.length === ZIP_SIGNATURE.length && ZIP_SIGNATURE.every((byte, at) => head[at] === byte);
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The package's file name: the last part of the address's path, reduced to safe characters and ending in
@@ -151,14 +140,15 @@ export class VersionUtil {
       log(`apkPath: ${apkPath}`);
       log(`apkTempPath: ${tempPath}`);
 
-      // Only a complete, checked transfer is ever renamed to apkPath, so a file there is a finished package.
+      // Only a complete, checked transfer is ever renamed to apkPath; a file there is still checked again,
+      // as an older run may have kept one without the check.
       const existing = await files.info(apkPath);
       if (existing.exists && existing.isDirectory) throw new Error(`a folder stands at ${apkPath}`);
-      if (existing.exists && existing.size > 0 && !(await looksLikePackage(files, apkPath))) {
-        // kept by an older run without the check: not a package, so fetched again
-        log(`not a package: ${apkPath}`);
+      const keptFault = existing.exists ? await packageFault(files, apkPath) : 'none kept';
+      if (existing.exists && keptFault !== null) {
+        log(`not a package (${keptFault}): ${apkPath}`);
         await files.remove(apkPath);
-      } else if (existing.exists && existing.size > 0) {
+      } else if (existing.exists) {
         tempPath = null;
         onDone(apkPath);
         this.isDownloading = false;
@@ -177,12 +167,9 @@ export class VersionUtil {
       });
       if (!isSuccess(result.status)) throw new Error(`statusCode: ${result.status}`);
 
+      const fault = await packageFault(files, tempPath, announced);
+      if (fault !== null) throw new Error(fault);
       const written = (await files.info(tempPath)).size;
-      if (announced > 0 && written !== announced) {
-        throw new Error(`incomplete package: ${written} of ${announced} bytes`);
-      }
-      if (written <= 0) throw new Error('empty package');
-      if (!(await looksLikePackage(files, tempPath))) throw new Error('the answer is not a package');
       this.notify(written, written);
       this.isDownloading = false;
       await files.move(tempPath, apkPath);
@@ -206,7 +193,10 @@ export interface UpgradeTarget {
 export async function installDownloadedVersion(
   version: UpgradeTarget,
   apkPath: string,
-  deps: Pick<VersionUtilDeps, 'installer' | 'log'> = { installer: defaultInstaller, log: logLine },
+  deps: Pick<VersionUtilDeps, 'installer' | 'log'> & { files?: FileService } = {
+    installer: defaultInstaller,
+    log: logLine,
+  },
 ): Promise<void> {
   if (version.os === 'android' && !deps.installer.canInstallPackages) {
     // the browser fetches and keeps the package itself
@@ -227,6 +217,8 @@ export async function installDownloadedVersion(
       deps.log(`install apk ${await deps.installer.installApk(apkPath)}`);
     } catch (error) {
       deps.log(`install apk error: ${error instanceof Error ? error.message : String(error)}`);
+      // a package the installer refused is not offered again: the next try downloads it anew
+      await (deps.files ?? defaultFiles).remove(apkPath).catch(() => undefined);
     }
     return;
   }

@@ -31,6 +31,18 @@ export function nodeFileService(root: string): FileService & { transfers: string
         await handle.close();
       }
     },
+    readTail: async (uri, length) => {
+      const handle = await fs.open(toPath(uri), 'r');
+      try {
+        const { size } = await handle.stat();
+        const from = Math.max(0, size - length);
+        const buffer = Buffer.alloc(size - from);
+        const { bytesRead } = await handle.read(buffer, 0, buffer.length, from);
+        return Uint8Array.from(buffer.subarray(0, bytesRead));
+      } finally {
+        await handle.close();
+      }
+    },
     makeDirectory: async (uri) => {
       await fs.mkdir(toPath(uri), { recursive: true });
     },

@@ -1,8 +1,8 @@
 import { JsonConversionError } from '../../generated/json/base/json_conversion_error';
 import type { JsonConvert, RecordType } from '../../generated/json/base/json_convert';
 import { isJsonObject } from '../../generated/json/base/json_value';
-import { stringifyJson } from '../../generated/json/base/lossless_json';
 import { DioUtil, type RequestBody } from '../../utils/dio_util';
+import { logText } from '../../utils/log';
 import type { QueryParameters } from '../../utils/http_address';
 import type { BaseRespR, DataKind, JsonMap, KindData } from '../protocol/base_resp_r';
 import { ErrorInfo } from '../protocol/error_info';
@@ -107,4 +107,4 @@ export function listOrNull<R extends JsonConvert>(
 
 /** The envelope as one line for logs. */
 export const envelopeText = (envelope: BaseRespR<unknown>): string =>
-  stringifyJson({ code: envelope.code ?? null, msg: envelope.msg ?? null, data: envelope.data ?? null });
+  logText({ code: envelope.code ?? null, msg: envelope.msg ?? null, data: envelope.data ?? null });

@@ -38,7 +38,7 @@ export class SettingRepository {
   /** The newest version for this build number; null when the server has none. */
   async checkVersion(versionCode: string): Promise<VersionDto | null> {
     const data = await dataOf(api.get(SettingPaths.version, 'map', { versionCode }), (envelope) => {
-      if (envelope.code !== OK_CODE) Log.d(TAG, `checkVersion error resp:${envelopeText(envelope)}`);
+      if (envelope.code !== OK_CODE) Log.d(TAG, () => `checkVersion error resp:${envelopeText(envelope)}`);
     });
     return recordOrNull(VersionDto, data);
   }
@@ -47,7 +47,7 @@ export class SettingRepository {
     await dataOf(
       api.send(Method.post, SettingPaths.location, 'list', { longitude, latitude }),
       (envelope) => {
-        if (envelope.code === OK_CODE) Log.d(TAG, `report location resp:${envelopeText(envelope)}`);
+        if (envelope.code === OK_CODE) Log.d(TAG, () => `report location resp:${envelopeText(envelope)}`);
       },
     );
     return SUCCESS;

@@ -165,6 +165,23 @@ describe('TopicRepository: recognition logs', () => {
     expect(lines).toEqual([]);
   });
 
+  it.each([
+    ['in a development build', true],
+    ['in a release build', false],
+  ])('an answer nested 300 deep still gives its result %s', async (_name, debug) => {
+    Log.init({ isDebug: debug, maxLen: 100000 });
+    putRecordings();
+    const deep = `${'['.repeat(300)}9223372036854775807${']'.repeat(300)}`;
+    overrideNextAnswer(
+      'POST',
+      TopicPaths.recognition,
+      `{"code":200,"data":{"isOK":true,"totalScore":80,"extra":${deep}}}`,
+    );
+    const result = await repo.recognition(5101, VOICE);
+    expect(result?.isOK).toBe(true);
+    expect(lines).toHaveLength(debug ? 1 : 0);
+  });
+
   it('logs the code and the question id before failing on another code', async () => {
     putRecordings();
     server.fault('POST', TopicPaths.recognition, 'code=1305');

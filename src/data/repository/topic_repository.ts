@@ -4,8 +4,7 @@ import { TopicLevelDto } from '../../topic_level_dto_entity';
 import type { UnitAnswerDetailsDto } from '../../unit_answer_details_dto_entity';
 import { UnitDto } from '../../unit_dto_entity';
 import type { Int64 } from '../../generated/json/base/json_value';
-import { stringifyJson } from '../../generated/json/base/lossless_json';
-import { Log } from '../../utils/log';
+import { Log, logText } from '../../utils/log';
 import { Method } from '../protocol/method';
 import { api, dataOf, listOrNull, OK_CODE, recordOrNull } from './repository_support';
 
@@ -55,7 +54,7 @@ export class TopicRepository {
       },
     );
     if (data === undefined || Object.keys(data).length === 0) return null;
-    Log.d(TAG, `recognition========resp${stringifyJson(data)}`);
+    Log.d(TAG, () => `recognition========resp${logText(data)}`);
     return new RecognitionResultDto().fromJson(data);
   }
 }

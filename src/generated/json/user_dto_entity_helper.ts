@@ -11,7 +11,7 @@ export const userDTOFields: FieldList<UserDTO> = [
   user.text('qvId'),
   user.int('level'),
   user.int('status'),
-  user.int('resourceId'),
+  user.id('resourceId'),
   user.record('avatar', () => ResourceDTO),
   user.text('nickname'),
   user.text('realname'),

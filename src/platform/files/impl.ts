@@ -48,6 +48,18 @@ export const fileService: FileService = {
     return base64Bytes(text);
   },
 
+  async readTail(path, length) {
+    const info = await FileSystem.getInfoAsync(path);
+    const size = info.exists && !info.isDirectory ? (info.size ?? 0) : 0;
+    const position = Math.max(0, size - length);
+    const text = await FileSystem.readAsStringAsync(path, {
+      encoding: FileSystem.EncodingType.Base64,
+      position,
+      length: size - position,
+    });
+    return base64Bytes(text);
+  },
+
   makeDirectory: (path) => FileSystem.makeDirectoryAsync(path, { intermediates: true }),
 
   move: (from, to) => FileSystem.moveAsync({ from, to }),

@@ -35,6 +35,11 @@ export const fileService: FileService = {
 
   readHead: async (path, length) => fileAt(path).slice(0, length),
 
+  readTail: async (path, length) => {
+    const bytes = fileAt(path);
+    return bytes.slice(Math.max(0, bytes.length - length));
+  },
+
   async makeDirectory(path) {
     let at = trimSlash(path);
     while (at.length > 'file://'.length && !entries.has(at)) {

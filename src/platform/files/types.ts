@@ -24,6 +24,8 @@ export interface FileService {
   makeDirectory(path: string): Promise<void>;
   /** the first `length` bytes of a file (fewer when it is shorter) */
   readHead(path: string, length: number): Promise<Uint8Array>;
+  /** the last `length` bytes of a file (all of it when it is shorter) */
+  readTail(path: string, length: number): Promise<Uint8Array>;
   /** renames a file, replacing what stands at `to` */
   move(from: string, to: string): Promise<void>;
   /** removes a file or folder; a missing one is no error */

@@ -2,6 +2,7 @@ import type { InstallerService } from './types';
 import { isStoreAddress } from './store_address';
 
 let installs = true;
+let refusal: string | null = null;
 let calls: { kind: 'install' | 'store' | 'browser'; target: string }[] = [];
 
 export const installerService: InstallerService = {
@@ -10,6 +11,7 @@ export const installerService: InstallerService = {
   },
   async installApk(path) {
     calls.push({ kind: 'install', target: path });
+    if (refusal !== null) throw new Error(refusal);
     return 'installed';
   },
   async openStore(url) {
@@ -29,8 +31,13 @@ export const fakeInstaller = {
   setCanInstall(value: boolean) {
     installs = value;
   },
+  /** installs fail with this message from now on */
+  refuseInstalls(message: string) {
+    refusal = message;
+  },
   reset() {
     calls = [];
     installs = true;
+    refusal = null;
   },
 };

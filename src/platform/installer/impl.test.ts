@@ -13,14 +13,27 @@ jest.mock('expo-file-system/legacy', () => ({
 const { installerService } = jest.requireActual('./impl') as { installerService: InstallerService };
 
 describe('phone installer', () => {
-  it('hands the package to the installer as a readable content URI', async () => {
+  it('hands the package to the installer as a readable content URI, asking for the outcome', async () => {
+    jest.mocked(IntentLauncher.startActivityAsync).mockResolvedValueOnce({ resultCode: -1 });
     await installerService.installApk('file:///data/files/Download/kelu.apk');
     expect(FileSystem.getContentUriAsync).toHaveBeenCalledWith('file:///data/files/Download/kelu.apk');
-    expect(IntentLauncher.startActivityAsync).toHaveBeenCalledWith('android.intent.action.VIEW', {
+    expect(IntentLauncher.startActivityAsync).toHaveBeenCalledWith('android.intent.action.INSTALL_PACKAGE', {
       data: 'content://com.malvi.kelu.FileSystemFileProvider/data/files/Download/kelu.apk',
       type: 'application/vnd.android.package-archive',
       flags: 1,
+      extra: { 'android.intent.extra.RETURN_RESULT': true },
     });
+  });
+
+  it.each([
+    ['installed', -1, true],
+    ['cancelled by the user', 0, false],
+    ['failed', 1, false],
+  ])('an install %s resolves: %p', async (_name, resultCode, resolves) => {
+    jest.mocked(IntentLauncher.startActivityAsync).mockResolvedValueOnce({ resultCode });
+    const attempt = installerService.installApk('file:///data/files/Download/kelu.apk');
+    if (resolves) await expect(attempt).resolves.toBeTruthy();
+    else await expect(attempt).rejects.toThrow('not installed');
   });
 
   it.each([

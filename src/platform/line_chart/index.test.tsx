@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { TimeSeriesChartProps } from './index';
+import type { TimeSeriesChartProps } from './types';
 
 const PROPS: TimeSeriesChartProps = {
   seriesList: [],

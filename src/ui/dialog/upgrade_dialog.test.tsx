@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Modal } from 'react-native';
 
+import { backKey } from '../../platform/back_key';
 import { fakeFiles, fileService } from '../../platform/files/fake';
 import { installerService } from '../../platform/installer/fake';
 import { VersionUtil } from '../../utils/version_util';
@@ -73,22 +75,80 @@ describe('UpgradeDialog: the offer', () => {
   });
 
   it.each([
-    [1, 1],
+    [1, 0],
     [2, 0],
   ])('updateMark %i: a tap beside the card closes it %i times', (updateMark, closes) => {
     const { onClose } = open(version({ updateMark }));
     fireEvent.press(text('upgrade_dialog.barrier'));
     expect(onClose).toHaveBeenCalledTimes(closes);
   });
+});
+
+describe('UpgradeDialog: the back key', () => {
+  // the phone's back reaches an open dialog's window; the browser's back reaches the back-key listeners
+  const pressWindowBack = (view: ReturnType<typeof open>['view']) =>
+    act(() => view.UNSAFE_getByType(Modal).props.onRequestClose());
+  const pressBrowserBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+
+  const toState = async (state: string) => {
+    if (state === 'idle') return;
+    if (state === 'unavailable') return fireEvent.press(text('upgrade_dialog.confirm'));
+    if (state === 'downloading') fakeFiles.script(URL, { steps: [[40, 100]], hold: true, size: 100 });
+    else fakeFiles.script(URL, { steps: [[10, 100]], failWith: 'connection reset' });
+    fireEvent.press(text('upgrade_dialog.confirm'));
+    await settle();
+  };
 
   it.each([
-    [1, 1],
-    [2, 0],
-  ])('updateMark %i: the back key closes it %i times', (updateMark, closes) => {
-    const { onClose, view } = open(version({ updateMark }));
-    act(() => view.UNSAFE_getByType(require('react-native').Modal).props.onRequestClose());
-    expect(onClose).toHaveBeenCalledTimes(closes);
+    ['the offer', 1, 'idle', 1],
+    ['a download (as background update)', 1, 'downloading', 1],
+    ['a failed download', 1, 'failed', 1],
+    ['an upgrade without an address', 1, 'unavailable', 1],
+    ['the forced offer', 2, 'idle', 0],
+    ['a forced download', 2, 'downloading', 0],
+    ['a forced upgrade without an address', 2, 'unavailable', 0],
+  ])('closes %s %i: %s, %i times', async (_name, updateMark, state, closes) => {
+    for (const press of [pressWindowBack, pressBrowserBack]) {
+      fakeFiles.reset();
+      // a listener that was there before the dialog opened: the dialog is asked first
+      const below = jest.fn(() => true);
+      const subscription = backKey.addListener(below);
+      const { onClose, view } = open(
+        version({ updateMark, resourceUrl: state === 'unavailable' ? '' : URL }),
+      );
+      await toState(state);
+      press(view);
+      expect(onClose).toHaveBeenCalledTimes(closes);
+      expect(below).not.toHaveBeenCalled();
+      subscription.remove();
+      view.unmount();
+      fakeFiles.release();
+      await settle();
+    }
   });
+});
+
+describe('UpgradeDialog: a version without a download address', () => {
+  it.each([
+    ['no address', undefined, 1, true],
+    ['an empty address', '', 1, true],
+    ['a blank address', '  ', 1, true],
+    ['no address, forced', undefined, 2, false],
+  ])(
+    '%s: says it cannot be downloaded now, starts nothing, and lets an optional one go on',
+    (_name, resourceUrl, updateMark, goesOn) => {
+      const { onClose } = open(version({ resourceUrl, updateMark }));
+      fireEvent.press(text('upgrade_dialog.confirm'));
+      expect(text('upgrade_dialog.unavailable')).toHaveTextContent('暂时无法下载此版本，请稍后再试');
+      expect(screen.queryByTestId('upgrade_dialog.progress')).toBeNull();
+      expect(fakeFiles.requests()).toEqual([]);
+      expect(screen.queryByTestId('upgrade_dialog.go_on') !== null).toBe(goesOn);
+      if (goesOn) {
+        fireEvent.press(text('upgrade_dialog.go_on'));
+        expect(onClose).toHaveBeenCalledTimes(1);
+      }
+    },
+  );
 });
 
 describe('UpgradeDialog: the download', () => {

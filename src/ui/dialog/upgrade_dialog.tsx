@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fixedColors } from '../../res/colors';
 import type { StringKey } from '../../res/string_keys';
-import { useA11yLabels } from '../../res/a11y_labels';
 import { absoluteFillStyle } from '../../res/styles';
 import { useStrings } from '../../res/text_locale';
 import { Log } from '../../utils/log';
@@ -21,7 +20,7 @@ export interface UpgradeDialogProps {
   version: VersionDto;
   /** the downloader's completion: the path of the finished package */
   onDownloaded: (apkPath: string) => void;
-  /** the dialog asks to be closed: cancel, background update, a finished download, or a dismissal */
+  /** the dialog asks to be closed: cancel, background update, a finished download, or the back key */
   onClose: () => void;
   /** the process-wide downloader unless a test hands its own */
   downloader?: VersionUtil;
@@ -38,17 +37,25 @@ function initialState(downloader: VersionUtil): { updating: boolean; progress: n
 /** Offers a newer version, downloads its package with progress, and hands the file to the opener. */
 export function UpgradeDialog({ version, onDownloaded, onClose, downloader }: UpgradeDialogProps) {
   const strings = useStrings();
-  const closeLabel = useA11yLabels()('close');
   const util = downloader ?? VersionUtil.instance();
   const [initial] = useState(() => initialState(util));
   const [updating, setUpdating] = useState(initial.updating);
   const [progress, setProgress] = useState<number | null>(initial.progress);
+  // a version without a download address can only say so: a download would never start
+  const [unavailable, setUnavailable] = useState(false);
   const [lines] = useState(() => versionLines(version.versionDesc));
   const closeRef = useRef(onClose);
   useEffect(() => {
     closeRef.current = onClose;
   }, [onClose]);
   const forced = version.updateMark === FORCED;
+
+  // The back key (and the browser's back, which the dialog layer hands to the top dialog) closes the
+  // optional dialog as its cancel or its background update does, both of which close it; the forced one
+  // stays. A tap outside never closes it.
+  const back = useCallback(() => {
+    if (!forced) closeRef.current();
+  }, [forced]);
 
   useEffect(() => {
     const listener: DownloadListener = (count, total) => {
@@ -62,7 +69,6 @@ export function UpgradeDialog({ version, onDownloaded, onClose, downloader }: Up
   }, [util]);
 
   const download = () => void util.downloadApk(version.resourceUrl, onDownloaded);
-  const dismiss = forced ? () => {} : onClose;
   const buttonColour = roleColour('button');
   const titleColour = { color: roleColour('title') };
   const lineColour = { color: roleColour('secondTitle') };
@@ -84,7 +90,7 @@ export function UpgradeDialog({ version, onDownloaded, onClose, downloader }: Up
       <Text style={styles.title} testID="upgrade_dialog.title">
         {label(title)}
       </Text>
-      <Text style={styles.versionName} numberOfLines={1} testID="upgrade_dialog.version_name">
+      <Text style={styles.versionName} testID="upgrade_dialog.version_name">
         {version.versionName ?? ''}
       </Text>
     </View>
@@ -120,9 +126,23 @@ export function UpgradeDialog({ version, onDownloaded, onClose, downloader }: Up
   );
 
   function confirm() {
+    if (!version.resourceUrl?.trim() && !util.runningProgress) {
+      setUnavailable(true);
+      return;
+    }
     download();
     setUpdating(true);
   }
+
+  const unavailableView = (
+    <>
+      {header('app_new_version')}
+      <Text style={[styles.status, titleColour]} testID="upgrade_dialog.unavailable">
+        {label('app_update_unavailable')}
+      </Text>
+      <View style={styles.single}>{forced ? null : button('confirm', onClose, 'go_on')}</View>
+    </>
+  );
 
   const failed = progress !== null && progress < 0;
   const running = (
@@ -155,17 +175,13 @@ export function UpgradeDialog({ version, onDownloaded, onClose, downloader }: Up
   );
 
   return (
-    <DialogModal onBack={dismiss}>
+    <DialogModal onBack={back}>
       <View style={styles.layer} testID="upgrade_dialog">
-        <Pressable
-          style={styles.barrier}
-          onPress={dismiss}
-          disabled={forced}
-          accessibilityRole="button"
-          accessibilityLabel={closeLabel}
-          testID="upgrade_dialog.barrier"
-        />
-        <View style={styles.card}>{updating ? running : idle}</View>
+        {/* the dimmed area: a tap on it does nothing */}
+        <View style={styles.barrier} testID="upgrade_dialog.barrier" />
+        <View style={styles.card} testID="upgrade_dialog.card">
+          {unavailable ? unavailableView : updating ? running : idle}
+        </View>
       </View>
     </DialogModal>
   );
@@ -180,9 +196,16 @@ const styles = StyleSheet.create({
   },
   barrier: { ...absoluteFillStyle },
   card: { width: 310, borderRadius: 2, backgroundColor: fixedColors.white, overflow: 'hidden' },
-  header: { width: 310, height: 100, padding: 24, justifyContent: 'center' },
-  title: { color: fixedColors.white, fontSize: 24 },
-  versionName: { color: fixedColors.white, fontSize: 22 },
+  // at least 100 high, growing with the texts, so a larger font never cuts them
+  header: {
+    width: 310,
+    minHeight: 100,
+    paddingHorizontal: 24,
+    paddingVertical: 16,
+    justifyContent: 'center',
+  },
+  title: { color: fixedColors.white, fontSize: 24, lineHeight: 30 },
+  versionName: { color: fixedColors.white, fontSize: 22, lineHeight: 28 },
   contentTitle: { marginLeft: 24, marginTop: 12, fontSize: 16 },
   lines: { marginHorizontal: 24 },
   line: { marginVertical: 5, fontSize: 14 },
@@ -193,7 +216,7 @@ const styles = StyleSheet.create({
   gap5: { width: 5 },
   button: { minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   buttonText: { fontSize: 14, fontWeight: '500' },
-  status: { textAlign: 'center', fontSize: 14, marginTop: 16 },
+  status: { textAlign: 'center', fontSize: 14, marginTop: 16, marginHorizontal: 24 },
   percent: { color: fixedColors.blueAccent },
   bar: { marginHorizontal: 24, marginTop: 16 },
   single: { alignItems: 'center', paddingVertical: 8 },

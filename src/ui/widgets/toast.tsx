@@ -1,21 +1,31 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { toastCenter, type ToastMessage } from '../../utils/toast_center';
+import { ROOT_LAYER, toastCenter, type ToastMessage } from '../../utils/toast_center';
 
-/** Draws the toasts; mounted once, over everything, at the root of the app. */
-export function ToastHost() {
+export interface ToastHostProps {
+  /** the dialog layer this host draws in; the root host (the default) is the one that times the toasts */
+  layer?: number;
+}
+
+/**
+ * Draws the toasts. One host is mounted at the root of the app and one inside every dialog; only the host
+ * of the newest layer draws, so a toast is never under a dialog or its dim layer.
+ */
+export function ToastHost({ layer = ROOT_LAYER }: ToastHostProps) {
   const [message, setMessage] = useState<ToastMessage | null>(null);
+  const [top, setTop] = useState(toastCenter.topLayer);
 
   useEffect(() => toastCenter.subscribe(setMessage), []);
+  useEffect(() => toastCenter.subscribeLayers(setTop), []);
 
   useEffect(() => {
-    if (!message) return;
+    if (!message || layer !== ROOT_LAYER) return;
     const timer = setTimeout(() => toastCenter.hide(message.id), message.durationMs);
     return () => clearTimeout(timer);
-  }, [message]);
+  }, [message, layer]);
 
-  if (!message) return null;
+  if (!message || top !== layer) return null;
   return (
     <View pointerEvents="none" style={styles.layer}>
       <View

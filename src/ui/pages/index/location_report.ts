@@ -7,7 +7,7 @@ import {
   type LocationResult,
 } from '../../../platform/location';
 import { toDateTime } from '../../../utils/date_time';
-import { Log } from '../../../utils/log';
+import { Log, logText } from '../../../utils/log';
 
 const TAG = 'main_page';
 
@@ -96,7 +96,7 @@ export class LocationReport {
   }
 
   private onResult(result: LocationResult): void {
-    Log.d(TAG, `location: ${JSON.stringify(result)}`);
+    Log.d(TAG, () => `location: ${logText(result)}`);
     if (!this.reportingOn) {
       this.client.stopLocation();
       return;

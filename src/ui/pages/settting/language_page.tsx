@@ -6,7 +6,7 @@ import { useBloc } from '../../../blocs/bloc_provider';
 import { preferences, PrefKeys } from '../../../common/preferences';
 import { LanguageModel } from '../../../models/language_model';
 import { useStrings } from '../../../res/text_locale';
-import { Log } from '../../../utils/log';
+import { Log, logText } from '../../../utils/log';
 import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
 import { ScreenAdapter } from '../../../utils/screen_adapter';
 import { ScreenUtils } from '../../../utils/screen_utils';
@@ -43,7 +43,7 @@ export function LanguagePage() {
   }));
   const [saving, setSaving] = useState(false);
 
-  Log.d(TAG, `currentLanguage: ${JSON.stringify(current.toJson())}`);
+  Log.d(TAG, () => `currentLanguage: ${logText(current.toJson())}`);
 
   const confirm = async () => {
     if (saving) return;

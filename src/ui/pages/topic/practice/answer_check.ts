@@ -1,6 +1,6 @@
 import type { StudyDto } from '../../../../models/unit_question_model';
 import { QvElementDto } from '../../../../qv_element_dto_entity';
-import { Log } from '../../../../utils/log';
+import { Log, logText } from '../../../../utils/log';
 import { checkAnswerByUserAnswer } from './answer_text';
 import { QuestionKind } from './question_kind';
 
@@ -38,8 +38,8 @@ function judgeText(study: StudyDto, text: string): boolean {
 /** Judges the question's current answer and records a wrong answer or the right one on its statistics. */
 export function checkAnswer(study: StudyDto, input: AnswerInput): boolean {
   const question = study.questionModel;
-  // the question record is large: write it out only where the line prints
-  if (Log.isDebug) Log.d(TAG, `checkAnswer: ${JSON.stringify(question)}`);
+  // the question record is large: written out only where the line prints
+  Log.d(TAG, () => `checkAnswer: ${logText(question)}`);
   switch (question.selectType) {
     case QuestionKind.singleChoice: {
       const pick = study.userAnswers[0];

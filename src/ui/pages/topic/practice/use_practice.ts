@@ -8,7 +8,7 @@ import { QvRouter } from '../../../../common/qv_router';
 import { TopicRepository } from '../../../../data/repository/topic_repository';
 import { connectivity, isConnectedType, type NetworkType } from '../../../../platform/connectivity';
 import { useTextLocale } from '../../../../res/text_locale';
-import { Log } from '../../../../utils/log';
+import { Log, logText } from '../../../../utils/log';
 import { QvRouteUtil, useRouteContext } from '../../../../utils/route_util';
 import { showActionFailure } from '../../../../utils/action_failure';
 import { UnitGiftBoxPage } from '../unit_gift_box_page';
@@ -144,7 +144,7 @@ export function usePractice({ topicId, kind, clock, onLeave }: PracticeOptions) 
       const result = await new TopicRepository().answerQuestion(engine.submission());
       if (!alive.current) return;
       if (!result) throw new Error('no result in the answer');
-      if (Log.isDebug) Log.d(TAG, `answerQuestion resp :${JSON.stringify(result)}`);
+      Log.d(TAG, () => `answerQuestion resp :${logText(result)}`);
       openGiftBox(result);
     } catch (error) {
       if (!alive.current) return;
