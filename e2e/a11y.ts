@@ -1,0 +1,79 @@
+import { AxeBuilder } from '@axe-core/playwright';
+
+import type { Page } from './harness';
+
+/** The smallest touch target, in CSS pixels (one unit each on the web). */
+export const MIN_TARGET = 48;
+
+// everything a finger or the keyboard can act on
+const CONTROLS = [
+  '[role="button"]',
+  '[role="link"]',
+  '[role="tab"]',
+  '[role="switch"]',
+  '[role="checkbox"]',
+  '[role="radio"]',
+  'a[href]',
+  'button',
+  'input:not([type="hidden"])',
+  'textarea',
+  '[tabindex]:not([tabindex="-1"])',
+].join(',');
+
+export interface ControlBox {
+  id: string;
+  role: string;
+  width: number;
+  height: number;
+}
+
+/**
+ * The boxes of the controls that are drawn and reachable (not inside a hidden part) and measure less than the
+ * smallest target either way.
+ */
+export function smallControls(page: Page): Promise<ControlBox[]> {
+  return page.evaluate(
+    ({ selector, min }) => {
+      const hidden = (el: Element) => el.closest('[aria-hidden="true"],[inert]') !== null;
+      const out: { id: string; role: string; width: number; height: number }[] = [];
+      for (const el of Array.from(document.querySelectorAll(selector))) {
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || hidden(el)) continue;
+        if (getComputedStyle(el).visibility === 'hidden') continue;
+        // half a pixel for the rounding of scaled sizes
+        if (box.width + 0.5 >= min && box.height + 0.5 >= min) continue;
+        const tested = el.closest('[data-testid]');
+        out.push({
+          id: tested?.getAttribute('data-testid') ?? el.outerHTML.slice(0, 80),
+          role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
+          width: Math.round(box.width * 10) / 10,
+          height: Math.round(box.height * 10) / 10,
+        });
+      }
+      return out;
+    },
+    { selector: CONTROLS, min: MIN_TARGET },
+  );
+}
+
+export interface Finding {
+  rule: string;
+  targets: string[];
+}
+
+/**
+ * What axe-core finds on the page under the WCAG 2.0 and 2.1 A and AA rules, with the visible-text-in-name rule
+ * and without colour contrast (the brand colours stay as they are).
+ */
+export async function axeFindings(page: Page): Promise<Finding[]> {
+  const results = await new AxeBuilder({ page })
+    // options first: they replace whatever was set before them
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .disableRules(['color-contrast'])
+    .analyze();
+  return results.violations.map((v) => ({
+    rule: v.id,
+    targets: v.nodes.map((n) => n.target.join(' ')),
+  }));
+}
