@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { ScreenUtils } from '../../utils/screen_utils';
 import { ButtonSurface } from './button_surface';
+import { MIN_TARGET } from './touch_target';
 import { roleColour } from './role_colour';
 
 /** The handle of a `RoundButton`, through which its owner enables and disables it. */
@@ -35,8 +36,6 @@ export interface RoundButtonProps {
    */
   enabled?: boolean;
   ref?: Ref<RoundButtonState>;
-  /** widens the touch area of a button drawn smaller than a finger */
-  hitSlop?: number;
   testID?: string;
   // accepted for the callers' sake, not drawn
   child?: unknown;
@@ -70,7 +69,6 @@ export function RoundButton({
   isClick = false,
   enabled: held,
   ref,
-  hitSlop,
   testID = 'round_button',
 }: RoundButtonProps) {
   const [own, setOwn] = useState(isClick);
@@ -96,21 +94,28 @@ export function RoundButton({
   );
   const colour = enabled ? (bgColor ?? roleColour('button')) : DISABLED_COLOR;
   const textStyle = style ?? { color: '#FFFFFF', fontSize: ScreenUtils.getInstance().getSp(16) };
+  // a face drawn lower than a finger sits in a pressable of 48 that reaches past it above and below
+  const grow = Math.max(0, MIN_TARGET - height) / 2;
   return (
     <View style={[{ height, width: width ?? undefined }, marginStyle(margin)]}>
       <ButtonSurface
         onPress={() => onPressed?.()}
         disabled={!enabled}
-        hitSlop={hitSlop}
-        style={[styles.surface, { borderRadius: radius, backgroundColor: colour }]}
+        style={[styles.surface, { marginVertical: -grow }]}
         testID={testID}
       >
-        <Text style={textStyle}>{text}</Text>
+        <View
+          style={[styles.face, { height, borderRadius: radius, backgroundColor: colour }]}
+          testID={`${testID}.face`}
+        >
+          <Text style={textStyle}>{text}</Text>
+        </View>
       </ButtonSurface>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  surface: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  surface: { flex: 1, justifyContent: 'center' },
+  face: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,6 +6,7 @@ import type { AccountDto } from '../../../account_dto_entity';
 import type { RouteContext } from '../../../common/qv_router';
 import { FriendRepository } from '../../../data/repository/friend_repository';
 import { LabelId, type StatusLabelId } from '../../../event/status_event';
+import { absoluteFillStyle } from '../../../res/styles';
 import { useStrings, useTextLocale } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
 import { ScreenUtils } from '../../../utils/screen_utils';
@@ -87,52 +88,55 @@ export function FriendItem({ account, labelId, testID = 'friend_item' }: FriendI
   const buttonText = strings(followed ? 'attention_cancel' : 'attention_add') ?? '';
   const buttonColour = followed ? roleColour('smallTitle') : roleColour('button');
 
+  // the row and its follow button are siblings, so a screen reader and the keyboard reach each alone
   return (
-    <Pressable
-      onPress={openProfile}
-      style={[styles.row, { height: w(ROW_HEIGHT), marginHorizontal: w(13) }]}
-      accessibilityRole="button"
-      accessibilityLabel={account.nickName ?? ''}
-      testID={testID}
-    >
-      <View style={styles.avatarLayer} pointerEvents="none">
-        <UserAvatar
-          resource={account.headResource}
-          name={account.nickName}
-          size={w(40)}
-          letterSize={screen.getSp(18)}
-          inset={w(5)}
-          requestSize={w(40)}
-          testID={`${testID}.avatar`}
-        />
-      </View>
-      <View style={[styles.names, { left: w(61), height: w(ROW_HEIGHT) }]} pointerEvents="none">
-        <Text
-          style={[styles.nickName, { fontSize: screen.getSp(16), color: roleColour('title') }]}
-          numberOfLines={1}
-          testID={`${testID}.nick_name`}
-        >
-          {account.nickName ?? ''}
-        </Text>
-        {realName ? (
+    <View style={[styles.row, { height: w(ROW_HEIGHT), marginHorizontal: w(13) }]}>
+      <Pressable
+        onPress={openProfile}
+        style={styles.open}
+        accessibilityRole="button"
+        accessibilityLabel={[account.nickName ?? '', realName ?? ''].filter((t) => t !== '').join(' ')}
+        testID={testID}
+      >
+        <View style={styles.avatarLayer} pointerEvents="none">
+          <UserAvatar
+            resource={account.headResource}
+            name={account.nickName}
+            size={w(40)}
+            letterSize={screen.getSp(18)}
+            inset={w(5)}
+            requestSize={w(40)}
+            testID={`${testID}.avatar`}
+          />
+        </View>
+        <View style={[styles.names, { left: w(61), height: w(ROW_HEIGHT) }]} pointerEvents="none">
           <Text
-            style={{
-              fontSize: screen.getSp(13),
-              color: roleColour('smallTitle'),
-            }}
+            style={[styles.nickName, { fontSize: screen.getSp(16), color: roleColour('title') }]}
             numberOfLines={1}
-            testID={`${testID}.real_name`}
+            testID={`${testID}.nick_name`}
           >
-            {realName}
+            {account.nickName ?? ''}
           </Text>
-        ) : null}
-      </View>
+          {realName ? (
+            <Text
+              style={{
+                fontSize: screen.getSp(13),
+                color: roleColour('smallTitle'),
+              }}
+              numberOfLines={1}
+              testID={`${testID}.real_name`}
+            >
+              {realName}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
       <Pressable
         onPress={toggleFollow}
         style={[styles.button, { right: w(15), height: w(ROW_HEIGHT) }]}
         accessibilityRole="button"
         accessibilityLabel={buttonText}
-        accessibilityState={{ busy, selected: followed }}
+        aria-busy={busy}
         testID={`${testID}.follow`}
       >
         <Text
@@ -145,12 +149,13 @@ export function FriendItem({ account, labelId, testID = 'friend_item' }: FriendI
           {buttonText}
         </Text>
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { justifyContent: 'center' },
+  open: { ...absoluteFillStyle },
   avatarLayer: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   names: { position: 'absolute', top: 0, right: 110, justifyContent: 'center', alignItems: 'flex-start' },
   nickName: { fontWeight: 'bold' },

@@ -14,6 +14,7 @@ import { AnimatedPlaying } from '../../../widgets/animated_playing';
 import { AnimatedVoice } from '../../../widgets/animated_voice';
 import { RecognitionButton, type RecognitionButtonState } from '../../../widgets/recognition_button';
 import { roleColour } from '../../../widgets/role_colour';
+import { MIN_TARGET, touchTarget } from '../../../widgets/touch_target';
 import { showToast } from '../../../../utils/toast_center';
 import { practiceLayout } from './practice_layout';
 import type { PracticeSound, PracticeSoundHook, PracticeSoundHost } from './practice_sound';
@@ -191,7 +192,7 @@ export const usePracticeSound: PracticeSoundHook = (host: PracticeSoundHost): Pr
               accessibilityRole="button"
               accessibilityLabel={soundText(locale, 'recording_replay')}
               accessibilityState={{ disabled: !sound.hasRecording }}
-              hitSlop={{ top: w(12), bottom: w(12) }}
+              style={touchTarget(MIN_TARGET, w(24))}
               testID="practice.recording.replay"
             >
               {bars}
@@ -201,8 +202,7 @@ export const usePracticeSound: PracticeSoundHook = (host: PracticeSoundHost): Pr
                 onPress={() => void sound.cancelRecognition()}
                 accessibilityRole="button"
                 accessibilityLabel={soundText(locale, 'record_cancel')}
-                style={{ width: w(24), height: w(24), alignItems: 'center', justifyContent: 'center' }}
-                hitSlop={w(12)}
+                style={touchTarget(w(24), w(24))}
                 testID="practice.recording.cancel"
               >
                 <Image
