@@ -39,7 +39,10 @@ export function smallControls(page: Page): Promise<ControlBox[]> {
       for (const el of Array.from(document.querySelectorAll(selector))) {
         const box = el.getBoundingClientRect();
         if (box.width === 0 || box.height === 0 || hidden(el)) continue;
-        if (getComputedStyle(el).visibility === 'hidden') continue;
+        const style = getComputedStyle(el);
+        if (style.visibility === 'hidden') continue;
+        // a link inside a line of text is as high as the line, as the sizing rules allow for inline targets
+        if (style.display === 'inline') continue;
         // half a pixel for the rounding of scaled sizes
         if (box.width + 0.5 >= min && box.height + 0.5 >= min) continue;
         const tested = el.closest('[data-testid]');
@@ -67,10 +70,11 @@ export interface Finding {
  */
 export async function axeFindings(page: Page): Promise<Finding[]> {
   const results = await new AxeBuilder({ page })
-    // options first: they replace whatever was set before them
-    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    // the rules in the options, as set before the tags: the builder's own calls would replace them
+    .options({
+      rules: { 'label-content-name-mismatch': { enabled: true }, 'color-contrast': { enabled: false } },
+    })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .disableRules(['color-contrast'])
     .analyze();
   return results.violations.map((v) => ({
     rule: v.id,

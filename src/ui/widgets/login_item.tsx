@@ -156,10 +156,11 @@ const styles = StyleSheet.create({
   },
   prefix: { marginRight: 12 },
   // the row shows the focus, so the browser draws no focus box of its own inside it
-  // as high as its row, so a tap anywhere on the drawn field reaches it
+  // as high as its row, its border included, so a tap anywhere on the drawn field reaches it
   input: {
     flex: 1,
     alignSelf: 'stretch',
+    marginVertical: -1,
     minWidth: 0,
     fontWeight: '500',
     paddingVertical: 12,

@@ -139,8 +139,8 @@ export function FriendsBlock({ brief, listCode, testID, tag = TAG, expGap = 4 }:
               borderBottomWidth: i < rows.length - 1 ? w(1) : 0,
             },
           ]}
+          // named by the texts it shows
           accessibilityRole="button"
-          accessibilityLabel={`${row.nickName ?? ''} ${expText(row)} ${strings('exp')}`.trim()}
           testID={`${testID}.row.${i}`}
         >
           <UserAvatar

@@ -95,7 +95,7 @@ export function FriendItem({ account, labelId, testID = 'friend_item' }: FriendI
         onPress={openProfile}
         style={styles.open}
         accessibilityRole="button"
-        accessibilityLabel={[account.nickName ?? '', realName ?? ''].filter((t) => t !== '').join(' ')}
+        // named by the names it shows
         testID={testID}
       >
         <View style={styles.avatarLayer} pointerEvents="none">

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TestNavigator } from '../../../../test/support/test_navigator';
 import { settle } from '../../../../test/support/pending_calls';
+import { shownText } from '../../../../test/support/shown_text';
 import { pressableBox } from '../../../../test/support/touch_box';
 import { AccountDto } from '../../../account_dto_entity';
 import { AchievementDto } from '../../../achievement_dto_entity';
@@ -183,8 +184,9 @@ describe('MyPage', () => {
     await act(async () => fireEvent.press(tabs()[1]!));
     expect(tabs().map((t) => t.props.accessibilityState?.selected)).toEqual([false, true]);
     const row = screen.getByTestId('my.friends.row.0');
-    const shown = row.findAll((n) => typeof n.type === 'string' && typeof n.props.children === 'string');
-    shown.forEach((text) => expect(row.props.accessibilityLabel).toContain(text.props.children));
+    // read by the texts it shows, with no label in their place
+    expect(row.props.accessibilityLabel).toBeUndefined();
+    expect(shownText(row)).toEqual([expect.any(String), expect.any(String), '经验']);
     for (const control of [...tabs(), screen.getByTestId('my.friends.add_friend')]) {
       expect(pressableBox(control)).toEqual({ width: expect.any(Number), height: 48 });
       expect(pressableBox(control).width).toBeGreaterThanOrEqual(48);

@@ -7,6 +7,7 @@ import { View } from 'react-native';
 
 import { quietMainBloc } from '../../../../test/support/main_bloc_provider';
 import { settle } from '../../../../test/support/pending_calls';
+import { shownText } from '../../../../test/support/shown_text';
 import { ApplicationBloc, AppEvent } from '../../../blocs/application_bloc';
 import { BlocProvider } from '../../../blocs/bloc_provider';
 import { MainBloc } from '../../../blocs/main_bloc';
@@ -104,7 +105,11 @@ describe('SettingPage: the list', () => {
     await open();
     const texts = Array.from({ length: 19 }, (_, i) => {
       const node = row(i);
-      return [node.props.accessibilityLabel ?? '', node.children.length > 0 ? 'drawn' : 'empty'];
+      // what a screen reader reads: the label, or else the texts a pressable row shows
+      const read =
+        node.props.accessibilityLabel ??
+        (node.props.accessibilityRole === 'button' ? shownText(node).join(' ') : '');
+      return [read, node.children.length > 0 ? 'drawn' : 'empty'];
     });
     expect(texts.map(([label]) => label)).toEqual(
       [
@@ -126,7 +131,7 @@ describe('SettingPage: the list', () => {
         '关于我们',
         '注销账号',
         '',
-        '',
+        '退出',
       ].map((label, i) => (i === 4 ? '登录密码' : label)),
     );
     expect(screen.getByTestId('setting.row.18')).toHaveTextContent('退出');

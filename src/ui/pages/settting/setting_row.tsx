@@ -132,7 +132,7 @@ export function SettingRow({ row, user, switches, onTap, onSwitch, testID }: Set
       onPress={() => onTap(row, value)}
       style={rowStyle}
       accessibilityRole="button"
-      accessibilityLabel={value ? `${label} ${value}` : label}
+      // named by its title and value as shown
       testID={testID}
     >
       {title}
