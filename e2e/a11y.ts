@@ -81,3 +81,41 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
     targets: v.nodes.map((n) => n.target.join(' ')),
   }));
 }
+
+export interface FocusStop {
+  id: string;
+  role: string;
+  name: string;
+  checked: string | null;
+  /** inside a part that is hidden from the screen reader and the keyboard */
+  hidden: boolean;
+}
+
+/** The element that has the keyboard focus, as its nearest test id, role, name and checked state. */
+export function focused(page: Page): Promise<FocusStop | null> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return null;
+    return {
+      id: el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName.toLowerCase(),
+      role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
+      name: el.getAttribute('aria-label') ?? (el.textContent ?? '').trim(),
+      checked: el.getAttribute('aria-checked'),
+      hidden: el.closest('[inert],[aria-hidden="true"]') !== null,
+    };
+  });
+}
+
+/** The focus stops met by pressing Tab from the top of the page, once round (at most `limit` presses). */
+export async function tabOrder(page: Page, limit = 150): Promise<FocusStop[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const stops: FocusStop[] = [];
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await focused(page);
+    if (stop === null) break;
+    if (stops.length > 0 && stop.id === stops[0]!.id && stop.name === stops[0]!.name) break;
+    stops.push(stop);
+  }
+  return stops;
+}

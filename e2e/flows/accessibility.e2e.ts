@@ -1,4 +1,4 @@
-import { axeFindings, smallControls, type ControlBox, type Finding } from '../a11y';
+import { axeFindings, smallControls, tabOrder, type ControlBox, type Finding } from '../a11y';
 import { expect, guideSeen, test, type DevApi, type Page } from '../harness';
 import { openTab, signedIn, signInSample } from '../session';
 
@@ -104,5 +104,66 @@ test.describe('accessibility', () => {
   }) => {
     await signedIn(page, baseURL!);
     expect(nonEmpty(await overQuestionKinds<Finding>(page, api, axeFindings))).toEqual({});
+  });
+});
+
+test.describe('keyboard', () => {
+  test('on the my tab, Tab goes through its bar, its page and the tabs, never into a tab turned away', async ({
+    page,
+  }) => {
+    const warnings: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'warning' && /aria-hidden|focus/i.test(m.text())) warnings.push(m.text());
+    });
+    await signInSample(page);
+    await expect(page.getByTestId('home.topic.0.title')).toBeVisible();
+    // the home tab's controls are kept alive, and the league's, once shown
+    await openTab(page, 1);
+    await expect(page.getByTestId('rank.row.0')).toBeVisible();
+    // from the keyboard: the my tab's own control takes the press
+    await page.getByTestId('main.tab.3').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('main.tab.3')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('my.friends.row.0')).toBeVisible();
+
+    const stops = await tabOrder(page);
+    const ids = stops.map((s) => s.id);
+    expect(stops.filter((s) => s.hidden)).toEqual([]);
+    expect(ids.filter((id) => /^(home|rank|titleArchives)\./.test(id))).toEqual([]);
+    // each stop once, top to bottom: the bar, the page, the tabs
+    const order = ['my.bar.setting', 'my.friends.add_friend', 'my.friends.tab.attention', 'my.friends.row.0'];
+    const at = [...order, 'main.tab.0', 'main.tab.3'].map((id) => ids.indexOf(id));
+    expect(at.every((i) => i >= 0)).toBe(true);
+    expect([...at].sort((a, b) => a - b)).toEqual(at);
+    expect(stops.filter((s) => s.role === 'tab' && s.id.startsWith('main.tab.'))).toHaveLength(4);
+    expect(warnings).toEqual([]);
+  });
+
+  test('in the settings, each switch is one named stop with its state, and Space turns it', async ({
+    page,
+  }) => {
+    await signInSample(page);
+    await openTab(page, 3);
+    await page.getByTestId('my.bar.setting').click();
+    await expect(page.getByTestId('setting.page')).toBeVisible();
+
+    const stops = await tabOrder(page);
+    const switches = stops.filter(
+      (s) => s.id.startsWith('setting.row.7') || s.id.startsWith('setting.row.8'),
+    );
+    expect(switches).toEqual([
+      { id: 'setting.row.7.switch', role: 'switch', name: '声音', checked: 'false', hidden: false },
+      { id: 'setting.row.8.switch', role: 'switch', name: '答题提示', checked: 'false', hidden: false },
+    ]);
+    // the rows come in the order drawn, and nothing of the main page beneath is reached
+    const rows = stops.map((s) => s.id).filter((id) => id.startsWith('setting.row.'));
+    const numbers = rows.map((id) => Number(id.split('.')[2]));
+    expect([...numbers].sort((a, b) => a - b)).toEqual(numbers);
+    expect(stops.filter((s) => s.id.startsWith('main.') || s.id.startsWith('my.'))).toEqual([]);
+
+    await page.getByTestId('setting.row.7.switch').focus();
+    await page.keyboard.press('Space');
+    await expect(page.getByTestId('setting.row.7.switch')).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('setting.row.8.switch')).toHaveAttribute('aria-checked', 'false');
   });
 });

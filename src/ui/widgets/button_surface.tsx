@@ -4,7 +4,6 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 export interface ButtonSurfaceProps {
   onPress: () => void;
   disabled: boolean;
-  hitSlop?: number;
   style: StyleProp<ViewStyle>;
   testID: string;
   /** the name read out, where the face holds no text of its own */
@@ -18,7 +17,6 @@ export interface ButtonSurfaceProps {
 export function ButtonSurface({
   onPress,
   disabled,
-  hitSlop,
   style,
   testID,
   accessibilityLabel,
@@ -29,7 +27,6 @@ export function ButtonSurface({
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      hitSlop={hitSlop}
       android_ripple={ripple ? RIPPLE : undefined}
       style={style}
       testID={testID}
