@@ -106,15 +106,23 @@ export function focused(page: Page): Promise<FocusStop | null> {
   });
 }
 
-/** The focus stops met by pressing Tab from the top of the page, once round (at most `limit` presses). */
-export async function tabOrder(page: Page, limit = 150): Promise<FocusStop[]> {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+/**
+ * The focus stops met by pressing Tab, once round the page (at most `limit` presses), from the top: the
+ * browser goes on from where the focus was, so the first round up to the end of the page is left out.
+ */
+export async function tabOrder(page: Page, limit = 200): Promise<FocusStop[]> {
   const stops: FocusStop[] = [];
+  let pastEnd = false;
   for (let i = 0; i < limit; i++) {
     await page.keyboard.press('Tab');
     const stop = await focused(page);
-    if (stop === null) break;
-    if (stops.length > 0 && stop.id === stops[0]!.id && stop.name === stops[0]!.name) break;
+    if (stop === null) {
+      // out of the page, past its last stop: the next Tab starts at the top
+      if (pastEnd && stops.length > 0) break;
+      pastEnd = true;
+      continue;
+    }
+    if (!pastEnd) continue;
     stops.push(stop);
   }
   return stops;

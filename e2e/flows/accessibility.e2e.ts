@@ -132,8 +132,8 @@ test.describe('keyboard', () => {
     expect(ids.filter((id) => /^(home|rank|titleArchives)\./.test(id))).toEqual([]);
     // each stop once, top to bottom: the bar, the page, the tabs
     const order = ['my.bar.setting', 'my.friends.add_friend', 'my.friends.tab.attention', 'my.friends.row.0'];
+    expect(ids).toEqual(expect.arrayContaining([...order, 'main.tab.0', 'main.tab.3']));
     const at = [...order, 'main.tab.0', 'main.tab.3'].map((id) => ids.indexOf(id));
-    expect(at.every((i) => i >= 0)).toBe(true);
     expect([...at].sort((a, b) => a - b)).toEqual(at);
     expect(stops.filter((s) => s.role === 'tab' && s.id.startsWith('main.tab.'))).toHaveLength(4);
     expect(warnings).toEqual([]);

@@ -5,6 +5,7 @@ import { useA11yLabels } from '../../res/a11y_labels';
 import { assetSource } from '../../res/asset_source';
 import { ScreenUtils } from '../../utils/screen_utils';
 import { roleColour } from './role_colour';
+import { spacePress } from './space_press';
 import { useControllerText, type TextEditingController } from './text_controller';
 
 export interface LoginItemProps {
@@ -44,6 +45,7 @@ function EyeToggle({
   return (
     <Pressable
       onPress={onPress}
+      {...spacePress(onPress)}
       style={styles.eye}
       testID={testID}
       accessibilityRole="switch"

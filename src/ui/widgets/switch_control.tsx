@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { spacePress } from './space_press';
 import { touchTarget } from './touch_target';
 
 const TRACK_WIDTH = 40;
@@ -22,9 +23,11 @@ export interface SwitchControlProps {
  * the drawn 40x20 track.
  */
 export function SwitchControl({ value, onValueChange, label, onColour, testID }: SwitchControlProps) {
+  const toggle = () => onValueChange(!value);
   return (
     <Pressable
-      onPress={() => onValueChange(!value)}
+      onPress={toggle}
+      {...spacePress(toggle)}
       style={touchTarget(TRACK_WIDTH, TRACK_HEIGHT)}
       accessibilityRole="switch"
       accessibilityLabel={label}

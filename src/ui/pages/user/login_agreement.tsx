@@ -6,6 +6,7 @@ import { assetSource } from '../../../res/asset_source';
 import { useStrings } from '../../../res/text_locale';
 import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
+import { spacePress } from '../../widgets/space_press';
 import { touchTarget } from '../../widgets/touch_target';
 
 export const USER_AGREEMENT_PATH = '/terms/qv_user_agreement.html';
@@ -55,6 +56,7 @@ export function LoginAgreement({ agreed, onToggle }: LoginAgreementProps) {
     <View style={styles.line}>
       <Pressable
         onPress={onToggle}
+        {...spacePress(onToggle)}
         style={{ ...target, marginRight: target.marginRight + ICON_GAP }}
         testID="login.agreement.switch"
         accessibilityRole="checkbox"
