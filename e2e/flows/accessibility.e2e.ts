@@ -56,6 +56,9 @@ async function overMainPages<T>(page: Page, check: Check<T>): Promise<Record<str
   await page.getByTestId('my.bar.setting').click();
   await expect(page.getByTestId('setting.page')).toBeVisible();
   await visit('settings');
+  await page.getByTestId('setting.row.9').click();
+  await expect(page.getByTestId('language.option.0')).toBeVisible();
+  await visit('language');
   return found;
 }
 
@@ -78,7 +81,7 @@ const nonEmpty = <T>(found: Record<string, T[]>) =>
 test.describe('accessibility', () => {
   test('every control on the main pages has a pressable box of at least 48 either way', async ({ page }) => {
     const found = await overMainPages<ControlBox>(page, smallControls);
-    expect(Object.keys(found)).toHaveLength(10);
+    expect(Object.keys(found)).toHaveLength(11);
     expect(nonEmpty(found)).toEqual({});
   });
 
