@@ -109,10 +109,15 @@ module.exports = defineConfig([
     },
   },
   {
-    // every control has a role; one that shows no text has a name in the current language
+    // every control has a role; one that shows no text has a name in the current language; none leans on hit
+    // slop for its 48 units
     files: ['src/**/*.tsx'],
     plugins: { kelu: a11y },
-    rules: { 'kelu/control-has-role': 'error', 'kelu/icon-control-has-name': 'error' },
+    rules: {
+      'kelu/control-has-role': 'error',
+      'kelu/icon-control-has-name': 'error',
+      'kelu/no-hit-slop': 'error',
+    },
   },
   {
     // tests put layers together and use the test tools

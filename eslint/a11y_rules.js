@@ -1,5 +1,5 @@
-// Accessibility rules for React Native controls: every touchable has a role, and one that shows no text
-// has an accessible name.
+// Accessibility rules for React Native controls: every touchable has a role, one that shows no text has an
+// accessible name, and none widens its touch area by hit slop.
 const TOUCHABLES = new Set([
   'Pressable',
   'TouchableOpacity',
@@ -100,7 +100,32 @@ const iconControlHasName = {
   },
 };
 
+// A browser ignores hit slop, so a control drawn small and widened by it takes taps on its drawing alone.
+const noHitSlop = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A control reaches 48 units by its own box, not by hit slop.' },
+    schema: [],
+    messages: {
+      slop: 'hitSlop does nothing in a browser: make the pressable itself at least 48 units (touchTarget in src/ui/widgets/touch_target) and draw the smaller picture inside it.',
+    },
+  },
+  create(context) {
+    return {
+      JSXAttribute(node) {
+        if (node.name.type === 'JSXIdentifier' && node.name.name === 'hitSlop') {
+          context.report({ node, messageId: 'slop' });
+        }
+      },
+    };
+  },
+};
+
 module.exports = {
   meta: { name: 'kelu-a11y' },
-  rules: { 'control-has-role': controlHasRole, 'icon-control-has-name': iconControlHasName },
+  rules: {
+    'control-has-role': controlHasRole,
+    'icon-control-has-name': iconControlHasName,
+    'no-hit-slop': noHitSlop,
+  },
 };

@@ -26,7 +26,7 @@ test.describe('components', () => {
     await toastShows(page, 'right view');
 
     // a disabled round button is grey and deaf until its owner enables it
-    await expectBackground(page, 'gallery.round_button', GREY);
+    await expectBackground(page, 'gallery.round_button.face', GREY);
     await page.getByTestId('gallery.round_button').click({ force: true });
     // nothing may happen: a fixed wait is the check
     await page.waitForTimeout(300);
@@ -35,7 +35,7 @@ test.describe('components', () => {
       'a disabled button took a tap',
     ).toHaveCount(0);
     await page.getByTestId('gallery.round_toggle').click();
-    await expectBackground(page, 'gallery.round_button', BLUE);
+    await expectBackground(page, 'gallery.round_button.face', BLUE);
     await page.getByTestId('gallery.round_button').click();
     await toastShows(page, 'pressed');
 

@@ -49,8 +49,8 @@ test.describe('settings', () => {
   test('both switches are kept across a reload', async ({ page, api }) => {
     await signInSample(page);
     await openSettings(page);
-    const voice = page.getByTestId('setting.row.7.switch').getByRole('switch');
-    const tips = page.getByTestId('setting.row.8.switch').getByRole('switch');
+    const voice = page.getByTestId('setting.row.7.switch');
+    const tips = page.getByTestId('setting.row.8.switch');
     await expect(voice).not.toBeChecked();
     await expect(tips).not.toBeChecked();
     const before = (await api.requestsTo('/api/user')).length;
@@ -61,8 +61,8 @@ test.describe('settings', () => {
 
     await page.reload();
     await openSettings(page);
-    await expect(page.getByTestId('setting.row.7.switch').getByRole('switch')).toBeChecked();
-    await expect(page.getByTestId('setting.row.8.switch').getByRole('switch')).not.toBeChecked();
+    await expect(page.getByTestId('setting.row.7.switch')).toBeChecked();
+    await expect(page.getByTestId('setting.row.8.switch')).not.toBeChecked();
   });
 
   test('sign-out lands on the sign-in page, back leads nowhere and no request carries the old token', async ({

@@ -67,6 +67,20 @@ describe('accessibility lint rules', () => {
   });
 });
 
+describe('the touch-target lint rule', () => {
+  tester.run('no-hit-slop', a11y.rules['no-hit-slop'], {
+    valid: [
+      '<Pressable accessibilityRole="button" style={touchTarget(18, 18)}><Image /></Pressable>',
+      '<Pressable accessibilityRole="button" style={{ minWidth: 48, minHeight: 48 }}><Text>Go</Text></Pressable>',
+    ],
+    invalid: [
+      { code: '<Pressable hitSlop={12}><Text>Add</Text></Pressable>', errors: [{ messageId: 'slop' }] },
+      { code: '<RoundButton height={32} hitSlop={8} />', errors: [{ messageId: 'slop' }] },
+      { code: '<Pressable hitSlop={{ top: 11, bottom: 11 }} />', errors: [{ messageId: 'slop' }] },
+    ],
+  });
+});
+
 describe('the project lint config', () => {
   const root = path.resolve(__dirname, '../..');
   const lint = async (file: string, text: string) => {

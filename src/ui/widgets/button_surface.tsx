@@ -6,7 +6,6 @@ export interface ButtonSurfaceProps {
   disabled: boolean;
   /** its work runs: announced busy */
   busy?: boolean;
-  hitSlop?: number;
   style: StyleProp<ViewStyle>;
   testID: string;
   /** the name read out, where the face holds no text of its own */
@@ -21,7 +20,6 @@ export function ButtonSurface({
   onPress,
   disabled,
   busy,
-  hitSlop,
   style,
   testID,
   accessibilityLabel,
@@ -32,7 +30,6 @@ export function ButtonSurface({
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      hitSlop={hitSlop}
       android_ripple={ripple ? RIPPLE : undefined}
       style={style}
       testID={testID}

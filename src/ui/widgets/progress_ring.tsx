@@ -8,6 +8,8 @@ export interface ProgressRingProps {
   color: string;
   /** 0 to 1 from the top, clockwise; null turns endlessly */
   value: number | null;
+  /** the name read out: what the progress is of */
+  label: string;
   testID?: string;
 }
 
@@ -15,10 +17,17 @@ export interface ProgressRingProps {
 const SEGMENTS = 90;
 
 /** A circular progress mark on a transparent track. */
-export function ProgressRing({ size, stroke, color, value, testID = 'progress_ring' }: ProgressRingProps) {
+export function ProgressRing({
+  size,
+  stroke,
+  color,
+  value,
+  label,
+  testID = 'progress_ring',
+}: ProgressRingProps) {
   if (value === null) {
     return (
-      <View testID={`${testID}.spinning`} accessibilityRole="progressbar">
+      <View testID={`${testID}.spinning`} accessibilityRole="progressbar" accessibilityLabel={label}>
         <Spinner size={size} stroke={stroke} trackColor="transparent" color={color} />
       </View>
     );
@@ -31,6 +40,7 @@ export function ProgressRing({ size, stroke, color, value, testID = 'progress_ri
     <View
       style={{ width: size, height: size }}
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(shown * 100) }}
       testID={testID}
     >

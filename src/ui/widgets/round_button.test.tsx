@@ -17,7 +17,8 @@ function renderButton(props: { isClick?: boolean; bgColor?: string | null } = {}
   return { onPressed, key, commits, view };
 }
 
-const surface = () => screen.getByTestId('round_button');
+// the drawn face inside the pressable
+const surface = () => screen.getByTestId('round_button.face');
 
 describe('RoundButton', () => {
   it.each([

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View, type TextStyle } from 'react
 
 import { ScreenUtils } from '../../utils/screen_utils';
 import { ButtonSurface } from './button_surface';
+import { MIN_TARGET } from './touch_target';
 import { roleColour } from './role_colour';
 
 /** The handle of a `RoundButton`, through which its owner enables and disables it. */
@@ -37,8 +38,6 @@ export interface RoundButtonProps {
   /** the work its press started still runs: dimmed with a spinner, announced busy, and it takes no press */
   busy?: boolean;
   ref?: Ref<RoundButtonState>;
-  /** widens the touch area of a button drawn smaller than a finger */
-  hitSlop?: number;
   testID?: string;
   // accepted for the callers' sake, not drawn
   child?: unknown;
@@ -73,7 +72,6 @@ export function RoundButton({
   enabled: held,
   busy = false,
   ref,
-  hitSlop,
   testID = 'round_button',
 }: RoundButtonProps) {
   const [own, setOwn] = useState(isClick);
@@ -99,27 +97,38 @@ export function RoundButton({
   );
   const colour = enabled ? (bgColor ?? roleColour('button')) : DISABLED_COLOR;
   const textStyle = style ?? { color: '#FFFFFF', fontSize: ScreenUtils.getInstance().getSp(16) };
+  // a face drawn lower than a finger sits in a pressable of 48 that reaches past it above and below
+  const grow = Math.max(0, MIN_TARGET - height) / 2;
   return (
     <View style={[{ height, width: width ?? undefined }, marginStyle(margin)]}>
       <ButtonSurface
         onPress={() => onPressed?.()}
         disabled={!enabled || busy}
         busy={busy}
-        hitSlop={hitSlop}
-        style={[styles.surface, { borderRadius: radius, backgroundColor: colour }, busy ? styles.busy : null]}
+        style={[styles.surface, { marginVertical: -grow }]}
         testID={testID}
       >
-        {busy ? (
-          <ActivityIndicator size="small" color={textStyle.color ?? '#FFFFFF'} style={styles.spinner} />
-        ) : null}
-        <Text style={textStyle}>{text}</Text>
+        <View
+          style={[
+            styles.face,
+            { height, borderRadius: radius, backgroundColor: colour },
+            busy ? styles.busy : null,
+          ]}
+          testID={`${testID}.face`}
+        >
+          {busy ? (
+            <ActivityIndicator size="small" color={textStyle.color ?? '#FFFFFF'} style={styles.spinner} />
+          ) : null}
+          <Text style={textStyle}>{text}</Text>
+        </View>
       </ButtonSurface>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  surface: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  surface: { flex: 1, justifyContent: 'center' },
+  face: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   busy: { flexDirection: 'row', opacity: 0.6 },
   spinner: { marginRight: 8 },
 });

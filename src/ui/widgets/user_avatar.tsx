@@ -79,7 +79,8 @@ export function UserAvatar({
       style={[circle, styles.letterBox, { padding: inset, backgroundColor: letter?.colour ?? '#CCCCCC' }]}
       testID={shownID}
     >
-      <Text style={[styles.letter, { fontSize: letterSize }]} numberOfLines={1}>
+      {/* the letter stands for the name beside it: a screen reader skips it */}
+      <Text style={[styles.letter, { fontSize: letterSize }]} numberOfLines={1} aria-hidden>
         {letter?.letter ?? ''}
       </Text>
     </View>

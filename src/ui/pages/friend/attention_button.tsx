@@ -6,6 +6,7 @@ import type { StringKey } from '../../../res/string_keys';
 import { useStrings } from '../../../res/text_locale';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { roleColour } from '../../widgets/role_colour';
+import { touchTarget } from '../../widgets/touch_target';
 
 const GREY = '#DBDBDB';
 
@@ -62,30 +63,37 @@ export function AttentionButton({
   const screen = ScreenUtils.getInstance();
   const w = (n: number) => screen.getWidth(n);
   const text = strings(look.text) ?? '';
+  // the drawn button is 26 high: the pressable around it is 48, the growth given back by its margins
   return (
     <Pressable
       onPress={onPressed}
-      hitSlop={{ top: 11, bottom: 11 }}
-      style={[
-        styles.button,
-        {
-          width: w(102),
-          height: w(26),
-          borderRadius: w(6),
-          backgroundColor: look.grey ? GREY : roleColour('button'),
-          opacity: busy ? 0.6 : 1,
-        },
-      ]}
+      style={touchTarget(w(102), w(26))}
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ busy, selected: look.grey }}
       testID={testID}
     >
-      <Image source={assetSource(look.icon)} style={{ width: w(12), height: w(12) }} />
-      <View style={{ width: w(4) }} />
-      <Text style={{ fontSize: screen.getSp(14), color: roleColour('background') }} testID={`${testID}.text`}>
-        {text}
-      </Text>
+      <View
+        style={[
+          styles.button,
+          {
+            width: w(102),
+            height: w(26),
+            borderRadius: w(6),
+            backgroundColor: look.grey ? GREY : roleColour('button'),
+            opacity: busy ? 0.6 : 1,
+          },
+        ]}
+      >
+        <Image source={assetSource(look.icon)} style={{ width: w(12), height: w(12) }} />
+        <View style={{ width: w(4) }} />
+        <Text
+          style={{ fontSize: screen.getSp(14), color: roleColour('background') }}
+          testID={`${testID}.text`}
+        >
+          {text}
+        </Text>
+      </View>
     </Pressable>
   );
 }

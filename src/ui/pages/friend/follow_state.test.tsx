@@ -9,6 +9,8 @@ import { AchievementRepository } from '../../../data/repository/achievement_repo
 import { FriendRepository } from '../../../data/repository/friend_repository';
 import { StudyRepository } from '../../../data/repository/study_repository';
 import { UserRepository } from '../../../data/repository/user_repository';
+import { enUS } from '../../../res/strings_en_us';
+import { zhCN } from '../../../res/strings_zh_cn';
 import { UserDTO } from '../../../user_dto_entity';
 import { showPushedPage } from '../../../../test/support/test_navigator';
 import { PendingCalls } from '../../../../test/support/pending_calls';
@@ -75,7 +77,13 @@ const PLACES: Record<string, Place> = {
   },
 };
 
-const followedShown = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected === true;
+// a followed user's control: a list row offers to unfollow by its name, the profile's button is drawn as
+// selected (its text tells the relation)
+const UNFOLLOW: readonly string[] = [zhCN.attention_cancel, enUS.attention_cancel];
+const followedShown = (id: string) => {
+  const { accessibilityLabel, accessibilityState } = screen.getByTestId(id).props;
+  return UNFOLLOW.includes(accessibilityLabel) || accessibilityState?.selected === true;
+};
 
 describe('one follow state everywhere: a mutual friend is followed', () => {
   const cases = Object.keys(PLACES).flatMap((place) =>

@@ -11,10 +11,15 @@ import { useRouteContext } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { roleColour } from '../../widgets/role_colour';
 import { openFriendHome } from '../../widgets/open_friend_home';
+import { MIN_TARGET, touchTarget } from '../../widgets/touch_target';
 import { UserAvatar } from '../../widgets/user_avatar';
 import { FriendRoutes } from '../../widgets/friend_routes';
 
 const TAG = 'friend_home';
+const LINK_LINE = 20;
+
+const expText = (row: AccountDto) =>
+  String(typeof row.exp === 'number' && Number.isFinite(row.exp) ? row.exp : 0);
 
 export interface FriendsBlockProps {
   brief: FriendBriefDto;
@@ -50,15 +55,17 @@ export function FriendsBlock({ brief, listCode, testID, tag = TAG, expGap = 4 }:
   const tab = (selected: boolean, key: 'attention' | 'followed', onPress: () => void, side: object) => (
     <Pressable
       onPress={onPress}
-      style={[styles.tab, { width: w(100), height: w(30) }, side]}
+      style={[touchTarget(w(100), w(30)), side]}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`${testID}.tab.${key}`}
     >
-      <Text style={[styles.bold, { fontSize: sp(15), color: selected ? accent : title }]}>
-        {strings(key)}
-      </Text>
-      {selected ? <View style={{ width: w(48), height: w(4), backgroundColor: accent }} /> : null}
+      <View style={[styles.tab, { width: w(100), height: w(30) }]}>
+        <Text style={[styles.bold, { fontSize: sp(15), color: selected ? accent : title }]}>
+          {strings(key)}
+        </Text>
+        {selected ? <View style={{ width: w(48), height: w(4), backgroundColor: accent }} /> : null}
+      </View>
     </Pressable>
   );
 
@@ -68,11 +75,13 @@ export function FriendsBlock({ brief, listCode, testID, tag = TAG, expGap = 4 }:
         <Text style={[styles.bold, { fontSize: sp(20), color: title }]}>{strings('friendTitle')}</Text>
         <Pressable
           onPress={() => FriendRoutes.search(navigation)}
-          hitSlop={12}
+          style={touchTarget(MIN_TARGET, LINK_LINE)}
           accessibilityRole="link"
           testID={`${testID}.add_friend`}
         >
-          <Text style={[styles.bold, { fontSize: sp(14), color: accent }]}>{strings('addFriend')}</Text>
+          <Text style={[styles.bold, { fontSize: sp(14), lineHeight: LINK_LINE, color: accent }]}>
+            {strings('addFriend')}
+          </Text>
         </Pressable>
       </View>
       <View
@@ -129,8 +138,8 @@ export function FriendsBlock({ brief, listCode, testID, tag = TAG, expGap = 4 }:
               borderBottomWidth: i < rows.length - 1 ? w(1) : 0,
             },
           ]}
+          // named by the texts it shows
           accessibilityRole="button"
-          accessibilityLabel={row.nickName ?? ''}
           testID={`${testID}.row.${i}`}
         >
           <UserAvatar
@@ -148,9 +157,7 @@ export function FriendsBlock({ brief, listCode, testID, tag = TAG, expGap = 4 }:
             {row.nickName ?? ''}
           </Text>
           <View style={styles.grow} />
-          <Text style={{ fontSize: sp(16), fontWeight: '500', color: title }}>
-            {String(typeof row.exp === 'number' && Number.isFinite(row.exp) ? row.exp : 0)}
-          </Text>
+          <Text style={{ fontSize: sp(16), fontWeight: '500', color: title }}>{expText(row)}</Text>
           <View style={{ width: w(expGap) }} />
           <Text style={{ fontSize: sp(12), color: small }}>{strings('exp')}</Text>
         </Pressable>

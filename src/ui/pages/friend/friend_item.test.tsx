@@ -8,6 +8,8 @@ import { HttpError } from '../../../data/protocol/http_error';
 import { ResourceDTO } from '../../../resource_dto_entity';
 import { toastCenter } from '../../../utils/toast_center';
 import { PendingCalls } from '../../../../test/support/pending_calls';
+import { shownText } from '../../../../test/support/shown_text';
+import { pressableBox } from '../../../../test/support/touch_box';
 import { FriendItem } from './friend_item';
 
 // the texts of the simplified-Chinese table, which tests read
@@ -152,4 +154,22 @@ describe('FriendItem: names and avatar', () => {
       'http://h/a.png?imageView2/1/w/40/h/40',
     );
   });
+});
+
+describe('FriendItem: what a screen reader and a finger reach', () => {
+  it.each<[string, Partial<AccountDto>, string[]]>([
+    ['nickname and real name', { realName: '王可可' }, ['Coco', '王可可']],
+    ['nickname alone', { realName: '  ' }, ['Coco']],
+  ])(
+    'the row is read by its %s, with no label in their place; the follow button is its sibling, not inside it',
+    (_, fields, texts) => {
+      show(account({ friendType: 0, ...fields }));
+      const row = screen.getByTestId('row');
+      expect(row.props.accessibilityLabel).toBeUndefined();
+      expect(shownText(row)).toEqual(texts);
+      const follow = screen.getByTestId('row.follow');
+      expect(row.findAll((n) => n === follow)).toHaveLength(0);
+      expect(pressableBox(follow).width).toBeGreaterThanOrEqual(48);
+    },
+  );
 });

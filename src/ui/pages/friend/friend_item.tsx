@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AccountDto } from '../../../account_dto_entity';
 import { FriendRepository } from '../../../data/repository/friend_repository';
+import { absoluteFillStyle } from '../../../res/styles';
 import { useStrings, useTextLocale } from '../../../res/text_locale';
 import { showActionFailure } from '../../../utils/action_failure';
 import { Log } from '../../../utils/log';
@@ -90,53 +91,56 @@ export function FriendItem({
   const buttonText = strings(followed ? 'attention_cancel' : 'attention_add') ?? '';
   const buttonColour = followed ? roleColour('smallTitle') : roleColour('button');
 
+  // the row and its follow button are siblings, so a screen reader and the keyboard reach each alone
   return (
-    <Pressable
-      onPress={openProfile}
-      style={[styles.row, { height: w(ROW_HEIGHT), marginHorizontal: w(13) }]}
-      accessibilityRole="button"
-      accessibilityLabel={account.nickName ?? ''}
-      testID={testID}
-    >
-      <View style={styles.avatarLayer} pointerEvents="none">
-        <UserAvatar
-          resource={account.headResource}
-          name={account.nickName}
-          size={w(40)}
-          letterSize={screen.getSp(18)}
-          inset={w(5)}
-          requestSize={w(40)}
-          testID={`${testID}.avatar`}
-        />
-      </View>
-      <View style={[styles.names, { left: w(61), height: w(ROW_HEIGHT) }]} pointerEvents="none">
-        <Text
-          style={[styles.nickName, { fontSize: screen.getSp(16), color: roleColour('title') }]}
-          numberOfLines={1}
-          testID={`${testID}.nick_name`}
-        >
-          {account.nickName ?? ''}
-        </Text>
-        {realName ? (
+    <View style={[styles.row, { height: w(ROW_HEIGHT), marginHorizontal: w(13) }]}>
+      <Pressable
+        onPress={openProfile}
+        style={styles.open}
+        accessibilityRole="button"
+        // named by the names it shows
+        testID={testID}
+      >
+        <View style={styles.avatarLayer} pointerEvents="none">
+          <UserAvatar
+            resource={account.headResource}
+            name={account.nickName}
+            size={w(40)}
+            letterSize={screen.getSp(18)}
+            inset={w(5)}
+            requestSize={w(40)}
+            testID={`${testID}.avatar`}
+          />
+        </View>
+        <View style={[styles.names, { left: w(61), height: w(ROW_HEIGHT) }]} pointerEvents="none">
           <Text
-            style={{
-              fontSize: screen.getSp(13),
-              color: roleColour('smallTitle'),
-            }}
+            style={[styles.nickName, { fontSize: screen.getSp(16), color: roleColour('title') }]}
             numberOfLines={1}
-            testID={`${testID}.real_name`}
+            testID={`${testID}.nick_name`}
           >
-            {realName}
+            {account.nickName ?? ''}
           </Text>
-        ) : null}
-      </View>
+          {realName ? (
+            <Text
+              style={{
+                fontSize: screen.getSp(13),
+                color: roleColour('smallTitle'),
+              }}
+              numberOfLines={1}
+              testID={`${testID}.real_name`}
+            >
+              {realName}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
       {own ? null : (
         <Pressable
           onPress={toggleFollow}
           style={[styles.button, { right: w(15), height: w(ROW_HEIGHT) }]}
           accessibilityRole="button"
           accessibilityLabel={buttonText}
-          accessibilityState={{ busy, selected: followed }}
+          aria-busy={busy}
           testID={`${testID}.follow`}
         >
           <Text
@@ -150,12 +154,13 @@ export function FriendItem({
           </Text>
         </Pressable>
       )}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { justifyContent: 'center' },
+  open: { ...absoluteFillStyle },
   avatarLayer: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   names: { position: 'absolute', top: 0, right: 110, justifyContent: 'center', alignItems: 'flex-start' },
   nickName: { fontWeight: 'bold' },

@@ -21,7 +21,7 @@ export function GuideSwiper({ pages, testID = 'splash.guide' }: GuideSwiperProps
   if (pages.length === 0) return <View style={styles.fill} testID={testID} />;
   return (
     <View style={styles.fill} onLayout={onLayout} testID={testID}>
-      <PagingScrollView count={pages.length} width={width} onPage={setIndex} testID={`${testID}.pages`}>
+      <PagingScrollView count={pages.length} onPage={setIndex} testID={`${testID}.pages`}>
         {pages.map((page, i) => (
           <View key={i} style={[styles.page, width > 0 ? { width } : styles.fill]}>
             {page}

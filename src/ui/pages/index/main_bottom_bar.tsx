@@ -24,7 +24,7 @@ export function MainBottomBar({ tabs, index, onTap }: MainBottomBarProps) {
   const strings = useStrings();
   return (
     <View style={{ backgroundColor: roleColour('button'), paddingBottom: bottom }} testID="main.bottom_bar">
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist" testID="main.bottom_bar.tabs">
         {tabs.map((tab, i) => (
           <Pressable
             key={tab.labelId}

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { isSelected } from '../../../../test/support/selected';
 import { fakeLocation } from '../../../platform/location/fake';
@@ -82,6 +82,40 @@ describe('MainPage tabs', () => {
     expect(selectedTabs()).toEqual([1]);
     expect(screen.getByTestId('rank.row.1')).toHaveTextContent(/^2.*Tom.*120/);
   });
+
+  it('keeps the tab when a pager that is not drawn reports a scroll, so bar and page never disagree', async () => {
+    await showMainPage();
+    await tap(3);
+    // a hidden pager (under a pushed page) reports its reset position without a width
+    await act(async () =>
+      fireEvent.scroll(screen.getByTestId('main.pager'), {
+        nativeEvent: { contentOffset: { x: 0, y: 0 }, layoutMeasurement: { width: 0, height: 0 } },
+      }),
+    );
+    expect(selectedTabs()).toEqual([3]);
+    expect(screen.getByTestId('main.app_bar.my')).toBeOnTheScreen();
+    expect(screen.queryByTestId('main.app_bar.home')).toBeNull();
+  });
+
+  it.each([0, 1, 3])(
+    'with tab %i shown, the other pages are out of the accessibility tree and the tabs in one tab list',
+    async (index) => {
+      await showMainPage();
+      await tap(1);
+      await tap(index);
+      // the queries leave out what a screen reader cannot reach
+      const reachable = MAIN_TABS.map((_, i) => i).filter(
+        (i) => screen.queryByTestId(`main.pager.page.${i}`) !== null,
+      );
+      expect(reachable).toEqual([index]);
+      expect(screen.getAllByTestId(/^main\.pager\.page\.\d$/, { includeHiddenElements: true })).toHaveLength(
+        4,
+      );
+      const list = screen.getByTestId('main.bottom_bar.tabs');
+      expect(list.props.accessibilityRole).toBe('tablist');
+      expect(within(list).getAllByRole('tab')).toHaveLength(4);
+    },
+  );
 
   it('the league page without a league place sends the user back to the home tab', async () => {
     await showMainPage({ rank: null });

@@ -3,8 +3,6 @@ import { ScrollView, StyleSheet, type NativeScrollEvent, type NativeSyntheticEve
 
 interface PagingScrollViewProps {
   count: number;
-  /** the width of one page; 0 until measured */
-  width: number;
   /** the page the scroll position shows, counted from its nearest edge (past half way is the next page) */
   onPage: (page: number) => void;
   children: ReactNode;
@@ -13,17 +11,11 @@ interface PagingScrollViewProps {
 }
 
 /** Full-width pages side by side that snap page by page. */
-export function PagingScrollView({
-  count,
-  width,
-  onPage,
-  children,
-  scrollRef,
-  testID,
-}: PagingScrollViewProps) {
+export function PagingScrollView({ count, onPage, children, scrollRef, testID }: PagingScrollViewProps) {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const pageWidth = event.nativeEvent.layoutMeasurement.width || width;
-    if (pageWidth <= 0) return;
+    // a view that is not drawn (its page hidden under another) reports no width: its position means nothing
+    const pageWidth = event.nativeEvent.layoutMeasurement.width;
+    if (!(pageWidth > 0)) return;
     const page = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
     onPage(Math.min(count - 1, Math.max(0, page)));
   };

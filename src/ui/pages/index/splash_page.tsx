@@ -13,6 +13,7 @@ import { useStrings } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
 import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
 import { roleColour } from '../../widgets/role_colour';
+import { MIN_TARGET, touchTarget } from '../../widgets/touch_target';
 import { CountDownTimer } from './count_down_timer';
 import { GuideSwiper } from './guide_swiper';
 
@@ -34,8 +35,8 @@ const nextRoute = (): NamedRoute =>
 /** 0 the splash picture, 1 the count-down, 2 the guide pages */
 type SplashStatus = 0 | 1 | 2;
 
-// the count-down label is about 25 units high; its touch area reaches 48
-const SKIP_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
+// the drawn count-down label is about 25 units high; its pressable around it reaches 48
+const SKIP_HEIGHT = 25;
 
 // The browser's start screen stays over the page until the page has its picture (loaded or failed), or the
 // picture's time is over: the page never shows white between the two.
@@ -144,12 +145,13 @@ export function SplashPage() {
           </Pressable>
           <Pressable
             onPress={goMain}
-            style={styles.skip}
-            hitSlop={SKIP_SLOP}
+            style={[styles.skipPlace, touchTarget(MIN_TARGET, SKIP_HEIGHT)]}
             accessibilityRole="button"
             testID="splash.skip"
           >
-            <Text style={styles.skipText}>{strings('jump_count', { params: [count] })}</Text>
+            <View style={styles.skip}>
+              <Text style={styles.skipText}>{strings('jump_count', { params: [count] })}</Text>
+            </View>
           </Pressable>
         </>
       ) : null}
@@ -170,10 +172,8 @@ const styles = StyleSheet.create({
   },
   experience: { paddingHorizontal: 32, paddingVertical: 10, borderRadius: 4 },
   experienceText: { color: '#FFFFFF', fontSize: 16 },
+  skipPlace: { position: 'absolute', right: 16, bottom: 32 },
   skip: {
-    position: 'absolute',
-    right: 16,
-    bottom: 32,
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,

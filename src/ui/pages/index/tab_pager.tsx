@@ -1,6 +1,14 @@
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type ViewProps,
+} from 'react-native';
 
+import { isWeb } from '../../../platform/detection';
 import { KeepAliveScope } from '../../widgets/keep_alive';
 import { PagingScrollView } from './paging_scroll_view';
 
@@ -25,7 +33,9 @@ export function TabPager({ count, index, onPageChange, renderPage, testID = 'mai
   const [measured, setMeasured] = useState(0);
   const width = measured > 0 ? measured : window.width;
   const scroll = useRef<ScrollView>(null);
-  // the page the scroll position shows; a change of `index` to another one comes from outside
+  // `index` is the one truth of the page shown: the scroll position follows it, and a swipe changes it only
+  // through `onPageChange`. This is the page the scroll position was last put on or swiped to, so that a
+  // change of `index` to another one is known to come from outside.
   const shown = useRef(index);
   const [keptAlive, setKeptAlive] = useState<ReadonlySet<number>>(() => new Set());
 
@@ -37,10 +47,11 @@ export function TabPager({ count, index, onPageChange, renderPage, testID = 'mai
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
-    if (next > 0 && next !== measured) {
-      setMeasured(next);
-      scroll.current?.scrollTo({ x: shown.current * next, y: 0, animated: false });
-    }
+    if (next <= 0) return;
+    if (next !== measured) setMeasured(next);
+    // shown again after being hidden, or resized: back on the page of `index`, whatever the view did meanwhile
+    shown.current = index;
+    scroll.current?.scrollTo({ x: index * next, y: 0, animated: false });
   };
 
   const onPage = (page: number) => {
@@ -59,7 +70,12 @@ export function TabPager({ count, index, onPageChange, renderPage, testID = 'mai
   );
 
   const pages = Array.from({ length: count }, (_, page) => (
-    <View key={page} style={[styles.page, { width }]} testID={`${testID}.page.${page}`}>
+    <View
+      key={page}
+      style={[styles.page, { width }]}
+      testID={`${testID}.page.${page}`}
+      {...(page === index ? null : HIDDEN)}
+    >
       {page === index || keptAlive.has(page) ? (
         <KeepAliveScope onKeepAlive={keepAlive[page] ?? noop}>{renderPage(page)}</KeepAliveScope>
       ) : null}
@@ -68,12 +84,17 @@ export function TabPager({ count, index, onPageChange, renderPage, testID = 'mai
 
   return (
     <View style={styles.fill} onLayout={onLayout}>
-      <PagingScrollView count={count} width={width} onPage={onPage} scrollRef={scroll} testID={testID}>
+      <PagingScrollView count={count} onPage={onPage} scrollRef={scroll} testID={testID}>
         {pages}
       </PagingScrollView>
     </View>
   );
 }
+
+// a page turned away, kept alive or not, is out of the focus order and of the accessibility tree
+const HIDDEN: ViewProps = isWeb()
+  ? ({ inert: true } as ViewProps)
+  : { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

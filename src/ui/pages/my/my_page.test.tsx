@@ -4,6 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TestNavigator } from '../../../../test/support/test_navigator';
 import { settle } from '../../../../test/support/pending_calls';
+import { shownText } from '../../../../test/support/shown_text';
+import { pressableBox } from '../../../../test/support/touch_box';
 import { AccountDto } from '../../../account_dto_entity';
 import { AchievementDto } from '../../../achievement_dto_entity';
 import { ApplicationBloc } from '../../../blocs/application_bloc';
@@ -173,6 +175,22 @@ describe('MyPage', () => {
     await act(async () => fireEvent.press(screen.getByTestId('my.friends.row.0')));
     await act(async () => fireEvent.press(screen.getByTestId('my.friends.add_friend')));
     expect(opened).toEqual(['friends attention null', 'friends followed null', 'profile KL0002', 'search']);
+  });
+
+  it('the friends tabs say which is selected, a row is named by all it shows, and each takes a 48-unit press', async () => {
+    await open();
+    const tabs = () => ['attention', 'followed'].map((k) => screen.getByTestId(`my.friends.tab.${k}`));
+    expect(tabs().map((t) => t.props.accessibilityState?.selected)).toEqual([true, false]);
+    await act(async () => fireEvent.press(tabs()[1]!));
+    expect(tabs().map((t) => t.props.accessibilityState?.selected)).toEqual([false, true]);
+    const row = screen.getByTestId('my.friends.row.0');
+    // read by the texts it shows, with no label in their place
+    expect(row.props.accessibilityLabel).toBeUndefined();
+    expect(shownText(row)).toEqual([expect.any(String), expect.any(String), '经验']);
+    for (const control of [...tabs(), screen.getByTestId('my.friends.add_friend')]) {
+      expect(pressableBox(control)).toEqual({ width: expect.any(Number), height: 48 });
+      expect(pressableBox(control).width).toBeGreaterThanOrEqual(48);
+    }
   });
 
   it.each([

@@ -14,7 +14,15 @@ import { ringStripOffset } from './rank_rows';
 const u = (size: number) => ScreenUtils.getInstance().getWidth(size);
 
 /** The ten leagues: those passed, the learner's own drawn large, the locked ones. */
-function RingStrip({ level, colours }: { level: number | null | undefined; colours: RankColours }) {
+function RingStrip({
+  level,
+  colours,
+  label,
+}: {
+  level: number | null | undefined;
+  colours: RankColours;
+  label: string;
+}) {
   const strip = useRef<ScrollView>(null);
   const n = clampRankLevel(level);
   const offset = ringStripOffset(level);
@@ -56,6 +64,10 @@ function RingStrip({ level, colours }: { level: number | null | undefined; colou
       {...OverScrollBehavior.scrollViewProps()}
       style={{ height: u(110), paddingTop: u(10), paddingBottom: u(20) }}
       contentContainerStyle={styles.row}
+      // wider than the page: a keyboard scrolls it once it takes focus
+      focusable
+      role="group"
+      accessibilityLabel={label}
       testID="rank.rings"
     >
       {rings}
@@ -78,7 +90,11 @@ export function RankHeader({ user, colours }: { user: UserDTO | null | undefined
   return (
     <View style={{ backgroundColor: colours.background }} testID="rank.header">
       <View style={{ height: screen.statusBarHeight }} />
-      <RingStrip level={user.level} colours={colours} />
+      <RingStrip
+        level={user.level}
+        colours={colours}
+        label={Utils.getRankNameByRankLevel(locale, user.level)}
+      />
       <View style={[styles.nameBox, { height: u(40), paddingHorizontal: u(13) }]}>
         <Text
           style={[styles.name, { fontSize: screen.getSp(20), color: colours.title }]}

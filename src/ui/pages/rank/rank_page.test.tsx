@@ -14,6 +14,7 @@ import { RankAccountsDto } from '../../../rank_accounts_dto_entity';
 import { UserDTO } from '../../../user_dto_entity';
 import { recordFriendPages } from '../../../../test/support/friend_pages';
 import { scrollList } from '../../../../test/support/list_scroll';
+import { shownText } from '../../../../test/support/shown_text';
 import { showPushedPage } from '../../../../test/support/test_navigator';
 import { RankPage } from './rank_page';
 
@@ -142,6 +143,23 @@ describe('the league tab', () => {
     expect(screen.getByTestId('rank.row.0.own').props.onClick).toBeUndefined();
     fireEvent.press(screen.getByTestId('rank.row.2'));
     expect(opened).toEqual(['home K3']);
+  });
+
+  it('has another learner’s row read by all the text it shows, with no label in its place', async () => {
+    answer = async () => group(4, {}, 0);
+    await showPage();
+    for (const i of [1, 2]) {
+      const row = screen.getByTestId(`rank.row.${i}`);
+      expect(row.props.accessibilityLabel).toBeUndefined();
+      expect(shownText(row)).toEqual([
+        String(i + 1),
+        expect.any(String),
+        'Streak',
+        expect.any(String),
+        'XP',
+        expect.any(String),
+      ]);
+    }
   });
 
   it('pins the own row while it lies below the page, and lets it go once it is in full view', async () => {

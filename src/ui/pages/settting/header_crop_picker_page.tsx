@@ -55,7 +55,6 @@ function CropButton({
       style={{ fontSize: adapter.fontSize(16), color: roleColour('background') }}
       bgColor={roleColour('button')}
       isClick={enabled}
-      hitSlop={12}
       onPressed={onPressed}
       testID={`crop.${titleKey}`}
     />

@@ -93,7 +93,9 @@ export function LanguagePage() {
                 { backgroundColor: colours.background, paddingHorizontal: adapter.width(13) },
               ]}
               accessibilityRole="radio"
-              accessibilityState={{ checked: on, selected: on }}
+              // a browser reads the checked state from aria-checked alone
+              aria-checked={on}
+              accessibilityState={{ selected: on }}
               accessibilityLabel={label ?? ''}
               testID={`language.option.${i}`}
             >

@@ -2,11 +2,12 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { quietMainBloc } from '../../../../test/support/main_bloc_provider';
 import { settle } from '../../../../test/support/pending_calls';
+import { shownText } from '../../../../test/support/shown_text';
 import { ApplicationBloc, AppEvent } from '../../../blocs/application_bloc';
 import { BlocProvider } from '../../../blocs/bloc_provider';
 import { MainBloc } from '../../../blocs/main_bloc';
@@ -104,7 +105,11 @@ describe('SettingPage: the list', () => {
     await open();
     const texts = Array.from({ length: 19 }, (_, i) => {
       const node = row(i);
-      return [node.props.accessibilityLabel ?? '', node.children.length > 0 ? 'drawn' : 'empty'];
+      // what a screen reader reads: the label, or else the texts a pressable row shows
+      const read =
+        node.props.accessibilityLabel ??
+        (node.props.accessibilityRole === 'button' ? shownText(node).join(' ') : '');
+      return [read, node.children.length > 0 ? 'drawn' : 'empty'];
     });
     expect(texts.map(([label]) => label)).toEqual(
       [
@@ -126,7 +131,7 @@ describe('SettingPage: the list', () => {
         '关于我们',
         '注销账号',
         '',
-        '',
+        '退出',
       ].map((label, i) => (i === 4 ? '登录密码' : label)),
     );
     expect(screen.getByTestId('setting.row.18')).toHaveTextContent('退出');
@@ -203,6 +208,29 @@ describe('SettingPage: the switches', () => {
     expect(on(voice())).toBe(true);
     await act(async () => fireEvent(screen.getByTestId('setting.row.8.switch'), 'valueChange', true));
     expect(fakePreferences.stored().tips_switch).toBe('true');
+  });
+});
+
+describe('SettingPage: the switches as controls', () => {
+  it('are one control each, named by their row, that a press turns on and off', async () => {
+    await open();
+    const switches = screen.getAllByRole('switch');
+    expect(switches.map((s) => s.props.testID)).toEqual(['setting.row.7.switch', 'setting.row.8.switch']);
+    switches.forEach((s, i) => {
+      const row = screen.getByTestId(`setting.row.${7 + i}`);
+      expect(s.props.accessibilityLabel).toBe(within(row).getByText(/./).props.children);
+      // nothing else inside to press or to focus
+      const inner = s.findAll((n) => n !== s && typeof n.type === 'string' && n.props.accessibilityRole);
+      expect(inner).toHaveLength(0);
+    });
+    const checked = () => screen.getByTestId('setting.row.7.switch').props.accessibilityState?.checked;
+    expect(checked()).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('setting.row.7.switch')));
+    expect(checked()).toBe(true);
+    expect(fakePreferences.stored().voice_switch).toBe('true');
+    await act(async () => fireEvent.press(screen.getByTestId('setting.row.7.switch')));
+    expect(checked()).toBe(false);
+    expect(fakePreferences.stored().voice_switch).toBe('false');
   });
 });
 

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetSource } from '../../../res/asset_source';
 import { Decorations } from '../../../res/styles';
@@ -8,6 +8,7 @@ import { ScreenAdapter } from '../../../utils/screen_adapter';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { roleColour } from '../../widgets/role_colour';
 import { RoundButton } from '../../widgets/round_button';
+import { SwitchControl } from '../../widgets/switch_control';
 import { UserAvatar } from '../../widgets/user_avatar';
 import { RowType, rowLabel, rowValueText, type PageInfo } from './setting_rows';
 
@@ -116,13 +117,11 @@ export function SettingRow({ row, user, switches, onTap, onSwitch, testID }: Set
     return (
       <View style={rowStyle} testID={testID}>
         {title}
-        <Switch
+        <SwitchControl
           value={on}
           onValueChange={(next) => onSwitch(switchKey, next)}
-          trackColor={{ true: button, false: '#E9E9EA' }}
-          accessibilityRole="switch"
-          accessibilityLabel={label}
-          accessibilityState={{ checked: on }}
+          onColour={button}
+          label={label}
           testID={`${testID}.switch`}
         />
       </View>
@@ -133,7 +132,7 @@ export function SettingRow({ row, user, switches, onTap, onSwitch, testID }: Set
       onPress={() => onTap(row, value)}
       style={rowStyle}
       accessibilityRole="button"
-      accessibilityLabel={value ? `${label} ${value}` : label}
+      // named by its title and value as shown
       testID={testID}
     >
       {title}

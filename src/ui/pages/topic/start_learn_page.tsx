@@ -11,6 +11,7 @@ import { ScreenUtils } from '../../../utils/screen_utils';
 import { ProgressComp } from '../../widgets/progress_comp';
 import { roleColour } from '../../widgets/role_colour';
 import { RoundButton } from '../../widgets/round_button';
+import { MIN_TARGET } from '../../widgets/touch_target';
 import { levelRings, levelText } from './start_learn_levels';
 import { topicIdOf } from './topic_list';
 import { UnitBookPage } from './unit_book_page';
@@ -52,7 +53,7 @@ export function StartLearnPage({ topic }: { topic: TopicDto }) {
     <View style={[styles.page, { backgroundColor: background }]} testID="start_learn.page">
       <View style={{ marginTop: utils.statusBarHeight, height: utils.appBarHeight }}>
         <Pressable
-          style={[styles.back, { width: w(45) }]}
+          style={[styles.back, { width: Math.max(MIN_TARGET, w(45)) }]}
           onPress={() => QvRouteUtil.pop(navigation)}
           accessibilityRole="button"
           accessibilityLabel={names('back')}
@@ -75,7 +76,6 @@ export function StartLearnPage({ topic }: { topic: TopicDto }) {
         style={[styles.link, { top: w(138) - 12 }]}
         onPress={openBook}
         accessibilityRole="link"
-        hitSlop={8}
         testID="start_learn.book"
       >
         <Text style={{ fontSize: sp(14), color: buttonColour }}>{strings('start_book_tips')}</Text>

@@ -10,6 +10,7 @@ import type { UserDTO } from '../../../user_dto_entity';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { storedUser } from '../../../utils/stored_user';
 import { Utils } from '../../../utils/utils';
+import { MIN_TARGET } from '../../widgets/touch_target';
 import { barCounts } from './home_bar_counts';
 import { ExpTipDialog, RankTipDialog, WinningTipDialog } from './tip_dialogs';
 
@@ -36,7 +37,16 @@ export function TopicHomePageBar() {
   const top = w((utils.appBarHeight - ICON) / 2);
   const group = (left: number, icon: AssetPath, text: string, label: string, opens: Tip, id: string) => (
     <Pressable
-      style={[styles.group, { left: w(left), top, minHeight: 48, marginTop: (w(ICON) - 48) / 2 }]}
+      style={[
+        styles.group,
+        {
+          left: w(left),
+          top,
+          minWidth: MIN_TARGET,
+          minHeight: MIN_TARGET,
+          marginTop: (w(ICON) - MIN_TARGET) / 2,
+        },
+      ]}
       onPress={() => setTip(opens)}
       accessibilityRole="button"
       accessibilityLabel={`${label} ${text}`.trim()}

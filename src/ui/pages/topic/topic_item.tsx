@@ -175,7 +175,7 @@ export function TopicItem({ topic, itemHeight, itemWidth, onTap, testID = 'topic
       disabled={false}
       ripple={false}
       style={{ width: itemWidth, height: itemHeight, padding: w(INSET) }}
-      accessibilityLabel={title}
+      // named by the texts it shows
       testID={testID}
     >
       <View style={[styles.inner, { backgroundColor: roleColour('loadingBackground') }]}>{content}</View>

@@ -6,14 +6,15 @@ import { assetSource } from '../../../res/asset_source';
 import { useStrings } from '../../../res/text_locale';
 import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
+import { spacePress } from '../../widgets/space_press';
+import { touchTarget } from '../../widgets/touch_target';
 
 export const USER_AGREEMENT_PATH = '/terms/qv_user_agreement.html';
 export const PRIVACY_AGREEMENT_PATH = '/terms/qv_privacy_agreement.html';
 
 const LINK_COLOUR = '#2196F3';
-// the drawn switch is small; its touch area still reaches the 48-unit minimum
-const MIN_TARGET = 48;
 const ICON_PADDING = 4;
+const ICON_GAP = 2;
 
 interface AgreementLinkProps {
   titleId: 'user_agreement' | 'privacy_agreement';
@@ -48,17 +49,19 @@ export function LoginAgreement({ agreed, onToggle }: LoginAgreementProps) {
   const labels = useA11yLabels();
   const screen = ScreenUtils.getInstance();
   const icon = screen.getWidth(14);
+  // the drawn box is the icon and its padding; the pressable around it is 48 without moving the text
+  const target = touchTarget(icon + 2 * ICON_PADDING, icon + 2 * ICON_PADDING);
   const textStyle = { fontSize: screen.getSp(14) };
   return (
     <View style={styles.line}>
       <Pressable
         onPress={onToggle}
-        style={styles.icon}
-        hitSlop={Math.max(0, (MIN_TARGET - icon - 2 * ICON_PADDING) / 2)}
+        {...spacePress(onToggle)}
+        style={{ ...target, marginRight: target.marginRight + ICON_GAP }}
         testID="login.agreement.switch"
         accessibilityRole="checkbox"
         accessibilityLabel={labels('agree_terms')}
-        accessibilityState={{ checked: agreed }}
+        aria-checked={agreed}
       >
         <Image
           source={assetSource(
@@ -85,7 +88,6 @@ export function LoginAgreement({ agreed, onToggle }: LoginAgreementProps) {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
-  icon: { padding: ICON_PADDING, marginRight: 2 },
   text: { color: '#333333', flexShrink: 1 },
   link: { color: LINK_COLOUR },
 });

@@ -12,6 +12,7 @@ import { LoginItem, LoginPasswordItem } from '../../widgets/account/login_item';
 import { roleColour } from '../../widgets/role_colour';
 import { RoundButton, type RoundButtonState } from '../../widgets/round_button';
 import { SmsCode, type SmsCodeState } from '../../widgets/account/sms_code';
+import { MIN_TARGET } from '../../widgets/touch_target';
 import { LoginAgreement } from './login_agreement';
 import { LoginBodyState, type SignInRequests } from './login_body_state';
 import { isCanSendSms, type LoginMode } from './login_validation';
@@ -20,6 +21,9 @@ export interface LoginBodyProps {
   popOnSuccess: boolean;
   repository: SignInRequests;
 }
+
+const MODE_LINE = 24;
+const MODE_GROWTH = (MIN_TARGET - MODE_LINE) / 2;
 
 const colour = {
   title: () => roleColour('title'),
@@ -130,11 +134,16 @@ export function LoginBody({ popOnSuccess, repository }: LoginBodyProps) {
       </View>
       <Pressable
         onPress={switchMode}
-        style={[styles.centre, { marginTop: w(24), marginBottom: w(24) }]}
+        style={[
+          styles.centre,
+          styles.modeSwitch,
+          // the 24 of the text line grows to a 48-unit target out of the gaps around it
+          { marginTop: w(24) - MODE_GROWTH, marginBottom: w(24) - MODE_GROWTH },
+        ]}
         testID="login.mode_switch"
         accessibilityRole="button"
       >
-        <Text style={{ fontSize: sp(16), color: colour.secondTitle() }}>
+        <Text style={{ fontSize: sp(16), lineHeight: MODE_LINE, color: colour.secondTitle() }}>
           {strings(codeMode ? 'password_login' : 'mobile_code_login')}
         </Text>
       </Pressable>
@@ -148,4 +157,5 @@ const styles = StyleSheet.create({
   heading: { fontWeight: 'bold', textAlign: 'left' },
   hint: { textAlign: 'left' },
   centre: { alignSelf: 'center' },
+  modeSwitch: { minHeight: MIN_TARGET, justifyContent: 'center' },
 });

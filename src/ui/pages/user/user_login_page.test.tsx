@@ -11,6 +11,7 @@ import { NoDataError } from '../../../data/repository/repository_support';
 import { fakePreferences } from '../../../platform/preferences/fake';
 import { LoginDTO } from '../../../user_dto_entity';
 import { QvRouteUtil } from '../../../utils/route_util';
+import { pressableBox } from '../../../../test/support/touch_box';
 import {
   advance,
   press,
@@ -153,10 +154,9 @@ describe('the sign-in page: validation before anything is sent', () => {
     const name = '同意用户协议和隐私政策';
     const box = screen.getByRole('checkbox', { name });
     const checked = box.props.accessibilityState.checked;
-    const { padding } = box.props.style;
-    const drawn = 14 + 2 * padding;
-    const slop = box.props.hitSlop;
-    expect(drawn + 2 * slop).toBeGreaterThanOrEqual(48);
+    // the pressable itself, since a browser ignores hit slop
+    expect(pressableBox(box)).toEqual({ width: 48, height: 48 });
+    expect(box.props.hitSlop).toBeUndefined();
     await act(async () => void fireEvent.press(box));
     expect(screen.getByRole('checkbox', { name }).props.accessibilityState.checked).toBe(!checked);
   });

@@ -5,6 +5,7 @@ import { useA11yLabels } from '../../../res/a11y_labels';
 import { assetSource } from '../../../res/asset_source';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { roleColour } from '../role_colour';
+import { spacePress } from '../space_press';
 import { useControllerText, type TextEditingController } from '../text_controller';
 
 export interface LoginItemProps {
@@ -26,8 +27,6 @@ export interface LoginItemProps {
 }
 
 /** The square eye icon that shows or hides the text. */
-// the drawn eye is 22 units with 12 and 8 of padding; the slop makes its touch area 48 on each side
-const EYE_SLOP = { top: 5, bottom: 5, left: 0, right: 14 };
 
 function EyeToggle({
   obscured,
@@ -46,12 +45,12 @@ function EyeToggle({
   return (
     <Pressable
       onPress={onPress}
+      {...spacePress(onPress)}
       style={styles.eye}
       testID={testID}
-      hitSlop={EYE_SLOP}
       accessibilityRole="switch"
       accessibilityLabel={labels('show_password')}
-      accessibilityState={{ checked: !obscured }}
+      aria-checked={!obscured}
     >
       <Image source={assetSource(icon)} style={{ width: size, height: size }} />
     </Pressable>
@@ -159,13 +158,24 @@ const styles = StyleSheet.create({
   },
   prefix: { marginRight: 12 },
   // the row shows the focus, so the browser draws no focus box of its own inside it
+  // as high as its row, its border included, so a tap anywhere on the drawn field reaches it
   input: {
     flex: 1,
+    alignSelf: 'stretch',
+    marginVertical: -1,
     minWidth: 0,
     fontWeight: '500',
     paddingVertical: 12,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  eye: { paddingLeft: 12, paddingVertical: 8 },
+  // the drawn eye is 22 units after 12 of padding; the box reaches 48 into the row's own padding
+  eye: {
+    minWidth: 48,
+    minHeight: 48,
+    paddingLeft: 12,
+    marginRight: -12,
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+  },
 });

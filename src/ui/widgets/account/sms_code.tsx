@@ -53,7 +53,7 @@ export function SmsCode({
       style={[styles.box, { backgroundColor: countDown.lit ? enabledColor : disabledColor }]}
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !countDown.enabled || countDown.counting }}
+      aria-disabled={!countDown.enabled || countDown.counting}
     >
       <Text
         style={[styles.text, { fontSize: ScreenUtils.getInstance().getSp(16) }]}
@@ -73,6 +73,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 8,
+    minHeight: 48,
   },
   text: { color: '#FFFFFF' },
 });

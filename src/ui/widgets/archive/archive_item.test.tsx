@@ -259,7 +259,8 @@ describe('the avatar', () => {
         viewer={VIEWER}
       />,
     );
-    expect(screen.getByText('T')).toBeOnTheScreen();
+    // drawn, though a screen reader skips it for the name beside it
+    expect(screen.getByText('T', { includeHiddenElements: true })).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('archive.avatar'));
     expect(homes).toEqual(['KL0002']);
   });

@@ -19,13 +19,13 @@ import { addSelfToAccount, isLike, likeType, removeSelfToAccount } from './archi
 import { ArchivePicture } from './archive_picture';
 import { openFriendHome } from '../open_friend_home';
 import { roleColour } from '../role_colour';
+import { MIN_TARGET, touchTarget } from '../touch_target';
 import { useSingleAction } from '../use_single_action';
 import { DEFAULT_NAME, UserAvatar } from '../user_avatar';
 
 const TAG = 'archive_item';
 const AVATAR = 40;
 const ICON = 18;
-const TOUCH = 48;
 
 /** What the card asks of the server: the like request. */
 export type LikeRequester = Pick<FriendRepository, 'likeArchive'>;
@@ -99,8 +99,6 @@ export function ArchiveItemWidget(props: ArchiveItemWidgetProps) {
       : achievement.passTopicName
         ? strings('passUnit', { params: [achievement.passTopicName] })
         : '';
-  const avatarSlop = Math.max(0, (TOUCH - u(AVATAR)) / 2);
-  const iconSlop = Math.max(0, (TOUCH - u(ICON)) / 2);
 
   return (
     <View
@@ -116,7 +114,7 @@ export function ArchiveItemWidget(props: ArchiveItemWidgetProps) {
     >
       <Pressable
         onPress={() => openFriendHome(navigation, achievement.code ?? '')}
-        hitSlop={avatarSlop}
+        style={touchTarget(u(AVATAR), u(AVATAR))}
         accessibilityRole="button"
         accessibilityLabel={name}
         testID={`${testID}.avatar`}
@@ -154,9 +152,8 @@ export function ArchiveItemWidget(props: ArchiveItemWidgetProps) {
           <Pressable
             onPress={onLike}
             disabled={!viewer}
-            hitSlop={iconSlop}
-            android_ripple={{ borderless: true, radius: TOUCH / 2 }}
-            style={[styles.icon, { right: u(32), opacity: sending ? 0.5 : 1 }]}
+            android_ripple={{ borderless: true, radius: MIN_TARGET / 2 }}
+            style={[styles.icon, touchTarget(u(ICON), u(ICON)), { right: u(32), opacity: sending ? 0.5 : 1 }]}
             accessibilityRole="button"
             accessibilityLabel={names('like')}
             accessibilityState={{ selected: liked, busy: sending, disabled: !viewer }}

@@ -8,6 +8,7 @@ import { useA11yLabels } from '../../../../res/a11y_labels';
 import { useStrings } from '../../../../res/text_locale';
 import { Log } from '../../../../utils/log';
 import { RoundButton } from '../../../widgets/round_button';
+import { touchTarget } from '../../../widgets/touch_target';
 import type { PracticeLayout } from './practice_layout';
 
 /** The bar's colours by status: not answered, right, wrong. */
@@ -68,6 +69,7 @@ const barStyles = (layout: PracticeLayout) => {
     gap: { width: w(13) },
     action: { width: layout.width - w(136) },
     tipsIcon: { width: side, height: side },
+    tipsTarget: touchTarget(side, side),
     square: { width: side, height: side, borderWidth: 1, borderRadius: 6 },
     squareInside: { flex: 1, borderRadius: 6, overflow: 'hidden' },
     fill: { position: 'absolute', left: 0, right: 0, bottom: 0 },
@@ -211,7 +213,7 @@ const TipsButton = memo(function TipsButton({
   return (
     <Pressable
       onPress={logTips}
-      hitSlop={3}
+      style={styles.tipsTarget}
       accessibilityRole="button"
       accessibilityLabel={a11y('answer_tips')}
       testID="practice.tips"

@@ -13,6 +13,7 @@ import type { StudyDto } from '../../../../models/unit_question_model';
 import { assetSource } from '../../../../res/asset_source';
 import { useA11yLabels } from '../../../../res/a11y_labels';
 import { roleColour } from '../../../widgets/role_colour';
+import { touchTarget } from '../../../widgets/touch_target';
 import type { PracticeLayout } from './practice_layout';
 import type { PracticeSound } from './practice_sound';
 import { QuestionKind } from './question_kind';
@@ -138,8 +139,8 @@ const PlayButtons = memo(function PlayButtons({
       buttons: (
         <>
           <Pressable
-            style={normalPlace}
-            hitSlop={{ top: w(10), left: w(5), right: w(5), bottom: 0 }}
+            // the two buttons stand one above the other: each grows away from the other
+            style={[normalPlace, touchTarget(w(38), w(38), 'up')]}
             onPress={() => onPlay(false)}
             accessibilityRole="button"
             accessibilityLabel={a11y('play_voice')}
@@ -151,8 +152,7 @@ const PlayButtons = memo(function PlayButtons({
             />
           </Pressable>
           <Pressable
-            style={slowPlace}
-            hitSlop={{ top: 0, left: 0, right: w(1), bottom: w(18) }}
+            style={[slowPlace, touchTarget(w(47), w(30), 'down')]}
             onPress={() => onPlay(true)}
             accessibilityRole="button"
             accessibilityLabel={a11y('play_slow_voice')}

@@ -9,6 +9,7 @@ import { useA11yLabels } from '../../../../res/a11y_labels';
 import { useStrings } from '../../../../res/text_locale';
 import { QvRouteUtil } from '../../../../utils/route_util';
 import { roleColour } from '../../../widgets/role_colour';
+import { MIN_TARGET } from '../../../widgets/touch_target';
 import { AnswerBar } from './answer_bar';
 import { correctAnswerText } from './answer_check';
 import { OptionGrid } from './option_grid';
@@ -54,8 +55,14 @@ const BackButton = memo(function BackButton({
   return (
     <Pressable
       onPress={onBack}
-      style={{ width: w(45), height: '100%', alignItems: 'center', justifyContent: 'center' }}
-      hitSlop={{ right: 3 }}
+      // at least 48 wide; what it grows past its drawn 45 overlaps what follows, which stays in place
+      style={{
+        width: Math.max(MIN_TARGET, w(45)),
+        marginRight: Math.min(0, w(45) - MIN_TARGET),
+        height: '100%',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
       accessibilityRole="button"
       accessibilityLabel={a11y('back')}
       testID="practice.back"

@@ -169,6 +169,7 @@ export function RecognitionButton(props: RecognitionButtonProps) {
             stroke={s.getWidth(1)}
             color={clickColour}
             value={ringProgress}
+            label={name ?? ''}
             testID={`${testID}.ring`}
           />
         </View>

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { StudyDto } from '../../../../models/unit_question_model';
 import type { QvElementDto } from '../../../../qv_element_dto_entity';
 import { Log } from '../../../../utils/log';
+import { MIN_TARGET } from '../../../widgets/touch_target';
 import { optionLetter, optionPosition, type OptionVariant, type PracticeLayout } from './practice_layout';
 import { hasOptionMedia } from './question_kind';
 
@@ -39,6 +40,9 @@ function Chip({
   index: number;
 }) {
   const selected = option.isSelected;
+  const height = layout.w(42);
+  // the drawn chip sits in a pressable of at least 48, reaching past it above and below
+  const grow = Math.max(0, MIN_TARGET - height) / 2;
   return (
     <Pressable
       onPress={() => onPick(option)}
@@ -47,25 +51,33 @@ function Chip({
       testID={`practice.chip.${index}`}
       style={{
         width,
-        height: layout.w(42),
-        marginTop: layout.w(6),
-        paddingHorizontal: layout.w(10),
-        borderRadius: 6,
-        borderWidth: 0.5,
-        borderColor: selected ? COLOURS.selectedBorder : COLOURS.border,
-        backgroundColor: selected ? COLOURS.selectedBackground : COLOURS.background,
-        alignItems: 'center',
+        minHeight: MIN_TARGET,
+        marginTop: layout.w(6) - grow,
+        marginBottom: -grow,
         justifyContent: 'center',
       }}
     >
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={12 / 17}
-        style={{ fontSize: layout.sp(17), color: selected ? COLOURS.selectedText : COLOURS.text }}
+      <View
+        style={{
+          height,
+          paddingHorizontal: layout.w(10),
+          borderRadius: 6,
+          borderWidth: 0.5,
+          borderColor: selected ? COLOURS.selectedBorder : COLOURS.border,
+          backgroundColor: selected ? COLOURS.selectedBackground : COLOURS.background,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
-        {label}
-      </Text>
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={12 / 17}
+          style={{ fontSize: layout.sp(17), color: selected ? COLOURS.selectedText : COLOURS.text }}
+        >
+          {label}
+        </Text>
+      </View>
     </Pressable>
   );
 }

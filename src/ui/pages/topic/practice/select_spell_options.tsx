@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { StudyDto } from '../../../../models/unit_question_model';
 import type { QvElementDto } from '../../../../qv_element_dto_entity';
+import { MIN_TARGET } from '../../../widgets/touch_target';
 import type { PracticeLayout } from './practice_layout';
 
 const COLOURS = {
@@ -40,25 +41,32 @@ function Piece({
   onPress: () => void;
   testID: string;
 }) {
+  const height = layout.w(40);
+  // the drawn piece sits in a pressable of at least 48 either way, reaching past it above and below
+  const grow = Math.max(0, MIN_TARGET - height) / 2;
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ disabled: used }}
       testID={testID}
-      style={{
-        height: layout.w(40),
-        paddingHorizontal: layout.w(8),
-        paddingTop: layout.w(9),
-        borderRadius: 6,
-        borderWidth: 0.5,
-        borderColor: COLOURS.border,
-        backgroundColor: used ? COLOURS.usedBackground : COLOURS.background,
-      }}
+      style={{ minWidth: MIN_TARGET, minHeight: MIN_TARGET, marginVertical: -grow, justifyContent: 'center' }}
     >
-      <Text style={{ fontSize: layout.sp(18), color: used ? COLOURS.greyed : COLOURS.text }}>
-        {pieceLabel(piece.text)}
-      </Text>
+      <View
+        style={{
+          height,
+          paddingHorizontal: layout.w(8),
+          paddingTop: layout.w(9),
+          borderRadius: 6,
+          borderWidth: 0.5,
+          borderColor: COLOURS.border,
+          backgroundColor: used ? COLOURS.usedBackground : COLOURS.background,
+        }}
+      >
+        <Text style={{ fontSize: layout.sp(18), color: used ? COLOURS.greyed : COLOURS.text }}>
+          {pieceLabel(piece.text)}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -102,6 +110,8 @@ export function SelectSpellOptions({ study, layout, onAdd, onRemove }: SelectSpe
       <View
         style={[
           wrap,
+          // rows of pieces far enough apart that their 48-unit pressables do not overlap
+          { rowGap: Math.max(wrap.gap, MIN_TARGET - layout.w(40)) },
           { marginTop: layout.w(30), paddingHorizontal: layout.w(13), marginBottom: layout.w(10) },
         ]}
       >

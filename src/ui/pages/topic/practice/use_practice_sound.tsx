@@ -12,6 +12,7 @@ import { AnimatedPlaying } from './animated_playing';
 import { AnimatedVoice } from './animated_voice';
 import { RecognitionButton, type RecognitionButtonState } from './recognition_button';
 import { roleColour } from '../../../widgets/role_colour';
+import { MIN_TARGET, touchTarget } from '../../../widgets/touch_target';
 import { showToast } from '../../../../utils/toast_center';
 import { showActionFailure } from '../../../../utils/action_failure';
 import { practiceLayout } from './practice_layout';
@@ -185,7 +186,7 @@ export const usePracticeSound: PracticeSoundHook = (host: PracticeSoundHost): Pr
               accessibilityRole="button"
               accessibilityLabel={soundText(locale, 'recording_replay')}
               accessibilityState={{ disabled: !sound.hasRecording }}
-              hitSlop={{ top: w(12), bottom: w(12) }}
+              style={touchTarget(MIN_TARGET, w(24))}
               testID="practice.recording.replay"
             >
               {bars}
@@ -195,8 +196,7 @@ export const usePracticeSound: PracticeSoundHook = (host: PracticeSoundHost): Pr
                 onPress={() => void sound.cancelRecognition()}
                 accessibilityRole="button"
                 accessibilityLabel={soundText(locale, 'record_cancel')}
-                style={{ width: w(24), height: w(24), alignItems: 'center', justifyContent: 'center' }}
-                hitSlop={w(12)}
+                style={touchTarget(w(24), w(24))}
                 testID="practice.recording.cancel"
               >
                 <Image
