@@ -21,7 +21,7 @@ import { MediaArea } from './question_media';
 import { isSpeakingKind, isSpellKind, isTypingKind } from './question_kind';
 import { subTitleText } from './title_text';
 import { QuitDialog } from './quit_dialog';
-import { usePractice } from './use_practice';
+import { usePractice, type PracticeRequests } from './use_practice';
 import { usePracticeSound } from './use_practice_sound';
 import type { Clock } from './practice_engine';
 
@@ -32,6 +32,8 @@ export interface PracticePageProps {
   isDemoShow: boolean;
   /** the page's sound side; none plays nothing */
   useSound?: PracticeSoundHook;
+  /** the unit's load and submission; the topic repository when none */
+  repository?: PracticeRequests;
   clock?: Clock;
 }
 
@@ -169,13 +171,14 @@ export function PracticePage({
   kind,
   isDemoShow,
   useSound = usePracticeSound,
+  repository,
   clock,
 }: PracticePageProps) {
   const leaving = useRef(false);
   const allowLeave = useCallback(() => {
     leaving.current = true;
   }, []);
-  const practice = usePractice({ topicId, kind, clock, onLeave: allowLeave });
+  const practice = usePractice({ topicId, kind, repository, clock, onLeave: allowLeave });
   const { engine, refresh, isOffline, navigation } = practice;
   const strings = useStrings();
   const [quitDialog, setQuitDialog] = useState(false);

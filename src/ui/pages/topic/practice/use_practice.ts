@@ -2,6 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { createElement, useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import type { AnswerResultDto } from '../../../../answer_result_dto_entity';
+import type { UnitAnswerDetailsDto } from '../../../../unit_answer_details_dto_entity';
+import type { UnitDto } from '../../../../unit_dto_entity';
 import { ApplicationBloc, AppEvent } from '../../../../blocs/application_bloc';
 import { useBloc } from '../../../../blocs/bloc_provider';
 import { buildSettings } from '../../../../common/build_settings';
@@ -21,9 +23,19 @@ const TAG = 'practice';
 /** The last network state the page knows: not yet reported, or what the platform last said. */
 export type LastConnectivity = 'unknown' | NetworkType;
 
+/** What the practice page needs of the repository; the tests hand in their own. */
+export interface PracticeRequests {
+  getUnitByTopic(topicId: number): Promise<UnitDto | null>;
+  getUnitBookByTopic(topicId: number): Promise<UnitDto | null>;
+  answerQuestion(details: UnitAnswerDetailsDto): Promise<AnswerResultDto | null>;
+}
+
+const defaultRequests: PracticeRequests = new TopicRepository();
+
 export interface PracticeOptions {
   topicId: number;
   kind: PracticePageKind;
+  repository?: PracticeRequests;
   clock?: Clock;
   /** the page is about to close itself after an accepted submission */
   onLeave?: () => void;
@@ -33,7 +45,13 @@ export interface PracticeOptions {
  * The practice page's life: the engine, the unit load, the connectivity watch that reloads a unit that could
  * not load, and the submission. A result that arrives after the page went is dropped.
  */
-export function usePractice({ topicId, kind, clock, onLeave }: PracticeOptions) {
+export function usePractice({
+  topicId,
+  kind,
+  repository = defaultRequests,
+  clock,
+  onLeave,
+}: PracticeOptions) {
   const navigation = useContext(NavigationContext) as RouteContext | undefined;
   const appBloc = useBloc(ApplicationBloc);
   const locale = useTextLocale();
@@ -54,7 +72,6 @@ export function usePractice({ topicId, kind, clock, onLeave }: PracticeOptions) 
 
   const load = useCallback(async () => {
     Log.d(TAG, `load the ${kind === 'book' ? 'picture book' : 'unit'} of topic ${topicId}`);
-    const repository = new TopicRepository();
     try {
       const unit = await (kind === 'book'
         ? repository.getUnitBookByTopic(topicId)
@@ -69,7 +86,7 @@ export function usePractice({ topicId, kind, clock, onLeave }: PracticeOptions) 
       Log.d(TAG, `get unit page data error:${String(error)}`);
       setNetwork('none');
     }
-  }, [engine, kind, topicId, refresh, setNetwork]);
+  }, [engine, kind, topicId, repository, refresh, setNetwork]);
 
   const updateConnectionStatus = useCallback(
     async (type: NetworkType | null) => {
@@ -142,7 +159,7 @@ export function usePractice({ topicId, kind, clock, onLeave }: PracticeOptions) 
     submitting.current = true;
     setSending(true);
     try {
-      const result = await new TopicRepository().answerQuestion(engine.submission());
+      const result = await repository.answerQuestion(engine.submission());
       if (!alive.current) return;
       if (!result) throw new Error('no result in the answer');
       if (Log.isDebug) Log.d(TAG, `answerQuestion resp :${JSON.stringify(result)}`);
@@ -154,7 +171,7 @@ export function usePractice({ topicId, kind, clock, onLeave }: PracticeOptions) 
       submitting.current = false;
       setSending(false);
     }
-  }, [engine, locale, openGiftBox]);
+  }, [engine, locale, repository, openGiftBox]);
 
   return {
     engine,
