@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { buildSettings } from '../../../../common/build_settings';
 import { QvRouter } from '../../../../common/qv_router';
 import { QvRouteUtil } from '../../../../utils/route_util';
-import { UnitPage } from '../unit_page';
+import { unitPage } from '../reward_road';
 
 const askedTopic = (): number | null => {
   const search = (globalThis as { location?: { search?: unknown } }).location?.search;
@@ -26,7 +26,7 @@ export function installPracticeEntry(): void {
     if (opened || state?.routes[state.index ?? 0]?.name !== 'route_main') return;
     opened = true;
     QvRouter.navigatorKey.removeListener('state', onState);
-    QvRouteUtil.pushPage(QvRouter.currentContext(), <UnitPage topicId={topicId} />);
+    QvRouteUtil.pushPage(QvRouter.currentContext(), unitPage(topicId));
   };
   QvRouter.navigatorKey.addListener('state', onState);
 }

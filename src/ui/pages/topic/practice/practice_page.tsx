@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
+import type { AnswerResultDto } from '../../../../answer_result_dto_entity';
 import { StudyStatus, type StudyDto } from '../../../../models/unit_question_model';
 import { backKey } from '../../../../platform/back_key';
 import type { QvElementDto } from '../../../../qv_element_dto_entity';
@@ -32,6 +33,8 @@ export interface PracticePageProps {
   isDemoShow: boolean;
   /** the page's sound side; none plays nothing */
   useSound?: PracticeSoundHook;
+  /** the server accepted the answers: the page has closed, what follows is the opener's */
+  onAccepted: (result: AnswerResultDto) => void;
   /** the unit's load and submission; the topic repository when none */
   repository?: PracticeRequests;
   clock?: Clock;
@@ -171,6 +174,7 @@ export function PracticePage({
   kind,
   isDemoShow,
   useSound = usePracticeSound,
+  onAccepted,
   repository,
   clock,
 }: PracticePageProps) {
@@ -178,7 +182,14 @@ export function PracticePage({
   const allowLeave = useCallback(() => {
     leaving.current = true;
   }, []);
-  const practice = usePractice({ topicId, kind, repository, clock, onLeave: allowLeave });
+  const practice = usePractice({
+    topicId,
+    kind,
+    repository,
+    clock,
+    onLeave: allowLeave,
+    onAccepted,
+  });
   const { engine, refresh, isOffline, navigation } = practice;
   const strings = useStrings();
   const [quitDialog, setQuitDialog] = useState(false);

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { createElement, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import type { AnswerResultDto } from '../../../../answer_result_dto_entity';
 import type { UnitAnswerDetailsDto } from '../../../../unit_answer_details_dto_entity';
@@ -7,14 +7,13 @@ import type { UnitDto } from '../../../../unit_dto_entity';
 import { ApplicationBloc, AppEvent } from '../../../../blocs/application_bloc';
 import { useBloc } from '../../../../blocs/bloc_provider';
 import { buildSettings } from '../../../../common/build_settings';
-import { QvRouter, type RouteContext } from '../../../../common/qv_router';
+import type { RouteContext } from '../../../../common/qv_router';
 import { TopicRepository } from '../../../../data/repository/topic_repository';
 import { connectivity, isConnectedType, type NetworkType } from '../../../../platform/connectivity';
 import { useTextLocale } from '../../../../res/text_locale';
 import { Log } from '../../../../utils/log';
 import { QvRouteUtil } from '../../../../utils/route_util';
 import { showActionFailure } from '../../../../utils/action_failure';
-import { UnitGiftBoxPage } from '../unit_gift_box_page';
 import { PracticeEngine, type Clock } from './practice_engine';
 import type { PracticePageKind } from './practice_sound';
 
@@ -39,6 +38,8 @@ export interface PracticeOptions {
   clock?: Clock;
   /** the page is about to close itself after an accepted submission */
   onLeave?: () => void;
+  /** the page closed after an accepted submission: the opener shows what follows */
+  onAccepted: (result: AnswerResultDto) => void;
 }
 
 /**
@@ -51,6 +52,7 @@ export function usePractice({
   repository = defaultRequests,
   clock,
   onLeave,
+  onAccepted,
 }: PracticeOptions) {
   const navigation = useContext(NavigationContext) as RouteContext | undefined;
   const appBloc = useBloc(ApplicationBloc);
@@ -132,25 +134,14 @@ export function usePractice({
     await updateConnectionStatus(await connectivity.current());
   }, [updateConnectionStatus]);
 
-  const openGiftBox = useCallback(
+  const accepted = useCallback(
     (result: AnswerResultDto) => {
       appBloc.sendAppEvent(AppEvent.unitAnswered);
       onLeave?.();
       QvRouteUtil.pop(navigation);
-      QvRouteUtil.pushPage(
-        QvRouter.currentContext(),
-        createElement(UnitGiftBoxPage, {
-          progress: result.progress ?? 0,
-          exp: result.exp ?? 0,
-          topicId: result.topicId === undefined ? topicId : Number(result.topicId),
-          unitId: result.unitId ?? 0,
-          winning: result.winning ?? 0,
-          answerDate: result.answerDate ?? '',
-          needShow: result.needShow ?? false,
-        }),
-      );
+      onAccepted(result);
     },
-    [appBloc, navigation, topicId, onLeave],
+    [appBloc, navigation, onLeave, onAccepted],
   );
 
   /** Posts the unit; one submission at a time, and a failure keeps every answer for the next Continue. */
@@ -163,7 +154,7 @@ export function usePractice({
       if (!alive.current) return;
       if (!result) throw new Error('no result in the answer');
       if (Log.isDebug) Log.d(TAG, `answerQuestion resp :${JSON.stringify(result)}`);
-      openGiftBox(result);
+      accepted(result);
     } catch (error) {
       if (!alive.current) return;
       Log.d(TAG, `answerQuestion error ${String(error)}`);
@@ -171,7 +162,7 @@ export function usePractice({
       submitting.current = false;
       setSending(false);
     }
-  }, [engine, locale, repository, openGiftBox]);
+  }, [engine, locale, repository, accepted]);
 
   return {
     engine,
