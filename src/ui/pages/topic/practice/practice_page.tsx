@@ -1,28 +1,24 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
 import type { AnswerResultDto } from '../../../../answer_result_dto_entity';
 import { StudyStatus, type StudyDto } from '../../../../models/unit_question_model';
-import { backKey } from '../../../../platform/back_key';
 import type { QvElementDto } from '../../../../qv_element_dto_entity';
-import { assetSource } from '../../../../res/asset_source';
-import { useA11yLabels } from '../../../../res/a11y_labels';
 import { useStrings } from '../../../../res/text_locale';
-import { QvRouteUtil } from '../../../../utils/route_util';
 import { roleColour } from '../../../widgets/role_colour';
 import { AnswerBar } from './answer_bar';
 import { correctAnswerText } from './answer_check';
-import { OptionGrid } from './option_grid';
 import { LoadingPage, OfflineNotice } from './practice_loading';
-import { practiceLayout, OPTION_VARIANTS, type PracticeLayout } from './practice_layout';
+import { practiceLayout, OPTION_VARIANTS } from './practice_layout';
 import { PracticeInput } from './practice_input';
+import { PracticeAppBar, practiceFrameStyles, QuestionMedia, RecordPlaceholder } from './practice_parts';
 import { AnswerTip, type PracticePageKind, type PracticeSoundHook } from './practice_sound';
 import { PlayTitleView, SubTitleView } from './play_title_view';
-import { MediaArea } from './question_media';
 import { isSpeakingKind, isSpellKind, isTypingKind } from './question_kind';
 import { subTitleText } from './title_text';
 import { QuitDialog } from './quit_dialog';
 import { usePractice, type PracticeRequests } from './use_practice';
+import { useLeaveGuard } from './use_leave_guard';
 import { usePracticeSound } from './use_practice_sound';
 import type { Clock } from './practice_engine';
 
@@ -39,62 +35,6 @@ export interface PracticePageProps {
   repository?: PracticeRequests;
   clock?: Clock;
 }
-
-interface AppBarProps {
-  /** the current question's number */
-  index: number | string;
-  layout: PracticeLayout;
-  onBack: () => void;
-}
-
-const BackButton = memo(function BackButton({
-  layout,
-  onBack,
-}: {
-  layout: PracticeLayout;
-  onBack: () => void;
-}) {
-  const a11y = useA11yLabels();
-  const { w } = layout;
-  return (
-    <Pressable
-      onPress={onBack}
-      style={{ width: w(45), height: '100%', alignItems: 'center', justifyContent: 'center' }}
-      hitSlop={{ right: 3 }}
-      accessibilityRole="button"
-      accessibilityLabel={a11y('back')}
-      testID="practice.back"
-    >
-      <Image
-        source={assetSource('assets/images/qv-icon-unit-page-back.png')}
-        style={{ width: w(24), height: w(24) }}
-      />
-    </Pressable>
-  );
-});
-
-const PracticeAppBar = memo(function PracticeAppBar({ index, layout, onBack }: AppBarProps) {
-  const { screen } = layout;
-  return (
-    <View
-      style={{
-        position: 'absolute',
-        top: screen.statusBarHeight,
-        left: 0,
-        width: layout.width,
-        height: screen.appBarHeight,
-        flexDirection: 'row',
-        alignItems: 'center',
-      }}
-      testID="practice.app_bar"
-    >
-      <BackButton layout={layout} onBack={onBack} />
-      <Text style={styles.index} testID="practice.index">
-        {index}
-      </Text>
-    </View>
-  );
-});
 
 /**
  * A view that reads the engine's question state, which changes in place: it redraws when its props change,
@@ -120,50 +60,10 @@ function playStamp(study: StudyDto): string {
   return `${title?.isPlaying ? 1 : 0}${title?.isPlayingSlower ? 1 : 0}`;
 }
 
-function QuestionMedia({
-  study,
-  layout,
-  background,
-  onPick,
-}: {
-  study: StudyDto;
-  layout: PracticeLayout;
-  background: string;
-  onPick: (option: QvElementDto) => void;
-}) {
-  return (
-    <MediaArea
-      question={study.questionModel}
-      layout={layout}
-      background={background}
-      optionGrid={() => <OptionGrid study={study} layout={layout} onPick={onPick} />}
-    />
-  );
-}
-
 const StampedMedia = stamped(QuestionMedia);
 const StampedTitle = stamped(PlayTitleView);
 const StampedInput = stamped(PracticeInput);
 const MemoSubTitle = memo(SubTitleView);
-
-function RecordPlaceholder({ layout }: { layout: PracticeLayout }) {
-  const a11y = useA11yLabels();
-  return (
-    <Pressable
-      disabled
-      accessibilityRole="button"
-      accessibilityState={{ disabled: true }}
-      accessibilityLabel={a11y('record')}
-      style={{ height: layout.w(48), alignItems: 'center', justifyContent: 'center' }}
-      testID="practice.record"
-    >
-      <Image
-        source={assetSource('assets/images/qv-icon-normal-record.png')}
-        style={{ width: layout.w(42), height: layout.w(42), opacity: 0.5 }}
-      />
-    </Pressable>
-  );
-}
 
 /**
  * The practice page shared by the unit page and the picture-book page: loading, the question with its media,
@@ -191,8 +91,13 @@ export function PracticePage({
     onAccepted,
   });
   const { engine, refresh, isOffline, navigation } = practice;
+  const guard = useLeaveGuard({
+    navigation,
+    leavingRef: leaving,
+    losesAnswers: () => engine.rightCount !== 0,
+  });
+  const onBackPress = guard.onBackPress;
   const strings = useStrings();
-  const [quitDialog, setQuitDialog] = useState(false);
   const inputRef = useRef<TextInput>(null);
   const [turn, setTurn] = useState(0);
   const startNextQuestion = useCallback(() => {
@@ -204,7 +109,7 @@ export function PracticePage({
   const background = roleColour('background');
   const variant = OPTION_VARIANTS[kind];
   const study = engine.current;
-  const frame = useMemo(() => frameStyles(layout), [layout]);
+  const frame = useMemo(() => practiceFrameStyles(layout), [layout]);
   // the page's empty bands, the same elements every time, so that a redraw of the page passes over them
   const bands = useMemo(
     () => ({
@@ -215,50 +120,6 @@ export function PracticePage({
     }),
     [frame],
   );
-
-  const leave = useCallback(() => {
-    leaving.current = true;
-    QvRouteUtil.pop(navigation);
-  }, [navigation]);
-
-  const onBack = useCallback((): boolean => {
-    if (quitDialog) {
-      setQuitDialog(false);
-      return true;
-    }
-    if (engine.rightCount !== 0) setQuitDialog(true);
-    else leave();
-    return true;
-  }, [engine, leave, quitDialog]);
-
-  // one subscription for the page's life, which always runs the latest handler
-  const onBackRef = useRef(onBack);
-  useEffect(() => {
-    onBackRef.current = onBack;
-  }, [onBack]);
-  useEffect(() => {
-    const subscription = backKey.addListener(() => onBackRef.current());
-    return () => subscription.remove();
-  }, []);
-  // the app bar's button, the same for the page's life so that the bar is not redrawn
-  const onBackPress = useCallback(() => {
-    onBackRef.current();
-  }, []);
-
-  // a swipe or any other way out asks first, like the back key
-  useEffect(() => {
-    const events = navigation as unknown as {
-      addListener?: (
-        name: 'beforeRemove',
-        listener: (event: { preventDefault(): void }) => void,
-      ) => () => void;
-    };
-    return events?.addListener?.('beforeRemove', (event) => {
-      if (leaving.current || engine.rightCount === 0) return;
-      event.preventDefault();
-      setQuitDialog(true);
-    });
-  }, [navigation, engine]);
 
   // a question that comes up is played automatically (the sound side decides whether it has to)
   useEffect(() => {
@@ -423,36 +284,12 @@ export function PracticePage({
       {isOffline ? <OfflineNotice layout={layout} onRetry={practice.recheck} /> : null}
       {/* above the notice, so that the back icon stays reachable */}
       <PracticeAppBar index={question.indexNo ?? ''} layout={layout} onBack={onBackPress} />
-      {quitDialog ? (
-        <QuitDialog
-          layout={layout}
-          onStay={() => setQuitDialog(false)}
-          onQuit={() => {
-            setQuitDialog(false);
-            leave();
-          }}
-        />
-      ) : null}
+      {guard.asking ? <QuitDialog layout={layout} onStay={guard.stay} onQuit={guard.quit} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  index: { color: '#2196F3', fontSize: 14 },
   bar: { position: 'absolute', left: 0, bottom: 0 },
 });
-
-/** The page's frame lengths, made once per screen size. */
-const frameStyles = (layout: PracticeLayout) => {
-  const { w, screen } = layout;
-  return StyleSheet.create({
-    head: { height: layout.contentWidth + w(85) + screen.statusBarHeight, justifyContent: 'center' },
-    statusBar: { height: screen.statusBarHeight },
-    gap4: { height: w(4) },
-    gap8: { height: w(8) },
-    spellGap: { height: w(90) },
-    input: { position: 'absolute', left: 0, bottom: w(56) },
-    speakingInput: { position: 'absolute', left: 0, bottom: w(109) },
-  });
-};
