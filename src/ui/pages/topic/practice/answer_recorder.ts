@@ -4,7 +4,7 @@ import { Log } from '../../../../utils/log';
 import { AnswerTip } from './practice_sound';
 import { isSpeakingKind } from './question_kind';
 import { recognitionVerdict, type RecognitionOutcome } from './recognition_verdict';
-import { elapsed, type SoundHost, type SoundOptions } from './sound_host';
+import { elapsed, isShown, type SoundHost, type SoundOptions } from './sound_host';
 import type { VoicePlayer } from './voice_player';
 
 const TAG = 'practice sound';
@@ -150,7 +150,7 @@ export class AnswerRecorder {
       outcome = { kind: 'failure', error };
     }
     // the page or the question went while the server judged: nothing of it applies any more
-    if (this.disposed || turn !== this.turn || this.host.engine.current !== study) return;
+    if (this.disposed || turn !== this.turn || !isShown(this.host.engine, study)) return;
     this.judge(study, outcome);
   }
 

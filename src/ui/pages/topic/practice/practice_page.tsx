@@ -1,8 +1,8 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
 import type { AnswerResultDto } from '../../../../answer_result_dto_entity';
-import { StudyStatus, type StudyDto } from '../../../../models/unit_question_model';
+import { StudyStatus } from '../../../../models/unit_question_model';
 import type { QvElementDto } from '../../../../qv_element_dto_entity';
 import { useStrings } from '../../../../res/text_locale';
 import { roleColour } from '../../../widgets/role_colour';
@@ -11,7 +11,13 @@ import { correctAnswerText } from './answer_check';
 import { LoadingPage, OfflineNotice } from './practice_loading';
 import { practiceLayout, OPTION_VARIANTS } from './practice_layout';
 import { PracticeInput } from './practice_input';
-import { PracticeAppBar, practiceFrameStyles, QuestionMedia, RecordPlaceholder } from './practice_parts';
+import {
+  onPicks,
+  PracticeAppBar,
+  practiceFrameStyles,
+  QuestionMedia,
+  RecordPlaceholder,
+} from './practice_parts';
 import { AnswerTip, type PracticePageKind, type PracticeSoundHook } from './practice_sound';
 import { PlayTitleView, SubTitleView } from './play_title_view';
 import { isSpeakingKind, isSpellKind, isTypingKind } from './question_kind';
@@ -36,33 +42,9 @@ export interface PracticePageProps {
   clock?: Clock;
 }
 
-/**
- * A view that reads the engine's question state, which changes in place: it redraws when its props change,
- * `stamp` standing for the part of that state it draws.
- */
-function stamped<P extends object>(view: ComponentType<P>) {
-  return memo(function Stamped({ stamp: _stamp, ...props }: P & { stamp: string }) {
-    const View = view;
-    return <View {...(props as P)} />;
-  });
-}
-
-/** The picks of a question: its options' selection and the order of the chosen ones. */
-function answerStamp(study: StudyDto): string {
-  const options = study.questionModel.options ?? [];
-  const picked = options.map((option) => (option.isSelected ? 1 : 0)).join('');
-  return `${picked}:${study.userAnswers.map((answer) => options.indexOf(answer)).join(',')}`;
-}
-
-/** Which of the title's voices plays. */
-function playStamp(study: StudyDto): string {
-  const title = study.questionModel.title;
-  return `${title?.isPlaying ? 1 : 0}${title?.isPlayingSlower ? 1 : 0}`;
-}
-
-const StampedMedia = stamped(QuestionMedia);
-const StampedTitle = stamped(PlayTitleView);
-const StampedInput = stamped(PracticeInput);
+const PickedMedia = onPicks(QuestionMedia);
+const PickedTitle = onPicks(PlayTitleView);
+const PickedInput = onPicks(PracticeInput);
 const MemoSubTitle = memo(SubTitleView);
 
 /**
@@ -108,7 +90,8 @@ export function PracticePage({
   const layout = practiceLayout();
   const background = roleColour('background');
   const variant = OPTION_VARIANTS[kind];
-  const study = engine.current;
+  const { state } = practice;
+  const study = state.queue[state.currentIndex];
   const frame = useMemo(() => practiceFrameStyles(layout), [layout]);
   // the page's empty bands, the same elements every time, so that a redraw of the page passes over them
   const bands = useMemo(
@@ -122,11 +105,12 @@ export function PracticePage({
   );
 
   // a question that comes up is played automatically (the sound side decides whether it has to)
+  const shownQuestion = study?.questionModel;
   useEffect(() => {
     if (study) sound.autoPlay(study);
-    // only when a question comes up
+    // only when a question comes up, not when its state changes
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [study, turn]);
+  }, [shownQuestion, turn]);
 
   const onPress = useCallback(() => {
     const current = engine.current;
@@ -139,7 +123,6 @@ export function PracticePage({
       const right = engine.check();
       if (right === null) return;
       sound.playTip(right ? AnswerTip.right : AnswerTip.wrong);
-      refresh();
       return;
     }
     const outcome = engine.continueOn();
@@ -152,8 +135,7 @@ export function PracticePage({
     }
     if (outcome === 'again') sound.resetPlayStatus(current);
     setTurn((t) => t + 1);
-    refresh();
-  }, [engine, practice, refresh, sound]);
+  }, [engine, practice, sound]);
 
   // Continue takes taps once the verdict's panel has stood its moment: draw it enabled then
   const panelWait = engine.panelWait();
@@ -163,34 +145,18 @@ export function PracticePage({
     return () => clearTimeout(timer);
   }, [panelWait, refresh]);
 
-  const onPick = useCallback(
-    (option: QvElementDto) => {
-      if (engine.pickOption(option)) refresh();
-    },
-    [engine, refresh],
-  );
+  // the engine's changes redraw the page through its state
+  const onPick = useCallback((option: QvElementDto) => void engine.pickOption(option), [engine]);
   const onAddPiece = useCallback(
     (piece: QvElementDto) => {
       const current = engine.current;
-      if (!current || !engine.addPiece(piece, variant.poolTapAfterCheck)) return;
-      refresh();
-      sound.playVoice(current, piece, false);
+      if (current && engine.addPiece(piece, variant.poolTapAfterCheck))
+        sound.playVoice(current, piece, false);
     },
-    [engine, refresh, sound, variant],
+    [engine, sound, variant],
   );
-  const onRemovePiece = useCallback(
-    (piece: QvElementDto) => {
-      if (engine.removePiece(piece)) refresh();
-    },
-    [engine, refresh],
-  );
-  const onType = useCallback(
-    (text: string) => {
-      engine.setTypedText(text);
-      refresh();
-    },
-    [engine, refresh],
-  );
+  const onRemovePiece = useCallback((piece: QvElementDto) => void engine.removePiece(piece), [engine]);
+  const onType = useCallback((text: string) => engine.setTypedText(text), [engine]);
 
   if (!study) {
     return (
@@ -214,13 +180,12 @@ export function PracticePage({
   const recordButton = recordTurn
     ? (sound.renderRecordButton(layout.width - w(136)) ?? <RecordPlaceholder layout={layout} />)
     : null;
-  const answers = answerStamp(study);
   const inputProps = {
     study,
     layout,
     variant,
     sound,
-    typedText: engine.typedText,
+    typedText: practice.state.typedText,
     inputRef,
     onPick,
     onAddPiece,
@@ -236,16 +201,10 @@ export function PracticePage({
         {isSpellKind(selectType) ? (
           bands.spell
         ) : (
-          <StampedMedia
-            study={study}
-            layout={layout}
-            background={background}
-            onPick={onPick}
-            stamp={answers}
-          />
+          <PickedMedia study={study} layout={layout} background={background} onPick={onPick} />
         )}
         {bands.gap8}
-        <StampedTitle study={study} layout={layout} sound={sound} stamp={playStamp(study)} />
+        <PickedTitle study={study} layout={layout} sound={sound} playing={sound.titlePlaying(question)} />
       </View>
       <View
         style={isSpeakingKind(selectType) ? frame.speakingInput : frame.input}
@@ -257,7 +216,7 @@ export function PracticePage({
           // the recording bars read the sound side's flags, which change with every redraw it asks for
           <PracticeInput {...inputProps} />
         ) : (
-          <StampedInput {...inputProps} stamp={answers} />
+          <PickedInput {...inputProps} />
         )}
       </View>
       <View style={styles.bar}>

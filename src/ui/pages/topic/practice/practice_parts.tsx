@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StudyDto } from '../../../../models/unit_question_model';
@@ -10,6 +10,27 @@ import type { PracticeLayout } from './practice_layout';
 import { MediaArea } from './question_media';
 
 // The practice page's own pieces around the question: the app bar, the media area, the record button's place.
+
+const sameProps = (a: Record<string, unknown>, b: Record<string, unknown>) => {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+};
+
+/**
+ * A view of the question and its picks: it redraws when the question, its picks or its other props are new, not
+ * when a verdict or a heard voice gives the question's state a new value.
+ */
+export function onPicks<P extends { study: StudyDto }>(view: ComponentType<P>) {
+  return memo(view, (before, after) => {
+    const { study: was, ...restBefore } = before;
+    const { study: is, ...restAfter } = after;
+    return (
+      was.questionModel === is.questionModel &&
+      was.userAnswers === is.userAnswers &&
+      sameProps(restBefore, restAfter)
+    );
+  });
+}
 
 interface AppBarProps {
   /** the current question's number */

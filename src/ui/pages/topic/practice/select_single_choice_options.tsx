@@ -25,6 +25,7 @@ export interface SelectSingleChoiceOptionsProps {
 
 function Chip({
   option,
+  selected,
   label,
   width,
   layout,
@@ -32,13 +33,13 @@ function Chip({
   index,
 }: {
   option: QvElementDto;
+  selected: boolean;
   label: string;
   width: number;
   layout: PracticeLayout;
   onPick: (option: QvElementDto) => void;
   index: number;
 }) {
-  const selected = option.isSelected;
   return (
     <Pressable
       onPress={() => onPick(option)}
@@ -121,6 +122,7 @@ export function SelectSingleChoiceOptions({
             >
               <Chip
                 option={option}
+                selected={study.isPicked(option)}
                 label={optionLetter(optionPosition(option))}
                 width={chip}
                 layout={layout}
@@ -148,6 +150,7 @@ export function SelectSingleChoiceOptions({
         <Chip
           key={index}
           option={option}
+          selected={study.isPicked(option)}
           label={option.text ?? ''}
           width={layout.width - layout.w(variant.textMargin)}
           layout={layout}

@@ -1,5 +1,6 @@
 import type { StudyDto } from '../../../../models/unit_question_model';
 import type { RecognitionResultDto } from '../../../../recognition_resutl_dto_entity';
+import type { QuestionDto } from '../../../../unit_dto_entity';
 
 /** What the sound side needs of the practice engine. */
 export interface SoundEngine {
@@ -8,8 +9,14 @@ export interface SoundEngine {
   credit(right: boolean, options?: { countTime?: boolean }): void;
   addListenTime(ms: number): void;
   addSpeakTime(ms: number): void;
+  /** the question's voice was heard: it does not play by itself again */
+  heard(question: QuestionDto): void;
   hasRecording: boolean;
 }
+
+/** Whether `study` is of the question shown now (its state is a new value after every change). */
+export const isShown = (engine: SoundEngine, study: StudyDto): boolean =>
+  engine.current?.questionModel === study.questionModel;
 
 /** What the sound side needs of the page. */
 export interface SoundHost {

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { AnswerResultDto } from '../../../../answer_result_dto_entity';
 import type { UnitAnswerDetailsDto } from '../../../../unit_answer_details_dto_entity';
@@ -58,8 +58,11 @@ export function usePractice({
   const appBloc = useBloc(ApplicationBloc);
   const locale = useTextLocale();
   const [engine] = useState(() => new PracticeEngine(topicId, clock));
-  const [, setVersion] = useState(0);
-  const refresh = useCallback(() => setVersion((v) => v + 1), []);
+  // the page draws the engine's state, a new value after each change
+  const state = useSyncExternalStore(engine.subscribe, engine.getState);
+  // for what the engine's state does not hold: the sound side's flags, the panel's moment
+  const [, setRedraws] = useState(0);
+  const refresh = useCallback(() => setRedraws((n) => n + 1), []);
   const [lastConnectivity, setLastConnectivity] = useState<LastConnectivity>('unknown');
   const connectivityRef = useRef<LastConnectivity>('unknown');
   const alive = useRef(true);
@@ -82,13 +85,12 @@ export function usePractice({
       if (!unit) throw new Error('no unit in the answer');
       const outcome = engine.applyUnit(unit);
       if (outcome === 'no-questions') throw new Error('the unit has no questions');
-      refresh();
     } catch (error) {
       if (!alive.current) return;
       Log.d(TAG, `get unit page data error:${String(error)}`);
       setNetwork('none');
     }
-  }, [engine, kind, topicId, repository, refresh, setNetwork]);
+  }, [engine, kind, topicId, repository, setNetwork]);
 
   const updateConnectionStatus = useCallback(
     async (type: NetworkType | null) => {
@@ -166,6 +168,7 @@ export function usePractice({
 
   return {
     engine,
+    state,
     refresh,
     lastConnectivity,
     isOffline: lastConnectivity === 'none',

@@ -132,7 +132,10 @@ export function usePracticeSound(
     const adapter = ScreenAdapter.getInstance();
     const barColour = roleColour('button');
     return {
-      playVoice: (study, element, slow) => {
+      playVoice: (given, element, slow) => {
+        // the question's state as it stands now: a view may hold an earlier value of it
+        const shown = latest.current.host.engine.current;
+        const study = shown?.questionModel === given.questionModel ? shown : given;
         if (element === study.questionModel.title) controller().playTitle(study, slow);
         else void controller().startPlayRemoteVoice(study, element, slow);
       },
@@ -148,10 +151,11 @@ export function usePracticeSound(
       },
       playTip: (tip) => void controller().startPlayerTips(tip),
       resetPlayStatus: resetStudyQvElementPlayStatus,
-      renderPlayingMark: (study, speed, box) => {
-        const title = study.questionModel.title;
-        const playing = speed === 'slow' ? title?.isPlayingSlower : title?.isPlaying;
-        if (!playing) return null;
+      titlePlaying: (question) => {
+        const title = question.title;
+        return title?.isPlaying ? 'normal' : title?.isPlayingSlower ? 'slow' : null;
+      },
+      renderPlayingMark: (speed, box) => {
         return (
           <AnimatedPlaying
             iconPath={

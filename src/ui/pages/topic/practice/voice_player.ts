@@ -5,7 +5,7 @@ import { ASSETS } from '../../../../res/assets';
 import { Log } from '../../../../utils/log';
 import { AnswerTip } from './practice_sound';
 import { isSpeakingKind, QuestionKind } from './question_kind';
-import { elapsed, type SoundHost, type SoundOptions } from './sound_host';
+import { elapsed, isShown, type SoundHost, type SoundOptions } from './sound_host';
 
 const TAG = 'practice sound';
 export const AUTO_PLAY_DELAY_MS = 200;
@@ -76,13 +76,14 @@ export class VoicePlayer {
       Log.d(TAG, `题目是识别题，不需要自动播放语音：questionId:${study.questionModel.id}`);
       return;
     }
-    if (!title || this.autoPlay?.study === study || this.disposed) return;
+    if (!title || this.autoPlay?.study.questionModel === study.questionModel || this.disposed) return;
     this.cancelAutoPlay();
     const timer = setTimeout(() => {
       this.autoPlay = null;
-      if (this.disposed || this.host.engine.current !== study || !study.isNeedPlay) return;
+      const shown = this.host.engine.current;
+      if (this.disposed || !shown || !isShown(this.host.engine, study) || !shown.isNeedPlay) return;
       this.host.pulse(false);
-      void this.startPlayRemoteVoice(study, title, false);
+      void this.startPlayRemoteVoice(shown, title, false);
     }, AUTO_PLAY_DELAY_MS);
     this.autoPlay = { timer, study };
   }
@@ -139,12 +140,13 @@ export class VoicePlayer {
       {
         onFinish: () => {
           if (this.disposed) return;
-          study.isNeedPlay = false;
+          const { engine } = this.host;
+          engine.heard(study.questionModel);
           study.answerDetailModel.listenTime += elapsed(this.clock, this.listenStartTime);
           Log.d(TAG, 'Play  RemoteVoice finished');
           // hearing a listening question through once answers it
           const credit = hearingCredit(kind, this.options);
-          const current = this.host.engine.current === study && study.status === StudyStatus.unanswered;
+          const current = isShown(engine, study) && engine.current?.status === StudyStatus.unanswered;
           if (credit.credits && neededPlay && current) {
             this.host.engine.credit(true);
             if (credit.tip) void this.startPlayerTips(AnswerTip.right);
@@ -191,7 +193,7 @@ export class VoicePlayer {
   stopForRecording(study: StudyDto | undefined): void {
     if (this.disposed || !this.player.isPlaying) return;
     if (study) {
-      study.isNeedPlay = false;
+      this.host.engine.heard(study.questionModel);
       study.answerDetailModel.listenTime += elapsed(this.clock, this.listenStartTime);
       resetStudyQvElementPlayStatus(study);
     }
