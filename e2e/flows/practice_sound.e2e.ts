@@ -38,7 +38,8 @@ async function signedIn(page: Page, baseUrl: string) {
     (window as unknown as { __played: string[] }).__played = played;
     const play = HTMLMediaElement.prototype.play;
     HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      played.push(this.currentSrc || this.src);
+      // the address given last: an element given a new one still names the one before in currentSrc until it loads
+      played.push(this.src || this.currentSrc);
       return play.call(this);
     };
   }, token);

@@ -76,18 +76,6 @@ export function cyclesOf(graph: Map<string, string[]>): string[][] {
 const LAZY_EDGES = [
   ['src/generated/json/base/json_convert.ts', 'src/generated/json/base/json_convert_content.ts'],
 ];
-// The reward pages still load the page after them lazily; these are the modules of that one circle.
-const REWARD_CHAIN = new Set(
-  [
-    'practice/practice_page.tsx',
-    'practice/use_practice.ts',
-    'unit_book_page.tsx',
-    'unit_gift_box_page.tsx',
-    'unit_show_book_page.tsx',
-    'wining_page.tsx',
-  ].map((file) => `src/ui/pages/topic/${file}`),
-);
-
 function graphOfSrc(): Map<string, string[]> {
   const graph = new Map(
     sourceFiles(src).map((file) => [
@@ -132,8 +120,7 @@ describe('the import graph of src/', () => {
     for (const [from, to] of LAZY_EDGES) expect(graph.get(from)).toContain(path.join(root, to));
   });
 
-  it('has no circle of imports (types included) but the reward chain', () => {
-    const cycles = cyclesOf(graphOfSrc()).filter((group) => !group.every((file) => REWARD_CHAIN.has(file)));
-    expect(cycles).toEqual([]);
+  it('has no circle of imports (types included)', () => {
+    expect(cyclesOf(graphOfSrc())).toEqual([]);
   });
 });

@@ -9,7 +9,7 @@ import { QvRouter } from '../../src/common/qv_router';
 import { QvRouteUtil } from '../../src/utils/route_util';
 import { TestNavigator } from './test_navigator';
 import { toastCenter } from '../../src/utils/toast_center';
-import { UnitPage } from '../../src/ui/pages/topic/unit_page';
+import { unitPage } from '../../src/ui/pages/topic/reward_road';
 
 type SampleQuestion = (typeof unitJson.questions)[number];
 
@@ -92,7 +92,7 @@ export async function openUnitPage(topicId = 11) {
     </BlocProvider>,
   );
   await waitFor(() => expect(screen.getByTestId('test.start')).toBeOnTheScreen());
-  await act(async () => QvRouteUtil.pushPage(QvRouter.currentContext(), <UnitPage topicId={topicId} />));
+  await act(async () => QvRouteUtil.pushPage(QvRouter.currentContext(), unitPage(topicId)));
   return {
     events,
     toasts: () => toasts.mock.calls.map(([text]: [string, ...unknown[]]) => text),

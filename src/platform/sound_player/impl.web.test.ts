@@ -9,8 +9,17 @@ class FakeAudio {
   error: { message: string } | null = null;
   onended: (() => void) | null = null;
   onerror: (() => void) | null = null;
-  constructor(readonly src: string) {
+  /** the addresses given to the element, in order */
+  sources: string[] = [];
+  constructor() {
     FakeAudio.made.push(this);
+  }
+  set src(address: string) {
+    this.sources.push(address);
+    this.ended = false;
+  }
+  get src() {
+    return this.sources.at(-1) ?? '';
   }
   play() {
     if (FakeAudio.refuse) return Promise.reject(FakeAudio.refuse);
@@ -45,15 +54,36 @@ describe('browser sound player', () => {
     });
     expect(player.isPlaying).toBe(true);
     await player.play({ asset: 7 }, { onFinish: () => finished.push('b') });
-    FakeAudio.made[0].end();
-    expect(FakeAudio.made[1].src).toBe('asset:7');
+    const [element] = FakeAudio.made;
+    expect(element.src).toBe('asset:7');
     player.stop();
-    FakeAudio.made[1].end();
+    element.end();
     expect(finished).toEqual([]);
     await player.play({ file: 'blob:rec' }, { onFinish: () => finished.push('c') });
-    FakeAudio.made[2].end();
+    element.end();
     expect(finished).toEqual(['c']);
     expect(player.isPlaying).toBe(false);
+  });
+
+  it('plays every sound of a player through one element, and two players through two', async () => {
+    const player = soundService.createPlayer();
+    await player.play({ url: 'http://x/a.wav' });
+    await player.play({ asset: 1 });
+    player.stop();
+    await player.play({ asset: 2 });
+    expect(FakeAudio.made).toHaveLength(1);
+    expect(FakeAudio.made[0].sources).toEqual(['http://x/a.wav', 'asset:1', 'asset:2']);
+    await soundService.createPlayer().play({ asset: 3 });
+    expect(FakeAudio.made).toHaveLength(2);
+  });
+
+  it('tells a play that a later one overtook while it prepared', async () => {
+    const player = soundService.createPlayer();
+    const first = player.play({ url: 'http://x/a.wav' });
+    const second = player.play({ url: 'http://x/b.wav' });
+    expect(await first).toMatchObject({ ok: false, superseded: true });
+    expect(await second).toEqual({ ok: true });
+    expect(player.isPlaying).toBe(true);
   });
 
   it('answers a sound that cannot start with its reason, and one that breaks with the error handler', async () => {
@@ -67,7 +97,7 @@ describe('browser sound player', () => {
     FakeAudio.refuse = null;
     const errors: string[] = [];
     await player.play({ url: 'http://x/a.wav' }, { onError: (e) => errors.push(e) });
-    const element = FakeAudio.made[1];
+    const [element] = FakeAudio.made;
     element.error = { message: 'network' };
     element.onerror?.();
     expect(errors).toEqual(['network']);

@@ -6,67 +6,83 @@ const message = (error: unknown) => (error instanceof Error ? error.message : St
 const addressOf = (source: SoundSource) =>
   'asset' in source ? bundledAsset.uriOf(source.asset) : 'url' in source ? source.url : source.file;
 
-/** The browser's own audio element: it plays WAV at any rate and reports its end and its errors. */
+/**
+ * The browser's own audio element: it plays WAV at any rate and reports its end and its errors. One element
+ * per player, made at the first play and given each new address: a new element per sound costs a tap its time.
+ */
 class BrowserSoundPlayer implements SoundPlayer {
-  private element: HTMLAudioElement | null = null;
+  private audio: HTMLAudioElement | null = null;
+  /** the play that has the element now; 0 while nothing plays */
+  private owner = 0;
+  private plays = 0;
   private released = false;
 
   get isPlaying() {
-    const element = this.element;
-    return !!element && !element.paused && !element.ended;
+    const audio = this.audio;
+    return this.owner !== 0 && !!audio && !audio.paused && !audio.ended;
   }
 
   async play(source: SoundSource, handlers: PlayHandlers = {}) {
     this.stop();
     if (this.released) return { ok: false as const, error: 'the player was released' };
-    let element: HTMLAudioElement;
+    let audio: HTMLAudioElement;
     try {
-      element = new Audio(addressOf(source));
+      audio = this.audio ?? new Audio();
+      this.audio = audio;
+      audio.src = addressOf(source);
     } catch (error) {
       return { ok: false as const, error: message(error) };
     }
-    this.element = element;
+    const ticket = ++this.plays;
+    this.owner = ticket;
     let started = false;
-    element.onended = () => {
-      if (this.element !== element) return;
-      // it stopped by itself: letting it go is enough, where a reset would reload the media element
-      this.element = null;
-      element.onended = null;
-      element.onerror = null;
+    audio.onended = () => {
+      if (this.owner !== ticket) return;
+      this.owner = 0;
+      audio.onended = null;
+      audio.onerror = null;
       handlers.onFinish?.();
     };
-    element.onerror = () => {
-      if (this.element !== element || !started) return;
+    audio.onerror = () => {
+      if (this.owner !== ticket || !started) return;
       this.stop();
-      handlers.onError?.(element.error?.message || 'the sound could not be played');
+      handlers.onError?.(audio.error?.message || 'the sound could not be played');
     };
     try {
-      await element.play();
+      await audio.play();
       started = true;
-      if (this.element !== element) {
+      if (this.owner !== ticket) {
         return { ok: false as const, error: 'stopped before it started', superseded: true as const };
       }
       return { ok: true as const };
     } catch (error) {
-      if (this.element === element) this.stop();
+      if (this.owner !== ticket) {
+        // a later play, a stop or the release interrupted it while it prepared
+        return { ok: false as const, error: message(error), superseded: true as const };
+      }
+      this.stop();
       return { ok: false as const, error: message(error) };
     }
   }
 
   stop() {
-    const element = this.element;
-    this.element = null;
-    if (!element) return;
-    element.onended = null;
-    element.onerror = null;
-    element.pause();
-    element.removeAttribute('src');
-    element.load();
+    const audio = this.audio;
+    if (this.owner === 0 || !audio) return;
+    this.owner = 0;
+    audio.onended = null;
+    audio.onerror = null;
+    audio.pause();
   }
 
   release() {
     this.stop();
     this.released = true;
+    const audio = this.audio;
+    this.audio = null;
+    if (!audio) return;
+    // lets the browser drop the media it holds
+    audio.removeAttribute('src');
+    audio.load();
   }
 }
 

@@ -1,7 +1,5 @@
 import { queryInt, registerDevPage } from '../common/gallery/open_dev_page';
-import { UnitBookPage } from './unit_book_page';
-import { UnitGiftBoxPage } from './unit_gift_box_page';
-import { UnitPage } from './unit_page';
+import { bookPage, giftBoxPage, unitPage } from './reward_road';
 
 /**
  * The topic pages that development builds open by address: "/?page=unit&topicId=11",
@@ -11,27 +9,23 @@ import { UnitPage } from './unit_page';
 export function registerTopicDevPages(): void {
   registerDevPage('unit', (query) => {
     const topicId = queryInt(query, 'topicId');
-    return topicId === null ? null : <UnitPage topicId={topicId} />;
+    return topicId === null ? null : unitPage(topicId);
   });
   registerDevPage('unit_book', (query) => {
     const topicId = queryInt(query, 'topicId');
-    return topicId === null ? null : (
-      <UnitBookPage topicId={topicId} isDemoShow={query.get('show') === '1'} />
-    );
+    return topicId === null ? null : bookPage(topicId, query.get('show') === '1');
   });
   registerDevPage('gift_box', (query) => {
     const topicId = queryInt(query, 'topicId');
     if (topicId === null) return null;
-    return (
-      <UnitGiftBoxPage
-        topicId={topicId}
-        unitId={queryInt(query, 'unitId')}
-        progress={queryInt(query, 'progress')}
-        exp={queryInt(query, 'exp')}
-        winning={queryInt(query, 'winning')}
-        answerDate={query.get('answerDate')}
-        needShow={query.get('needShow') === '1'}
-      />
-    );
+    return giftBoxPage({
+      topicId,
+      unitId: queryInt(query, 'unitId'),
+      progress: queryInt(query, 'progress'),
+      exp: queryInt(query, 'exp'),
+      winning: queryInt(query, 'winning'),
+      answerDate: query.get('answerDate'),
+      needShow: query.get('needShow') === '1',
+    });
   });
 }

@@ -16,9 +16,9 @@ import { QvRouteUtil } from '../../../utils/route_util';
 import { TestNavigator } from '../../../../test/support/test_navigator';
 import { PASS_SOUND, startPlayPassTips } from './gift_box_sound';
 import { SHOWN_FALLBACK_MS, winningDayText } from './reward_chain';
-import { UnitGiftBoxPage, type UnitGiftBoxPageProps } from './unit_gift_box_page';
-import { UnitShowBookPage } from './unit_show_book_page';
-import { WinningPage } from './wining_page';
+import { AnswerResultDto } from '../../../answer_result_dto_entity';
+import { giftBoxPage, giftBoxResult, showBookPage, streakPage } from './reward_road';
+import type { GiftBoxResult } from './unit_gift_box_page';
 
 jest.mock('./unit_book_page', () => {
   const { Text } = require('react-native');
@@ -30,7 +30,7 @@ jest.mock('./unit_book_page', () => {
 });
 
 const TODAY = new Date(2026, 2, 5, 9, 30); // Thursday 5 March 2026
-const RESULT: UnitGiftBoxPageProps = {
+const RESULT: GiftBoxResult = {
   progress: 40,
   exp: 20,
   topicId: 11,
@@ -86,6 +86,23 @@ describe('the streak flag', () => {
   });
 });
 
+describe('the result the practice page hands on', () => {
+  it.each([
+    [
+      'a full result',
+      { progress: 40, exp: 20, topicId: 12, unitId: 7, winning: 3, answerDate: 'd', needShow: true },
+      { progress: 40, exp: 20, topicId: 12, unitId: 7, winning: 3, answerDate: 'd', needShow: true },
+    ],
+    [
+      'an empty result',
+      {},
+      { progress: 0, exp: 0, topicId: 11, unitId: 0, winning: 0, answerDate: '', needShow: false },
+    ],
+  ])('reaches the gift box from %s', (_case, json, shown) => {
+    expect(giftBoxResult(new AnswerResultDto().fromJson(json), 11)).toEqual(shown);
+  });
+});
+
 describe('the reward chain', () => {
   it.each([
     ['the first pass ever', '', true, ['winning.page'], '2026-3-5'],
@@ -96,7 +113,7 @@ describe('the reward chain', () => {
     ['a second pass today, no show', '2026-3-5', false, [], '2026-3-5'],
   ])('gift box, %s: on to %j', async (_case, stored, needShow, next, stored_after) => {
     if (stored) await preferences.putString('key_winning_flag', stored);
-    await open(<UnitGiftBoxPage {...RESULT} needShow={needShow} />);
+    await open(giftBoxPage({ ...RESULT, needShow }));
     await press('gift.continue');
     await waitFor(() => expect(pagesShown()).toEqual(next));
     expect(routeNames()).toEqual(['splash', ...next.map(() => 'page')]);
@@ -107,14 +124,14 @@ describe('the reward chain', () => {
     [true, ['show_book.page']],
     [false, []],
   ])('streak page with needShow %s: on to %j', async (needShow, next) => {
-    await open(<WinningPage topicId={11} winning={3} answerDate="2026-03-05" needShow={needShow} />);
+    await open(streakPage(11, { winning: 3, answerDate: '2026-03-05', needShow }));
     await press('winning.continue');
     await waitFor(() => expect(pagesShown()).toEqual(next));
     expect(routeNames()).toHaveLength(1 + next.length);
   });
 
   it('show page: on to the picture book of the topic in show mode', async () => {
-    await open(<UnitShowBookPage topicId={11} />);
+    await open(showBookPage(11));
     await press('show_book.continue');
     await waitFor(() => expect(pagesShown()).toEqual(['book.page']));
     expect(screen.getByTestId('book.page')).toHaveTextContent('topic 11 show true');
@@ -122,7 +139,7 @@ describe('the reward chain', () => {
   });
 
   it('runs through on the first pass of a day, each page in the place of the last', async () => {
-    await open(<UnitGiftBoxPage {...RESULT} />);
+    await open(giftBoxPage(RESULT));
     for (const [button, next] of [
       ['gift.continue', 'winning.page'],
       ['winning.continue', 'show_book.page'],
@@ -136,9 +153,9 @@ describe('the reward chain', () => {
 
   it.each(['gift', 'winning', 'show_book'])('%s: a double tap on its button acts once', async (id) => {
     const pages: Record<string, ReactElement> = {
-      gift: <UnitGiftBoxPage {...RESULT} />,
-      winning: <WinningPage topicId={11} winning={3} answerDate="2026-03-05" needShow />,
-      show_book: <UnitShowBookPage topicId={11} />,
+      gift: giftBoxPage(RESULT),
+      winning: streakPage(11, { winning: 3, answerDate: '2026-03-05', needShow: true }),
+      show_book: showBookPage(11),
     };
     await open(pages[id]);
     await press(`${id}.continue`, 2);
@@ -148,7 +165,7 @@ describe('the reward chain', () => {
   });
 
   it('the back key right after a step still closes the page it opened', async () => {
-    await open(<UnitGiftBoxPage {...RESULT} />);
+    await open(giftBoxPage(RESULT));
     await act(async () => jest.advanceTimersByTime(SHOWN_FALLBACK_MS));
     await act(async () => fireEvent.press(screen.getByTestId('gift.continue')));
     await act(async () => jest.advanceTimersByTime(50));
@@ -160,8 +177,8 @@ describe('the reward chain', () => {
   });
 
   it.each([
-    ['winning', <WinningPage key="w" topicId={11} winning={3} answerDate="2026-03-05" needShow />],
-    ['show_book', <UnitShowBookPage key="s" topicId={11} />],
+    ['winning', streakPage(11, { winning: 3, answerDate: '2026-03-05', needShow: true })],
+    ['show_book', showBookPage(11)],
   ])('%s page: the back key closes it without going on', async (_id, element) => {
     await open(element);
     await act(async () => {
@@ -183,7 +200,7 @@ describe('the gift box', () => {
     ['missing', undefined, 0],
     ['above 100', 130, 1],
   ])('draws the progress bar, %s', async (_case, progress, fraction) => {
-    await open(<UnitGiftBoxPage {...RESULT} progress={progress} />);
+    await open(giftBoxPage({ ...RESULT, progress }));
     expect(barWidth() / trackWidth()).toBeCloseTo(fraction, 2);
   });
 
@@ -191,13 +208,13 @@ describe('the gift box', () => {
     [20, 'PASS! +20 exp'],
     [undefined, 'PASS! +0 exp'],
   ])('shows the experience gained (%s)', async (exp, text) => {
-    await open(<UnitGiftBoxPage {...RESULT} exp={exp} />);
+    await open(giftBoxPage({ ...RESULT, exp }));
     expect(screen.getByTestId('gift.title')).toHaveTextContent('Congratulations');
     expect(screen.getByTestId('gift.exp')).toHaveTextContent(text);
   });
 
   it('hands a missing streak on as 0', async () => {
-    await open(<UnitGiftBoxPage {...RESULT} winning={undefined} answerDate={null} />);
+    await open(giftBoxPage({ ...RESULT, winning: undefined, answerDate: null }));
     await press('gift.continue');
     await waitFor(() => expect(screen.getByTestId('winning.reached')).toHaveTextContent('Reached0 steak'));
   });
@@ -205,7 +222,7 @@ describe('the gift box', () => {
   const player = () => fakeSound.last!;
 
   it('plays the pass sound 300 ms after it opens', async () => {
-    await open(<UnitGiftBoxPage {...RESULT} />);
+    await open(giftBoxPage(RESULT));
     await act(async () => jest.advanceTimersByTime(250));
     expect(player().plays).toEqual([]);
     await act(async () => jest.advanceTimersByTime(100));
@@ -213,7 +230,7 @@ describe('the gift box', () => {
   });
 
   it('plays nothing when it is closed within 300 ms, and releases its player', async () => {
-    await open(<UnitGiftBoxPage {...RESULT} />);
+    await open(giftBoxPage(RESULT));
     await act(async () => jest.advanceTimersByTime(100));
     await act(async () => QvRouter.navigatorKey.goBack());
     await act(async () => jest.advanceTimersByTime(1000));
@@ -230,7 +247,7 @@ describe('the gift box', () => {
 
   it('keeps working when the sound cannot start', async () => {
     fakeSound.failNext.push('no audio device');
-    await open(<UnitGiftBoxPage {...RESULT} needShow={false} />);
+    await open(giftBoxPage({ ...RESULT, needShow: false }));
     await act(async () => jest.advanceTimersByTime(400));
     expect(player().isPlaying).toBe(false);
     await press('gift.continue');
@@ -243,7 +260,7 @@ describe('the streak page', () => {
     [1, 2, 3, 4, 5, 6, 7].filter((i) => isSelected(screen.getByTestId(`winning.strip.${i}`)));
 
   it('shows the streak and this week with the streak days lit', async () => {
-    await open(<WinningPage topicId={11} winning={3} answerDate="2026-03-05" needShow />);
+    await open(streakPage(11, { winning: 3, answerDate: '2026-03-05', needShow: true }));
     expect(screen.getByTestId('winning.title')).toHaveTextContent('STREAK！');
     expect(screen.getByTestId('winning.reached')).toHaveTextContent('Reached3 steak');
     expect(screen.getByTestId('winning.add_one')).toHaveTextContent('Streak+1 steak');
@@ -256,13 +273,13 @@ describe('the streak page', () => {
     ['empty', ''],
     ['unreadable', 'not a date'],
   ])('draws the current week for an %s date', async (_case, answerDate) => {
-    await open(<WinningPage topicId={11} winning={1} answerDate={answerDate} needShow={false} />);
+    await open(streakPage(11, { winning: 1, answerDate, needShow: false }));
     expect(screen.getByTestId('winning.strip.4')).toHaveTextContent('Thur.5');
     expect(litDays()).toEqual([4]);
   });
 
   it('colours lit days red with white numbers, the others grey', async () => {
-    await open(<WinningPage topicId={11} winning={1} answerDate="2026-03-05" needShow={false} />);
+    await open(streakPage(11, { winning: 1, answerDate: '2026-03-05', needShow: false }));
     const circle = (i: number) => screen.getByTestId(`winning.strip.${i}.circle`);
     expect(circle(4)).toHaveStyle({ backgroundColor: '#FF0707' });
     expect(circle(3)).toHaveStyle({ backgroundColor: '#EEEEEE' });

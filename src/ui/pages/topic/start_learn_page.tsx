@@ -14,8 +14,7 @@ import { RoundButton } from '../../widgets/round_button';
 import { MIN_TARGET } from '../../widgets/touch_target';
 import { levelRings, levelText } from './start_learn_levels';
 import { topicIdOf } from './topic_list';
-import { UnitBookPage } from './unit_book_page';
-import { UnitPage } from './unit_page';
+import { bookPage, unitPage } from './reward_road';
 
 const RING_TEXT = '#CD7900';
 const COMING_TEXT = '#AAAAAA';
@@ -40,12 +39,12 @@ export function StartLearnPage({ topic }: { topic: TopicDto }) {
     left.current = true;
     // the unit page takes this page's place: leaving it returns to the home tab
     QvRouteUtil.pop(navigation);
-    QvRouteUtil.pushPage(QvRouter.currentContext(), <UnitPage topicId={topicId} />);
+    QvRouteUtil.pushPage(QvRouter.currentContext(), unitPage(topicId));
   };
 
   const openBook = () => {
     if (topicId === null) return;
-    QvRouteUtil.pushPage(navigation, <UnitBookPage topicId={topicId} isDemoShow={false} />);
+    QvRouteUtil.pushPage(navigation, bookPage(topicId, false));
   };
 
   const rings = levelRings(topic.currentUnitNum);

@@ -42,7 +42,7 @@ import {
 const StartLearnPage = lazyPage('StartLearnPage', () =>
   import('./learning_pages').then((m) => m.StartLearnPage),
 );
-const UnitPage = lazyPage('UnitPage', () => import('./learning_pages').then((m) => m.UnitPage));
+const UnitPage = lazyPage('UnitPage', () => import('./learning_pages').then((m) => m.RewardedUnitPage));
 
 const TAG = 'HomePage';
 const PADDING = { left: 7.5, top: 9.5, right: 7.5 };

@@ -14,7 +14,7 @@ import { fakeWindowMetrics } from '../../../platform/window_metrics/fake';
 import { ASSETS } from '../../../res/assets';
 import { QvRouteUtil } from '../../../utils/route_util';
 import { TestNavigator } from '../../../../test/support/test_navigator';
-import { UnitBookPage } from './unit_book_page';
+import { bookPage } from './reward_road';
 
 jest.mock('axios', () => require('../../../../test/support/axios_overrides').axiosModule);
 
@@ -45,9 +45,7 @@ async function openBook(isDemoShow: boolean) {
     </BlocProvider>,
   );
   await waitFor(() => expect(screen.getByTestId('test.start')).toBeOnTheScreen());
-  await act(async () =>
-    QvRouteUtil.pushPage(QvRouter.currentContext(), <UnitBookPage topicId={TOPIC} isDemoShow={isDemoShow} />),
-  );
+  await act(async () => QvRouteUtil.pushPage(QvRouter.currentContext(), bookPage(TOPIC, isDemoShow)));
   pagePlayer = fakeSound.last!;
   return events;
 }

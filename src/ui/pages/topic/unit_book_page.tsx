@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import type { AnswerResultDto } from '../../../answer_result_dto_entity';
 import { PracticePage } from './practice/practice_page';
 import type { PracticeSoundHook } from './practice/practice_sound';
 import { usePracticeSound } from './practice/use_practice_sound';
@@ -13,6 +14,8 @@ export interface UnitBookPageProps {
   isDemoShow: boolean;
   /** the page's sound; the practice sound when none */
   useSound?: PracticeSoundHook;
+  /** the server accepted the picture book: the page has closed, what follows is the opener's */
+  onAccepted: (result: AnswerResultDto) => void;
 }
 
 /**
@@ -25,6 +28,19 @@ export const useBookSound: PracticeSoundHook = (host) => {
 };
 
 /** Practising the topic's picture book, the unit page's twin. */
-export function UnitBookPage({ topicId, isDemoShow, useSound = useBookSound }: UnitBookPageProps) {
-  return <PracticePage topicId={topicId} kind="book" isDemoShow={isDemoShow} useSound={useSound} />;
+export function UnitBookPage({
+  topicId,
+  isDemoShow,
+  useSound = useBookSound,
+  onAccepted,
+}: UnitBookPageProps) {
+  return (
+    <PracticePage
+      topicId={topicId}
+      kind="book"
+      isDemoShow={isDemoShow}
+      useSound={useSound}
+      onAccepted={onAccepted}
+    />
+  );
 }

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { preferences, PrefKeys } from '../../../common/preferences';
@@ -11,14 +12,13 @@ import { roleColour } from '../../widgets/role_colour';
 import { usePassSound } from './gift_box_sound';
 import { AdaptedGap, RewardPageFrame, RewardPicture, RewardTitle } from './reward_page_frame';
 import { useRewardStep, winningDayText } from './reward_chain';
-import { UnitShowBookPage } from './unit_show_book_page';
-import { WinningPage } from './wining_page';
+import type { StreakShown } from './wining_page';
 
 const TAG = 'gift_box';
 const YELLOW = '#FFDE00';
 
 /** What the server returned for an accepted unit or picture book, as the practice page hands it over. */
-export interface UnitGiftBoxPageProps {
+export interface GiftBoxResult {
   /** the topic's progress in percent; missing counts as 0 */
   progress: number | null | undefined;
   exp: number | null | undefined;
@@ -32,11 +32,18 @@ export interface UnitGiftBoxPageProps {
   needShow: boolean | null | undefined;
 }
 
+export interface UnitGiftBoxPageProps extends GiftBoxResult {
+  /** the streak page, on the day's first pass */
+  streakPage: (streak: StreakShown) => ReactElement;
+  /** the picture-book show, when the server asks for it */
+  showPage: () => ReactElement;
+}
+
 const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** The unit-passed page: congratulations, the pass sound, the topic's progress and the experience gained. */
 export function UnitGiftBoxPage(props: UnitGiftBoxPageProps) {
-  const { topicId, answerDate, needShow } = props;
+  const { answerDate, needShow, streakPage, showPage } = props;
   const progress = count(props.progress);
   const exp = count(props.exp);
   const winning = count(props.winning);
@@ -49,19 +56,12 @@ export function UnitGiftBoxPage(props: UnitGiftBoxPageProps) {
       const today = winningDayText(new Date());
       const shown = preferences.getString(PrefKeys.keyWinningFlag, '');
       Log.d(TAG, `winningTipsDate:${shown}`);
-      if (shown === today) return needShow === true ? <UnitShowBookPage topicId={topicId} /> : null;
+      if (shown === today) return needShow === true ? showPage() : null;
       // the page goes on at once; the write finishes on its own
       preferences
         .putString(PrefKeys.keyWinningFlag, today)
         .catch((error: unknown) => Log.d(TAG, `error: ${String(error)}`));
-      return (
-        <WinningPage
-          topicId={topicId}
-          winning={winning}
-          answerDate={answerDate ?? ''}
-          needShow={needShow === true}
-        />
-      );
+      return streakPage({ winning, answerDate: answerDate ?? '', needShow: needShow === true });
     });
 
   const su = ScreenUtils.getInstance();

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useStrings } from '../../../res/text_locale';
@@ -6,15 +7,14 @@ import { ScreenUtils } from '../../../utils/screen_utils';
 import { roleColour } from '../../widgets/role_colour';
 import { AdaptedGap, RewardPageFrame, RewardPicture, RewardTitle } from './reward_page_frame';
 import { useRewardStep } from './reward_chain';
-import { UnitShowBookPage } from './unit_show_book_page';
 import { WeekStripView } from './week_strip_view';
 
 export type { WinningWeekData } from './week_strip';
 
 const RED = '#FF0707';
 
-export interface WinningPageProps {
-  topicId: number;
+/** The streak the gift box hands on. */
+export interface StreakShown {
   /** the streak in days, today included */
   winning: number;
   /** the day of the answer as the server sent it; now when empty */
@@ -22,8 +22,13 @@ export interface WinningPageProps {
   needShow: boolean;
 }
 
+export interface WinningPageProps extends StreakShown {
+  /** the picture-book show, when the server asks for it */
+  showPage: () => ReactElement;
+}
+
 /** The streak page, on the first passed unit of a day: the streak and this week's strip of days. */
-export function WinningPage({ topicId, winning, answerDate, needShow }: WinningPageProps) {
+export function WinningPage({ winning, answerDate, needShow, showPage }: WinningPageProps) {
   const strings = useStrings();
   const step = useRewardStep();
   const su = ScreenUtils.getInstance();
@@ -35,7 +40,7 @@ export function WinningPage({ topicId, winning, answerDate, needShow }: WinningP
       name="winning"
       buttonText={strings('question_answer_continue') ?? ''}
       onBack={step.close}
-      onPressed={() => step.goOn(() => (needShow === true ? <UnitShowBookPage topicId={topicId} /> : null))}
+      onPressed={() => step.goOn(() => (needShow === true ? showPage() : null))}
     >
       <AdaptedGap height={104} />
       <RewardTitle text={strings('title_winning') ?? ''} testID="winning.title" />

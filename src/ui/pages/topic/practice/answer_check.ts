@@ -14,6 +14,10 @@ export interface AnswerInput {
   hasRecording: boolean;
 }
 
+/** The picked option as the statistics keep it: a copy that says it was picked, as the option stands. */
+const pickedElement = (option: QvElementDto): QvElementDto =>
+  Object.assign(new QvElementDto(), option, { isSelected: true });
+
 const textElement = (text: string): QvElementDto => {
   const element = new QvElementDto();
   element.text = text;
@@ -46,10 +50,10 @@ export function checkAnswer(study: StudyDto, input: AnswerInput): boolean {
       if (!pick) return false;
       // two absent codes count as equal
       if (pick.code === question.answer?.code) {
-        study.answerDetailModel.correctAnswer = pick;
+        study.answerDetailModel.correctAnswer = pickedElement(pick);
         return true;
       }
-      recordWrong(study, pick);
+      recordWrong(study, pickedElement(pick));
       return false;
     }
     case QuestionKind.listenRepeat:

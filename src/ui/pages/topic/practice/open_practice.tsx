@@ -1,7 +1,7 @@
 import { buildSettings } from '../../../../common/build_settings';
 import { isWeb } from '../../../../platform/detection';
 import { pushOnceShown } from '../../common/push_once_shown';
-import { UnitPage } from '../unit_page';
+import { unitPage } from '../reward_road';
 
 const askedTopic = (): number | null => {
   const search = (globalThis as { location?: { search?: unknown } }).location?.search;
@@ -18,5 +18,5 @@ const askedTopic = (): number | null => {
 export function installPracticeEntry(): void {
   const topicId = isWeb() ? askedTopic() : null;
   if (topicId === null || !buildSettings().development) return;
-  pushOnceShown(['route_main'], () => <UnitPage topicId={topicId} />);
+  pushOnceShown(['route_main'], () => unitPage(topicId));
 }

@@ -79,7 +79,7 @@ export function OptionGrid({ study, layout, onPick }: OptionGridProps) {
                 style={{ position: 'absolute', right: 0, bottom: 0, width: badge, height: badge }}
               />
             ) : null}
-            {option.isSelected ? (
+            {study.isPicked(option) ? (
               <Image
                 source={assetSource('assets/images/qv-icon-flag-select.png')}
                 style={{
@@ -109,7 +109,7 @@ export function OptionGrid({ study, layout, onPick }: OptionGridProps) {
             onPress={() => onPick(option)}
             accessibilityRole="button"
             accessibilityLabel={optionLetter(position) || String(index + 1)}
-            accessibilityState={{ selected: option.isSelected }}
+            accessibilityState={{ selected: study.isPicked(option) }}
             testID={`practice.tile.${index}`}
           >
             {content}

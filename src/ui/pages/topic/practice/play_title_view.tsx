@@ -15,7 +15,7 @@ import { useA11yLabels } from '../../../../res/a11y_labels';
 import { roleColour } from '../../../widgets/role_colour';
 import { touchTarget } from '../../../widgets/touch_target';
 import type { PracticeLayout } from './practice_layout';
-import type { PracticeSound } from './practice_sound';
+import type { PracticeSound, TitlePlaying } from './practice_sound';
 import { QuestionKind } from './question_kind';
 import { titleLayout } from './title_text';
 
@@ -23,6 +23,8 @@ export interface PlayTitleViewProps {
   study: StudyDto;
   layout: PracticeLayout;
   sound: PracticeSound;
+  /** the title's voice that plays now */
+  playing: TitlePlaying;
 }
 
 function TitleText({ study, layout }: { study: StudyDto; layout: PracticeLayout }) {
@@ -182,12 +184,13 @@ const PlayButtons = memo(function PlayButtons({
 });
 
 /** The play buttons at normal and slow speed, and the title (or the sound-wave picture in its place). */
-export function PlayTitleView({ study, layout, sound }: PlayTitleViewProps) {
+export function PlayTitleView({ study, layout, sound, playing }: PlayTitleViewProps) {
   const question = study.questionModel;
   const { w } = layout;
   const wave = question.selectType === QuestionKind.spell || question.hiddenTitle;
-  const normalMark = sound.renderPlayingMark(study, 'normal', { width: w(7), height: w(12) });
-  const slowMark = sound.renderPlayingMark(study, 'slow', { width: w(5), height: w(9) });
+  const normalMark =
+    playing === 'normal' ? sound.renderPlayingMark('normal', { width: w(7), height: w(12) }) : null;
+  const slowMark = playing === 'slow' ? sound.renderPlayingMark('slow', { width: w(5), height: w(9) }) : null;
   // the buttons play the question shown when they are pressed
   const shown = useRef(study);
   useLayoutEffect(() => {

@@ -144,12 +144,13 @@ describe('checking and the queue', () => {
     expect(engine.check()).toBe(false);
     now += PANEL_SHOWN_MS;
     const study = engine.current!;
-    study.isNeedPlay = false;
+    engine.heard(study.questionModel);
+    expect(engine.current!.isNeedPlay).toBe(false);
     expect(engine.continueOn()).toBe('again');
-    expect(engine.current).toBe(study);
+    expect(engine.current!.questionModel).toBe(study.questionModel);
     expect(engine.currentIndex).toBe(1);
-    expect(study.status).toBe(StudyStatus.unanswered);
-    expect(study.isNeedPlay).toBe(true);
+    expect(engine.current!.status).toBe(StudyStatus.unanswered);
+    expect(engine.current!.isNeedPlay).toBe(true);
     expect(engine.typedText).toBe('');
     expect(engine.canPress()).toBe(false);
   });
@@ -167,7 +168,8 @@ describe('checking and the queue', () => {
     const { engine } = engineWith(question(1));
     expect(answerChoice(engine, true)).toBe(true);
     const detail = engine.current!.answerDetailModel;
-    expect(detail.correctAnswer).toBe(engine.current!.questionModel.options![0]);
+    const picked = engine.current!.questionModel.options![0];
+    expect(detail.correctAnswer!.toJson()).toEqual({ ...picked.toJson(), isSelected: true });
     expect(detail.correctAnswer!.id).toBe(0);
     expect(detail.errors).toBe(0);
     expect(detail.errorAnswers).toEqual([]);
@@ -269,7 +271,7 @@ describe('checking and the queue', () => {
     expect(engine.pickOption(a)).toBe(false);
     expect(engine.pickOption(b)).toBe(true);
     expect(engine.current!.userAnswers).toEqual([b]);
-    expect([a.isSelected, b.isSelected]).toEqual([false, true]);
+    expect([a, b].map((option) => engine.current!.isPicked(option))).toEqual([false, true]);
   });
 });
 

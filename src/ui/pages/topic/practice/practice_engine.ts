@@ -1,7 +1,7 @@
 import { StudyDto, StudyStatus } from '../../../../models/unit_question_model';
 import type { QvElementDto } from '../../../../qv_element_dto_entity';
 import { UnitAnswerDetailsDto } from '../../../../unit_answer_details_dto_entity';
-import type { UnitDto } from '../../../../unit_dto_entity';
+import type { QuestionDto, UnitDto } from '../../../../unit_dto_entity';
 import { Log } from '../../../../utils/log';
 import { checkAnswer } from './answer_check';
 import {
@@ -41,33 +41,103 @@ export function unanswerableReason(study: StudyDto): string | null {
   return null;
 }
 
+/** The practice at one moment: a value, replaced as a whole by every change. */
+export interface PracticeState {
+  readonly queue: readonly StudyDto[];
+  readonly currentIndex: number;
+  readonly rightCount: number;
+  /** the typing kinds' field */
+  readonly typedText: string;
+  /** a finished recording of the current question exists (the sound side sets it) */
+  readonly hasRecording: boolean;
+  readonly questionStartTime: number | null;
+  /** when the current question was judged */
+  readonly judgedAt: number | null;
+}
+
+const EMPTY: PracticeState = {
+  queue: [],
+  currentIndex: 0,
+  rightCount: 0,
+  typedText: '',
+  hasRecording: false,
+  questionStartTime: null,
+  judgedAt: null,
+};
+
 /**
  * The practice of one unit: the queue of question states, the picks, the verdicts, the move of a wrong
- * question to the end, the timings and the submission body. No views and no requests.
+ * question to the end, the timings and the submission body. No views and no requests. Each change makes a new
+ * `state` that shares what did not change, and tells the subscribers; a question's state is new only when it
+ * changed, its picks only when they changed.
  */
 export class PracticeEngine {
-  queue: StudyDto[] = [];
-  currentIndex = 0;
-  rightCount = 0;
-  /** the typing kinds' field */
-  typedText = '';
-  /** a finished recording of the current question exists (the sound side sets it) */
-  hasRecording = false;
-  private questionStartTime: number | null = null;
-  /** when the current question was judged */
-  private judgedAt: number | null = null;
+  private now: PracticeState = EMPTY;
+  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly topicId: number,
     private readonly clock: Clock = Date.now,
   ) {}
 
+  get state(): PracticeState {
+    return this.now;
+  }
+
+  /** Calls `listener` after every change; the returned function ends that. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getState = (): PracticeState => this.now;
+
+  private update(changes: Partial<PracticeState>): void {
+    this.now = { ...this.now, ...changes };
+    this.listeners.forEach((listener) => listener());
+  }
+
+  /** The current question's state replaced by `study`. */
+  private replaceCurrent(study: StudyDto, changes: Partial<PracticeState> = {}): void {
+    const queue = [...this.now.queue];
+    queue[this.now.currentIndex] = study;
+    this.update({ ...changes, queue });
+  }
+
+  get queue(): readonly StudyDto[] {
+    return this.now.queue;
+  }
+
+  get currentIndex(): number {
+    return this.now.currentIndex;
+  }
+
+  get rightCount(): number {
+    return this.now.rightCount;
+  }
+
+  get typedText(): string {
+    return this.now.typedText;
+  }
+
+  set typedText(text: string) {
+    this.setTypedText(text);
+  }
+
+  get hasRecording(): boolean {
+    return this.now.hasRecording;
+  }
+
+  set hasRecording(value: boolean) {
+    if (value !== this.now.hasRecording) this.update({ hasRecording: value });
+  }
+
   get current(): StudyDto | undefined {
-    return this.queue[this.currentIndex];
+    return this.now.queue[this.now.currentIndex];
   }
 
   get isLast(): boolean {
-    return this.currentIndex === this.queue.length - 1;
+    return this.now.currentIndex === this.now.queue.length - 1;
   }
 
   /**
@@ -75,28 +145,28 @@ export class PracticeEngine {
    * unit in progress is never replaced, so a late second answer of the loader changes nothing.
    */
   applyUnit(unit: UnitDto): LoadOutcome {
-    if (this.queue.length > 0) return 'ignored';
+    if (this.now.queue.length > 0) return 'ignored';
     const questions = unit.questions ?? [];
     if (questions.length === 0) return 'no-questions';
-    this.queue = questions.map((question) => {
+    const queue = questions.map((question) => {
       question.options?.forEach((option, index) => {
         option.id = index;
       });
-      const study = new StudyDto(question);
+      const study = new StudyDto(question, { unitId: unit.id ?? 0 });
       study.answerDetailModel.questionId = question.id;
-      study.unitId = unit.id ?? 0;
       const reason = unanswerableReason(study);
       if (reason) Log.d(TAG, `question ${question.id} cannot be answered here: ${reason}`);
       return study;
     });
-    this.questionStartTime = this.clock();
+    this.update({ queue, questionStartTime: this.clock() });
     return 'applied';
   }
 
   /** Milliseconds until the verdict's panel has stood long enough to take Continue; 0 once it has. */
   panelWait(): number {
-    if (this.judgedAt === null || this.current?.status === StudyStatus.unanswered) return 0;
-    return Math.max(0, PANEL_SHOWN_MS - (this.clock() - this.judgedAt));
+    const { judgedAt } = this.now;
+    if (judgedAt === null || this.current?.status === StudyStatus.unanswered) return 0;
+    return Math.max(0, PANEL_SHOWN_MS - (this.clock() - judgedAt));
   }
 
   /**
@@ -109,23 +179,19 @@ export class PracticeEngine {
     if (study.status !== StudyStatus.unanswered) return this.panelWait() === 0;
     const kind = study.questionModel.selectType;
     if (kind === QuestionKind.singleChoice || isSpellKind(kind)) return study.userAnswers.length > 0;
-    if (isTypingKind(kind)) return this.typedText.length > 0;
+    if (isTypingKind(kind)) return this.now.typedText.length > 0;
     return false;
   }
 
   setTypedText(text: string): void {
-    this.typedText = text;
+    if (text !== this.now.typedText) this.update({ typedText: text });
   }
 
   /** A pick of a single-choice option (chip or picture); picking the picked one again changes nothing. */
   pickOption(option: QvElementDto): boolean {
     const study = this.current;
-    if (!study || option.isSelected) return false;
-    study.questionModel.options?.forEach((other) => {
-      other.isSelected = false;
-    });
-    option.isSelected = true;
-    study.userAnswers = [option];
+    if (!study || study.isPicked(option)) return false;
+    this.replaceCurrent(study.with({ userAnswers: [option] }));
     return true;
   }
 
@@ -140,24 +206,23 @@ export class PracticeEngine {
       Log.d(TAG, '题目已经检查提交，不能再答题！！！');
       return false;
     }
-    if (piece.isSelected) return false;
-    piece.isSelected = true;
-    study.userAnswers.push(piece);
+    if (study.isPicked(piece)) return false;
+    this.replaceCurrent(study.with({ userAnswers: [...study.userAnswers, piece] }));
     return true;
   }
 
   /** Takes a chosen piece out again, whatever the status. */
   removePiece(piece: QvElementDto): boolean {
     const study = this.current;
-    if (!study || !piece.isSelected) return false;
-    piece.isSelected = false;
-    study.userAnswers = study.userAnswers.filter((entry) => entry !== piece);
+    if (!study || !study.isPicked(piece)) return false;
+    this.replaceCurrent(study.with({ userAnswers: study.userAnswers.filter((entry) => entry !== piece) }));
     return true;
   }
 
   private addUseTime(study: StudyDto): void {
-    if (this.questionStartTime === null) return;
-    study.answerDetailModel.totalUseTime += Math.max(0, Math.trunc(this.clock() - this.questionStartTime));
+    const start = this.now.questionStartTime;
+    if (start === null) return;
+    study.answerDetailModel.totalUseTime += Math.max(0, Math.trunc(this.clock() - start));
   }
 
   /** Check: judges the current answer, counts its time; the verdict, or null when nothing was judged. */
@@ -165,8 +230,8 @@ export class PracticeEngine {
     const study = this.current;
     if (!study || study.status !== StudyStatus.unanswered) return null;
     const right = checkAnswer(study, {
-      typedText: isTypingKind(study.questionModel.selectType) ? this.typedText : null,
-      hasRecording: this.hasRecording,
+      typedText: isTypingKind(study.questionModel.selectType) ? this.now.typedText : null,
+      hasRecording: this.now.hasRecording,
     });
     this.addUseTime(study);
     this.settle(study, right);
@@ -185,9 +250,10 @@ export class PracticeEngine {
   }
 
   private settle(study: StudyDto, right: boolean): void {
-    if (right) this.rightCount += 1;
-    study.status = right ? StudyStatus.right : StudyStatus.wrong;
-    this.judgedAt = this.clock();
+    this.replaceCurrent(study.with({ status: right ? StudyStatus.right : StudyStatus.wrong }), {
+      rightCount: this.now.rightCount + (right ? 1 : 0),
+      judgedAt: this.clock(),
+    });
   }
 
   /** Milliseconds a voice of the current question played, added up. */
@@ -202,6 +268,16 @@ export class PracticeEngine {
     if (study) study.answerDetailModel.speakTime += Math.max(0, Math.trunc(ms));
   }
 
+  /** The voice of `question` was heard (through, or up to a recording): it does not play by itself again. */
+  heard(question: QuestionDto): void {
+    const at = this.now.queue.findIndex((study) => study.questionModel === question);
+    const study = this.now.queue[at];
+    if (!study?.isNeedPlay) return;
+    const queue = [...this.now.queue];
+    queue[at] = study.with({ isNeedPlay: false });
+    this.update({ queue });
+  }
+
   /**
    * Continue: after a right answer the next question, or the submission on the last one; after a wrong answer
    * the question moves to the end of the queue, emptied, and the one that followed it comes up.
@@ -211,35 +287,31 @@ export class PracticeEngine {
     if (!study || study.status === StudyStatus.unanswered || this.panelWait() > 0) return null;
     if (study.status === StudyStatus.right) {
       if (this.isLast) return 'submit';
-      this.currentIndex += 1;
-      this.startNextQuestion();
+      this.update({ currentIndex: this.now.currentIndex + 1, ...this.fresh() });
       return 'next';
     }
-    this.queue.splice(this.currentIndex, 1);
-    this.queue.push(study);
-    study.questionModel.options?.forEach((option) => {
-      option.isSelected = false;
-    });
-    study.userAnswers = [];
-    study.status = StudyStatus.unanswered;
-    study.isNeedPlay = true;
-    this.startNextQuestion();
+    const queue = this.now.queue.filter((entry) => entry !== study);
+    queue.push(study.with({ userAnswers: [], status: StudyStatus.unanswered, isNeedPlay: true }));
+    this.update({ queue, ...this.fresh() });
     return 'again';
   }
 
-  /** Prepares the question now at `currentIndex`: empty field, no recording, its clock started. */
+  /** What a question that comes up starts with: an empty field, no recording, its clock started. */
+  private fresh(): Partial<PracticeState> {
+    return { typedText: '', hasRecording: false, questionStartTime: this.clock() };
+  }
+
+  /** Prepares the question now at `currentIndex` again: empty field, no recording, its clock started. */
   startNextQuestion(): void {
-    this.typedText = '';
-    this.hasRecording = false;
-    this.questionStartTime = this.clock();
+    this.update(this.fresh());
   }
 
   /** The body of the unit's submission: every question's statistics in the present queue order. */
   submission(): UnitAnswerDetailsDto {
     const body = new UnitAnswerDetailsDto();
     body.topicId = this.topicId;
-    body.unitId = this.queue[0]?.unitId;
-    body.answerDetails = this.queue.map((study) => study.answerDetailModel);
+    body.unitId = this.now.queue[0]?.unitId;
+    body.answerDetails = this.now.queue.map((study) => study.answerDetailModel);
     return body;
   }
 

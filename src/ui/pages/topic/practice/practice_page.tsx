@@ -1,28 +1,30 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
-import { StudyStatus, type StudyDto } from '../../../../models/unit_question_model';
-import { backKey } from '../../../../platform/back_key';
+import type { AnswerResultDto } from '../../../../answer_result_dto_entity';
+import { StudyStatus } from '../../../../models/unit_question_model';
 import type { QvElementDto } from '../../../../qv_element_dto_entity';
-import { assetSource } from '../../../../res/asset_source';
-import { useA11yLabels } from '../../../../res/a11y_labels';
 import { useStrings } from '../../../../res/text_locale';
-import { QvRouteUtil } from '../../../../utils/route_util';
 import { roleColour } from '../../../widgets/role_colour';
-import { MIN_TARGET } from '../../../widgets/touch_target';
 import { AnswerBar } from './answer_bar';
 import { correctAnswerText } from './answer_check';
-import { OptionGrid } from './option_grid';
 import { LoadingPage, OfflineNotice } from './practice_loading';
-import { practiceLayout, OPTION_VARIANTS, type PracticeLayout } from './practice_layout';
+import { practiceLayout, OPTION_VARIANTS } from './practice_layout';
 import { PracticeInput } from './practice_input';
+import {
+  onPicks,
+  PracticeAppBar,
+  practiceFrameStyles,
+  QuestionMedia,
+  RecordPlaceholder,
+} from './practice_parts';
 import { AnswerTip, type PracticePageKind, type PracticeSoundHook } from './practice_sound';
 import { PlayTitleView, SubTitleView } from './play_title_view';
-import { MediaArea } from './question_media';
 import { isSpeakingKind, isSpellKind, isTypingKind } from './question_kind';
 import { subTitleText } from './title_text';
 import { QuitDialog } from './quit_dialog';
-import { usePractice } from './use_practice';
+import { usePractice, type PracticeRequests } from './use_practice';
+import { useLeaveGuard } from './use_leave_guard';
 import { usePracticeSound } from './use_practice_sound';
 import type { Clock } from './practice_engine';
 
@@ -33,139 +35,17 @@ export interface PracticePageProps {
   isDemoShow: boolean;
   /** the page's sound side; none plays nothing */
   useSound?: PracticeSoundHook;
+  /** the server accepted the answers: the page has closed, what follows is the opener's */
+  onAccepted: (result: AnswerResultDto) => void;
+  /** the unit's load and submission; the topic repository when none */
+  repository?: PracticeRequests;
   clock?: Clock;
 }
 
-interface AppBarProps {
-  /** the current question's number */
-  index: number | string;
-  layout: PracticeLayout;
-  onBack: () => void;
-}
-
-const BackButton = memo(function BackButton({
-  layout,
-  onBack,
-}: {
-  layout: PracticeLayout;
-  onBack: () => void;
-}) {
-  const a11y = useA11yLabels();
-  const { w } = layout;
-  return (
-    <Pressable
-      onPress={onBack}
-      // at least 48 wide; what it grows past its drawn 45 overlaps what follows, which stays in place
-      style={{
-        width: Math.max(MIN_TARGET, w(45)),
-        marginRight: Math.min(0, w(45) - MIN_TARGET),
-        height: '100%',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-      accessibilityRole="button"
-      accessibilityLabel={a11y('back')}
-      testID="practice.back"
-    >
-      <Image
-        source={assetSource('assets/images/qv-icon-unit-page-back.png')}
-        style={{ width: w(24), height: w(24) }}
-      />
-    </Pressable>
-  );
-});
-
-const PracticeAppBar = memo(function PracticeAppBar({ index, layout, onBack }: AppBarProps) {
-  const { screen } = layout;
-  return (
-    <View
-      style={{
-        position: 'absolute',
-        top: screen.statusBarHeight,
-        left: 0,
-        width: layout.width,
-        height: screen.appBarHeight,
-        flexDirection: 'row',
-        alignItems: 'center',
-      }}
-      testID="practice.app_bar"
-    >
-      <BackButton layout={layout} onBack={onBack} />
-      <Text style={styles.index} testID="practice.index">
-        {index}
-      </Text>
-    </View>
-  );
-});
-
-/**
- * A view that reads the engine's question state, which changes in place: it redraws when its props change,
- * `stamp` standing for the part of that state it draws.
- */
-function stamped<P extends object>(view: ComponentType<P>) {
-  return memo(function Stamped({ stamp: _stamp, ...props }: P & { stamp: string }) {
-    const View = view;
-    return <View {...(props as P)} />;
-  });
-}
-
-/** The picks of a question: its options' selection and the order of the chosen ones. */
-function answerStamp(study: StudyDto): string {
-  const options = study.questionModel.options ?? [];
-  const picked = options.map((option) => (option.isSelected ? 1 : 0)).join('');
-  return `${picked}:${study.userAnswers.map((answer) => options.indexOf(answer)).join(',')}`;
-}
-
-/** Which of the title's voices plays. */
-function playStamp(study: StudyDto): string {
-  const title = study.questionModel.title;
-  return `${title?.isPlaying ? 1 : 0}${title?.isPlayingSlower ? 1 : 0}`;
-}
-
-function QuestionMedia({
-  study,
-  layout,
-  background,
-  onPick,
-}: {
-  study: StudyDto;
-  layout: PracticeLayout;
-  background: string;
-  onPick: (option: QvElementDto) => void;
-}) {
-  return (
-    <MediaArea
-      question={study.questionModel}
-      layout={layout}
-      background={background}
-      optionGrid={() => <OptionGrid study={study} layout={layout} onPick={onPick} />}
-    />
-  );
-}
-
-const StampedMedia = stamped(QuestionMedia);
-const StampedTitle = stamped(PlayTitleView);
-const StampedInput = stamped(PracticeInput);
+const PickedMedia = onPicks(QuestionMedia);
+const PickedTitle = onPicks(PlayTitleView);
+const PickedInput = onPicks(PracticeInput);
 const MemoSubTitle = memo(SubTitleView);
-
-function RecordPlaceholder({ layout }: { layout: PracticeLayout }) {
-  const a11y = useA11yLabels();
-  return (
-    <Pressable
-      disabled
-      accessibilityRole="button"
-      accessibilityState={{ disabled: true }}
-      accessibilityLabel={a11y('record')}
-      style={{ height: layout.w(48), alignItems: 'center', justifyContent: 'center' }}
-      testID="practice.record"
-    >
-      <Image
-        source={assetSource('assets/images/qv-icon-normal-record.png')}
-        style={{ width: layout.w(42), height: layout.w(42), opacity: 0.5 }}
-      />
-    </Pressable>
-  );
-}
 
 /**
  * The practice page shared by the unit page and the picture-book page: loading, the question with its media,
@@ -176,16 +56,30 @@ export function PracticePage({
   kind,
   isDemoShow,
   useSound = usePracticeSound,
+  onAccepted,
+  repository,
   clock,
 }: PracticePageProps) {
   const leaving = useRef(false);
   const allowLeave = useCallback(() => {
     leaving.current = true;
   }, []);
-  const practice = usePractice({ topicId, kind, clock, onLeave: allowLeave });
+  const practice = usePractice({
+    topicId,
+    kind,
+    repository,
+    clock,
+    onLeave: allowLeave,
+    onAccepted,
+  });
   const { engine, refresh, isOffline, navigation } = practice;
+  const guard = useLeaveGuard({
+    navigation,
+    leavingRef: leaving,
+    losesAnswers: () => engine.rightCount !== 0,
+  });
+  const onBackPress = guard.onBackPress;
   const strings = useStrings();
-  const [quitDialog, setQuitDialog] = useState(false);
   const inputRef = useRef<TextInput>(null);
   const [turn, setTurn] = useState(0);
   const startNextQuestion = useCallback(() => {
@@ -196,8 +90,9 @@ export function PracticePage({
   const layout = practiceLayout();
   const background = roleColour('background');
   const variant = OPTION_VARIANTS[kind];
-  const study = engine.current;
-  const frame = useMemo(() => frameStyles(layout), [layout]);
+  const { state } = practice;
+  const study = state.queue[state.currentIndex];
+  const frame = useMemo(() => practiceFrameStyles(layout), [layout]);
   // the page's empty bands, the same elements every time, so that a redraw of the page passes over them
   const bands = useMemo(
     () => ({
@@ -209,56 +104,13 @@ export function PracticePage({
     [frame],
   );
 
-  const leave = useCallback(() => {
-    leaving.current = true;
-    QvRouteUtil.pop(navigation);
-  }, [navigation]);
-
-  const onBack = useCallback((): boolean => {
-    if (quitDialog) {
-      setQuitDialog(false);
-      return true;
-    }
-    if (engine.rightCount !== 0) setQuitDialog(true);
-    else leave();
-    return true;
-  }, [engine, leave, quitDialog]);
-
-  // one subscription for the page's life, which always runs the latest handler
-  const onBackRef = useRef(onBack);
-  useEffect(() => {
-    onBackRef.current = onBack;
-  }, [onBack]);
-  useEffect(() => {
-    const subscription = backKey.addListener(() => onBackRef.current());
-    return () => subscription.remove();
-  }, []);
-  // the app bar's button, the same for the page's life so that the bar is not redrawn
-  const onBackPress = useCallback(() => {
-    onBackRef.current();
-  }, []);
-
-  // a swipe or any other way out asks first, like the back key
-  useEffect(() => {
-    const events = navigation as unknown as {
-      addListener?: (
-        name: 'beforeRemove',
-        listener: (event: { preventDefault(): void }) => void,
-      ) => () => void;
-    };
-    return events?.addListener?.('beforeRemove', (event) => {
-      if (leaving.current || engine.rightCount === 0) return;
-      event.preventDefault();
-      setQuitDialog(true);
-    });
-  }, [navigation, engine]);
-
   // a question that comes up is played automatically (the sound side decides whether it has to)
+  const shownQuestion = study?.questionModel;
   useEffect(() => {
     if (study) sound.autoPlay(study);
-    // only when a question comes up
+    // only when a question comes up, not when its state changes
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [study, turn]);
+  }, [shownQuestion, turn]);
 
   const onPress = useCallback(() => {
     const current = engine.current;
@@ -271,7 +123,6 @@ export function PracticePage({
       const right = engine.check();
       if (right === null) return;
       sound.playTip(right ? AnswerTip.right : AnswerTip.wrong);
-      refresh();
       return;
     }
     const outcome = engine.continueOn();
@@ -284,8 +135,7 @@ export function PracticePage({
     }
     if (outcome === 'again') sound.resetPlayStatus(current);
     setTurn((t) => t + 1);
-    refresh();
-  }, [engine, practice, refresh, sound]);
+  }, [engine, practice, sound]);
 
   // Continue takes taps once the verdict's panel has stood its moment: draw it enabled then
   const panelWait = engine.panelWait();
@@ -295,34 +145,18 @@ export function PracticePage({
     return () => clearTimeout(timer);
   }, [panelWait, refresh]);
 
-  const onPick = useCallback(
-    (option: QvElementDto) => {
-      if (engine.pickOption(option)) refresh();
-    },
-    [engine, refresh],
-  );
+  // the engine's changes redraw the page through its state
+  const onPick = useCallback((option: QvElementDto) => void engine.pickOption(option), [engine]);
   const onAddPiece = useCallback(
     (piece: QvElementDto) => {
       const current = engine.current;
-      if (!current || !engine.addPiece(piece, variant.poolTapAfterCheck)) return;
-      refresh();
-      sound.playVoice(current, piece, false);
+      if (current && engine.addPiece(piece, variant.poolTapAfterCheck))
+        sound.playVoice(current, piece, false);
     },
-    [engine, refresh, sound, variant],
+    [engine, sound, variant],
   );
-  const onRemovePiece = useCallback(
-    (piece: QvElementDto) => {
-      if (engine.removePiece(piece)) refresh();
-    },
-    [engine, refresh],
-  );
-  const onType = useCallback(
-    (text: string) => {
-      engine.setTypedText(text);
-      refresh();
-    },
-    [engine, refresh],
-  );
+  const onRemovePiece = useCallback((piece: QvElementDto) => void engine.removePiece(piece), [engine]);
+  const onType = useCallback((text: string) => engine.setTypedText(text), [engine]);
 
   if (!study) {
     return (
@@ -346,13 +180,12 @@ export function PracticePage({
   const recordButton = recordTurn
     ? (sound.renderRecordButton(layout.width - w(136)) ?? <RecordPlaceholder layout={layout} />)
     : null;
-  const answers = answerStamp(study);
   const inputProps = {
     study,
     layout,
     variant,
     sound,
-    typedText: engine.typedText,
+    typedText: practice.state.typedText,
     inputRef,
     onPick,
     onAddPiece,
@@ -368,16 +201,10 @@ export function PracticePage({
         {isSpellKind(selectType) ? (
           bands.spell
         ) : (
-          <StampedMedia
-            study={study}
-            layout={layout}
-            background={background}
-            onPick={onPick}
-            stamp={answers}
-          />
+          <PickedMedia study={study} layout={layout} background={background} onPick={onPick} />
         )}
         {bands.gap8}
-        <StampedTitle study={study} layout={layout} sound={sound} stamp={playStamp(study)} />
+        <PickedTitle study={study} layout={layout} sound={sound} playing={sound.titlePlaying(question)} />
       </View>
       <View
         style={isSpeakingKind(selectType) ? frame.speakingInput : frame.input}
@@ -389,7 +216,7 @@ export function PracticePage({
           // the recording bars read the sound side's flags, which change with every redraw it asks for
           <PracticeInput {...inputProps} />
         ) : (
-          <StampedInput {...inputProps} stamp={answers} />
+          <PickedInput {...inputProps} />
         )}
       </View>
       <View style={styles.bar}>
@@ -416,36 +243,12 @@ export function PracticePage({
       {isOffline ? <OfflineNotice layout={layout} onRetry={practice.recheck} /> : null}
       {/* above the notice, so that the back icon stays reachable */}
       <PracticeAppBar index={question.indexNo ?? ''} layout={layout} onBack={onBackPress} />
-      {quitDialog ? (
-        <QuitDialog
-          layout={layout}
-          onStay={() => setQuitDialog(false)}
-          onQuit={() => {
-            setQuitDialog(false);
-            leave();
-          }}
-        />
-      ) : null}
+      {guard.asking ? <QuitDialog layout={layout} onStay={guard.stay} onQuit={guard.quit} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  index: { color: '#2196F3', fontSize: 14 },
   bar: { position: 'absolute', left: 0, bottom: 0 },
 });
-
-/** The page's frame lengths, made once per screen size. */
-const frameStyles = (layout: PracticeLayout) => {
-  const { w, screen } = layout;
-  return StyleSheet.create({
-    head: { height: layout.contentWidth + w(85) + screen.statusBarHeight, justifyContent: 'center' },
-    statusBar: { height: screen.statusBarHeight },
-    gap4: { height: w(4) },
-    gap8: { height: w(8) },
-    spellGap: { height: w(90) },
-    input: { position: 'absolute', left: 0, bottom: w(56) },
-    speakingInput: { position: 'absolute', left: 0, bottom: w(109) },
-  });
-};

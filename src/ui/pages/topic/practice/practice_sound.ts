@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { StudyDto } from '../../../../models/unit_question_model';
 import type { QvElementDto } from '../../../../qv_element_dto_entity';
+import type { QuestionDto } from '../../../../unit_dto_entity';
 import type { PracticeEngine } from './practice_engine';
 
 /** What the practice page offers to its sound side. */
@@ -18,6 +19,9 @@ export interface PracticeSoundHost {
 }
 
 export type PracticePageKind = 'unit' | 'book';
+
+/** The voice of a question's title that plays: normal, slow, or none. */
+export type TitlePlaying = 'normal' | 'slow' | null;
 
 /** The answer sounds after a verdict. */
 export const AnswerTip = { right: 1, wrong: 2 } as const;
@@ -36,15 +40,10 @@ export interface PracticeSound {
   playTip(tip: AnswerTipValue): void;
   /** a wrong question goes to the end of the queue: its play flags are cleared */
   resetPlayStatus(study: StudyDto): void;
-  /**
-   * The playing mark over a play button while its voice plays (`speed` normal or slow); null draws the still
-   * mark.
-   */
-  renderPlayingMark(
-    study: StudyDto,
-    speed: 'normal' | 'slow',
-    box: { width: number; height: number },
-  ): ReactNode | null;
+  /** which of the title's voices plays now, if any: the play buttons draw its mark */
+  titlePlaying(question: QuestionDto): TitlePlaying;
+  /** the playing mark over a play button while its voice plays (`speed` normal or slow); null draws the still mark */
+  renderPlayingMark(speed: 'normal' | 'slow', box: { width: number; height: number }): ReactNode | null;
   /** the answer bar's action area of a speaking question not answered yet; null draws the placeholder */
   renderRecordButton(width: number): ReactNode | null;
   /** the recording bars of the speaking kinds' input area; null draws the empty band */
@@ -59,6 +58,7 @@ const inertSound: PracticeSound = {
   autoPlay: () => {},
   playTip: () => {},
   resetPlayStatus: () => {},
+  titlePlaying: () => null,
   renderPlayingMark: () => null,
   renderRecordButton: () => null,
   renderRecordArea: () => null,

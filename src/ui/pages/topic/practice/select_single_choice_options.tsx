@@ -26,6 +26,7 @@ export interface SelectSingleChoiceOptionsProps {
 
 function Chip({
   option,
+  selected,
   label,
   width,
   layout,
@@ -33,13 +34,13 @@ function Chip({
   index,
 }: {
   option: QvElementDto;
+  selected: boolean;
   label: string;
   width: number;
   layout: PracticeLayout;
   onPick: (option: QvElementDto) => void;
   index: number;
 }) {
-  const selected = option.isSelected;
   const height = layout.w(42);
   // the drawn chip sits in a pressable of at least 48, reaching past it above and below
   const grow = Math.max(0, MIN_TARGET - height) / 2;
@@ -133,6 +134,7 @@ export function SelectSingleChoiceOptions({
             >
               <Chip
                 option={option}
+                selected={study.isPicked(option)}
                 label={optionLetter(optionPosition(option))}
                 width={chip}
                 layout={layout}
@@ -160,6 +162,7 @@ export function SelectSingleChoiceOptions({
         <Chip
           key={index}
           option={option}
+          selected={study.isPicked(option)}
           label={option.text ?? ''}
           width={layout.width - layout.w(variant.textMargin)}
           layout={layout}

@@ -74,7 +74,7 @@ function Piece({
 /** Building the answer from pieces: the chosen row over three ruled lines, the pool of pieces below. */
 export function SelectSpellOptions({ study, layout, onAdd, onRemove }: SelectSpellOptionsProps) {
   const pool = study.questionModel.options ?? [];
-  const chosen = study.userAnswers.filter((piece) => piece.isSelected);
+  const chosen = study.userAnswers;
   const wrap = { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: 5 };
   return (
     <View testID="practice.spell">
@@ -119,7 +119,7 @@ export function SelectSpellOptions({ study, layout, onAdd, onRemove }: SelectSpe
           <Piece
             key={index}
             piece={piece}
-            used={piece.isSelected}
+            used={study.isPicked(piece)}
             layout={layout}
             onPress={() => onAdd(piece)}
             testID={`practice.spell.pool.${index}`}

@@ -200,9 +200,14 @@ describe('hearing a listening question', () => {
     const t = setUp([question(1, 2), question(2, 2)]);
     const first = t.study();
     await t.sound.startPlayRemoteVoice(first, first.questionModel.title!, false);
-    t.engine.currentIndex = 1;
+    // a wrong verdict without the voice moves the question to the end
+    t.engine.credit(false);
+    t.advance(PANEL_SHOWN_MS);
+    t.engine.continueOn();
+    expect(t.study().questionModel).not.toBe(first.questionModel);
     t.player.finish();
-    expect([first.status, t.study().status, t.engine.rightCount]).toEqual([0, 0, 0]);
+    const firstNow = t.engine.queue.find((s) => s.questionModel === first.questionModel)!;
+    expect([firstNow.status, t.study().status, t.engine.rightCount]).toEqual([0, 0, 0]);
   });
 });
 

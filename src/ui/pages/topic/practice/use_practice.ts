@@ -1,17 +1,17 @@
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { AnswerResultDto } from '../../../../answer_result_dto_entity';
+import type { UnitAnswerDetailsDto } from '../../../../unit_answer_details_dto_entity';
+import type { UnitDto } from '../../../../unit_dto_entity';
 import { ApplicationBloc, AppEvent } from '../../../../blocs/application_bloc';
 import { useBloc } from '../../../../blocs/bloc_provider';
 import { buildSettings } from '../../../../common/build_settings';
-import { QvRouter } from '../../../../common/qv_router';
 import { TopicRepository } from '../../../../data/repository/topic_repository';
 import { connectivity, isConnectedType, type NetworkType } from '../../../../platform/connectivity';
 import { useTextLocale } from '../../../../res/text_locale';
 import { Log, logText } from '../../../../utils/log';
 import { QvRouteUtil, useRouteContext } from '../../../../utils/route_util';
 import { showActionFailure } from '../../../../utils/action_failure';
-import { UnitGiftBoxPage } from '../unit_gift_box_page';
 import { PracticeEngine, type Clock } from './practice_engine';
 import type { PracticePageKind } from './practice_sound';
 
@@ -20,25 +20,47 @@ const TAG = 'practice';
 /** The last network state the page knows: not yet reported, or what the platform last said. */
 export type LastConnectivity = 'unknown' | NetworkType;
 
+/** What the practice page needs of the repository; the tests hand in their own. */
+export interface PracticeRequests {
+  getUnitByTopic(topicId: number): Promise<UnitDto | null>;
+  getUnitBookByTopic(topicId: number): Promise<UnitDto | null>;
+  answerQuestion(details: UnitAnswerDetailsDto): Promise<AnswerResultDto | null>;
+}
+
+const defaultRequests: PracticeRequests = new TopicRepository();
+
 export interface PracticeOptions {
   topicId: number;
   kind: PracticePageKind;
+  repository?: PracticeRequests;
   clock?: Clock;
   /** the page is about to close itself after an accepted submission */
   onLeave?: () => void;
+  /** the page closed after an accepted submission: the opener shows what follows */
+  onAccepted: (result: AnswerResultDto) => void;
 }
 
 /**
  * The practice page's life: the engine, the unit load, the connectivity watch that reloads a unit that could
  * not load, and the submission. A result that arrives after the page went is dropped.
  */
-export function usePractice({ topicId, kind, clock, onLeave }: PracticeOptions) {
+export function usePractice({
+  topicId,
+  kind,
+  repository = defaultRequests,
+  clock,
+  onLeave,
+  onAccepted,
+}: PracticeOptions) {
   const navigation = useRouteContext();
   const appBloc = useBloc(ApplicationBloc);
   const locale = useTextLocale();
   const [engine] = useState(() => new PracticeEngine(topicId, clock));
-  const [, setVersion] = useState(0);
-  const refresh = useCallback(() => setVersion((v) => v + 1), []);
+  // the page draws the engine's state, a new value after each change
+  const state = useSyncExternalStore(engine.subscribe, engine.getState);
+  // for what the engine's state does not hold: the sound side's flags, the panel's moment
+  const [, setRedraws] = useState(0);
+  const refresh = useCallback(() => setRedraws((n) => n + 1), []);
   const [lastConnectivity, setLastConnectivity] = useState<LastConnectivity>('unknown');
   const connectivityRef = useRef<LastConnectivity>('unknown');
   const alive = useRef(true);
@@ -53,7 +75,6 @@ export function usePractice({ topicId, kind, clock, onLeave }: PracticeOptions) 
 
   const load = useCallback(async () => {
     Log.d(TAG, `load the ${kind === 'book' ? 'picture book' : 'unit'} of topic ${topicId}`);
-    const repository = new TopicRepository();
     try {
       const unit = await (kind === 'book'
         ? repository.getUnitBookByTopic(topicId)
@@ -62,13 +83,12 @@ export function usePractice({ topicId, kind, clock, onLeave }: PracticeOptions) 
       if (!unit) throw new Error('no unit in the answer');
       const outcome = engine.applyUnit(unit);
       if (outcome === 'no-questions') throw new Error('the unit has no questions');
-      refresh();
     } catch (error) {
       if (!alive.current) return;
       Log.d(TAG, `get unit page data error:${String(error)}`);
       setNetwork('none');
     }
-  }, [engine, kind, topicId, refresh, setNetwork]);
+  }, [engine, kind, topicId, repository, setNetwork]);
 
   const updateConnectionStatus = useCallback(
     async (type: NetworkType | null) => {
@@ -114,25 +134,14 @@ export function usePractice({ topicId, kind, clock, onLeave }: PracticeOptions) 
     await updateConnectionStatus(await connectivity.current());
   }, [updateConnectionStatus]);
 
-  const openGiftBox = useCallback(
+  const accepted = useCallback(
     (result: AnswerResultDto) => {
       appBloc.sendAppEvent(AppEvent.unitAnswered);
       onLeave?.();
       QvRouteUtil.pop(navigation);
-      QvRouteUtil.pushPage(
-        QvRouter.currentContext(),
-        createElement(UnitGiftBoxPage, {
-          progress: result.progress ?? 0,
-          exp: result.exp ?? 0,
-          topicId: result.topicId === undefined ? topicId : Number(result.topicId),
-          unitId: result.unitId ?? 0,
-          winning: result.winning ?? 0,
-          answerDate: result.answerDate ?? '',
-          needShow: result.needShow ?? false,
-        }),
-      );
+      onAccepted(result);
     },
-    [appBloc, navigation, topicId, onLeave],
+    [appBloc, navigation, onLeave, onAccepted],
   );
 
   /** Posts the unit; one submission at a time, and a failure keeps every answer for the next Continue. */
@@ -141,11 +150,11 @@ export function usePractice({ topicId, kind, clock, onLeave }: PracticeOptions) 
     submitting.current = true;
     setSending(true);
     try {
-      const result = await new TopicRepository().answerQuestion(engine.submission());
+      const result = await repository.answerQuestion(engine.submission());
       if (!alive.current) return;
       if (!result) throw new Error('no result in the answer');
       Log.d(TAG, () => `answerQuestion resp :${logText(result)}`);
-      openGiftBox(result);
+      accepted(result);
     } catch (error) {
       if (!alive.current) return;
       Log.d(TAG, `answerQuestion error ${String(error)}`);
@@ -153,10 +162,11 @@ export function usePractice({ topicId, kind, clock, onLeave }: PracticeOptions) 
       submitting.current = false;
       setSending(false);
     }
-  }, [engine, locale, openGiftBox]);
+  }, [engine, locale, repository, accepted]);
 
   return {
     engine,
+    state,
     refresh,
     lastConnectivity,
     isOffline: lastConnectivity === 'none',

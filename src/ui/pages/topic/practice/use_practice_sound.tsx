@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { Animated, Easing, Image, Pressable, View } from 'react-native';
 
 import type { StudyDto } from '../../../../models/unit_question_model';
+import type { RecognitionResultDto } from '../../../../recognition_resutl_dto_entity';
 import { TopicRepository } from '../../../../data/repository/topic_repository';
 import { assetSource } from '../../../../res/asset_source';
 import { soundText } from '../../../../res/sound_strings';
@@ -16,7 +17,7 @@ import { MIN_TARGET, touchTarget } from '../../../widgets/touch_target';
 import { showToast } from '../../../../utils/toast_center';
 import { showActionFailure } from '../../../../utils/action_failure';
 import { practiceLayout } from './practice_layout';
-import type { PracticeSound, PracticeSoundHook, PracticeSoundHost } from './practice_sound';
+import type { PracticeSound, PracticeSoundHost } from './practice_sound';
 import { resetStudyQvElementPlayStatus, SoundController, type SoundHost } from './sound_controller';
 import { genAnimatedTweens } from './voice_bars';
 
@@ -42,12 +43,25 @@ const pulse = (value: Animated.Value) => {
   }).start();
 };
 
-/** The page's sound: voices, answer sounds, the record button, the recording bars and their replay. */
-export const usePracticeSound: PracticeSoundHook = (host: PracticeSoundHost): PracticeSound => {
+/** What the sound side needs of the repository: the recognition of a recorded answer. */
+export interface RecognitionRequests {
+  recognition(questionId: string, filePath: string): Promise<RecognitionResultDto | null>;
+}
+
+const defaultRecognition: RecognitionRequests = new TopicRepository();
+
+/**
+ * The page's sound: voices, answer sounds, the record button, the recording bars and their replay. The tests
+ * hand in their own recognition.
+ */
+export function usePracticeSound(
+  host: PracticeSoundHost,
+  repository: RecognitionRequests = defaultRecognition,
+): PracticeSound {
   const locale = useTextLocale();
-  const latest = useRef({ host, locale });
+  const latest = useRef({ host, locale, repository });
   useLayoutEffect(() => {
-    latest.current = { host, locale };
+    latest.current = { host, locale, repository };
   });
   const [motion] = useState<Motion>(() => ({
     play: new Animated.Value(0),
@@ -99,7 +113,7 @@ export const usePracticeSound: PracticeSoundHook = (host: PracticeSoundHost): Pr
         swing.current.start();
       },
       restartQuestion: () => latest.current.host.startNextQuestion(),
-      recognise: (questionId, path) => new TopicRepository().recognition(questionId, path),
+      recognise: (questionId, path) => latest.current.repository.recognition(questionId, path),
     };
     const { kind, isDemoShow } = latest.current.host;
     held.current = new SoundController(soundHost, { book: kind === 'book', isDemoShow });
@@ -119,7 +133,10 @@ export const usePracticeSound: PracticeSoundHook = (host: PracticeSoundHost): Pr
     const adapter = ScreenAdapter.getInstance();
     const barColour = roleColour('button');
     return {
-      playVoice: (study, element, slow) => {
+      playVoice: (given, element, slow) => {
+        // the question's state as it stands now: a view may hold an earlier value of it
+        const shown = latest.current.host.engine.current;
+        const study = shown?.questionModel === given.questionModel ? shown : given;
         if (element === study.questionModel.title) controller().playTitle(study, slow);
         else void controller().startPlayRemoteVoice(study, element, slow);
       },
@@ -135,10 +152,11 @@ export const usePracticeSound: PracticeSoundHook = (host: PracticeSoundHost): Pr
       },
       playTip: (tip) => void controller().startPlayerTips(tip),
       resetPlayStatus: resetStudyQvElementPlayStatus,
-      renderPlayingMark: (study, speed, box) => {
-        const title = study.questionModel.title;
-        const playing = speed === 'slow' ? title?.isPlayingSlower : title?.isPlaying;
-        if (!playing) return null;
+      titlePlaying: (question) => {
+        const title = question.title;
+        return title?.isPlaying ? 'normal' : title?.isPlayingSlower ? 'slow' : null;
+      },
+      renderPlayingMark: (speed, box) => {
         return (
           <AnimatedPlaying
             iconPath={
@@ -211,4 +229,4 @@ export const usePracticeSound: PracticeSoundHook = (host: PracticeSoundHost): Pr
     };
     // the views read the controller's flags when the page draws them
   }, [controller, motion, locale]);
-};
+}
