@@ -84,6 +84,12 @@ export async function measurePractice(
       check.push(await tapUntil(page, cdp, 'practice.continue', byId('practice.panel.right')));
       // the last Continue submits the unit and leaves the page
       if (i === answers.length - 1) break;
+      // the verdict's panel stands a moment before Continue takes a tap; the wait is outside the timing
+      await page.waitForFunction(
+        `${byId('practice.continue')}?.getAttribute('aria-disabled') !== 'true'`,
+        undefined,
+        { polling: 16, timeout: 30_000 },
+      );
       await settled(page);
       next.push(
         await tapUntil(
