@@ -4,6 +4,7 @@ import { createElement, useEffect, useMemo } from 'react';
 
 import { backKey } from './platform/back_key';
 import { SplashPage } from './ui/pages/index/splash_page';
+import { DioUtil } from './utils/dio_util';
 import { PushedPage, QvRouteUtil } from './utils/route_util';
 import { QvRouter, type RootStackParamList } from './common/qv_router';
 import { lazyPage } from './ui/widgets/lazy_page';
@@ -15,8 +16,12 @@ const Stack = createStackNavigator<RootStackParamList>();
 // a returning learner with a stored sign-in never needs the sign-in page's code at start-up; it comes with the
 // account pages, which share its fields
 const UserLoginPage = morePage('UserLoginPage');
-// nor does the first screen need the main page: the splash page has it loaded while it shows
-const MainPage = lazyPage('MainPage', () => import('./ui/pages/index/main_page').then((m) => m.MainPage));
+// nor does the first screen need the main page: the splash page has it loaded while it shows. The main page
+// asks the server at once, so the request library loads beside it rather than after it.
+const MainPage = lazyPage('MainPage', () => {
+  DioUtil.instance().preloadClient();
+  return import('./ui/pages/index/main_page').then((m) => m.MainPage);
+});
 QvRouteUtil.setNamedRoutePreload((name) =>
   (name === 'route_main' ? MainPage : UserLoginPage).preload().catch(() => undefined),
 );

@@ -135,6 +135,36 @@ describe('DioUtil over HTTP: answers', () => {
     }
   });
 
+  it('loads the client code once for a preload and the requests after it; a failed preload is tried again by the request', async () => {
+    let loads = 0;
+    const nodeAxios = () => jest.requireActual('axios/dist/node/axios.cjs');
+    jest.resetModules();
+    jest.doMock('axios', () => {
+      loads += 1;
+      if (loads === 1) throw new Error('the script did not load');
+      return nodeAxios();
+    });
+    try {
+      const { DioUtil: Fresh } = jest.requireActual('./dio_util') as typeof import('./dio_util');
+      const dio = new Fresh();
+      dio.setConfig(new HttpConfig({ ...Fresh.getDefOptions(), baseUrl: `${server.url}/` }));
+      // the failed preload rejects nothing unhandled and leaves no broken client behind
+      dio.preloadClient();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(loads).toBe(1);
+      dio.preloadClient();
+      const answers = await Promise.all([
+        dio.requestR(Method.get, ECHO, { kind: 'map' }),
+        dio.requestR(Method.get, ECHO, { kind: 'map' }),
+      ]);
+      expect(answers.map((a) => a.code)).toEqual([200, 200]);
+      expect(loads).toBe(2);
+    } finally {
+      jest.doMock('axios', nodeAxios);
+      jest.resetModules();
+    }
+  });
+
   it('fails a JSON request whose answer is late with a time-out', async () => {
     const { dio, prints } = client(undefined, { connectTimeout: 200, receiveTimeout: 200 });
     const error = await failureOf(

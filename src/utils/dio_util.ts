@@ -137,6 +137,11 @@ export class DioUtil {
     return { ...this.options, headers: { ...this.options.headers }, extra: { ...this.options.extra } };
   }
 
+  /** Starts loading the request library ahead of the first request; a failure waits for that request. */
+  preloadClient(): void {
+    this.client().catch(() => undefined);
+  }
+
   /** The axios instance, loaded once; a failed load is tried again by the next request. */
   private client(): Promise<AxiosInstance> {
     this.clientLoad ??= loadAxios().catch((error: unknown) => {
