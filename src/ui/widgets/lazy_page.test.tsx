@@ -62,3 +62,45 @@ describe('a page whose code loads on first use', () => {
     expect(screen.getByTestId('greeting')).toHaveTextContent('hello Lily');
   });
 });
+
+describe('a dialog whose code loads on first use', () => {
+  function Offer({ name }: { name: string; onClose: () => void }) {
+    return <Text testID="offer">offer for {name}</Text>;
+  }
+  function controlledOffer() {
+    const calls: { resolve: (dialog: typeof Offer) => void; reject: (error: Error) => void }[] = [];
+    const load = jest.fn(
+      () =>
+        new Promise<typeof Offer>((resolve, reject) => {
+          calls.push({ resolve, reject });
+        }),
+    );
+    return { load, calls };
+  }
+
+  it('draws nothing over the page until the code is in, then the dialog', async () => {
+    const { load, calls } = controlledOffer();
+    const Dialog = lazyPage('Offer', load, { overlay: true });
+    const view = render(<Dialog name="Lily" onClose={() => {}} />);
+    expect(view.toJSON()).toBeNull();
+    await act(async () => calls[0]!.resolve(Offer));
+    expect(screen.getByTestId('offer')).toHaveTextContent('offer for Lily');
+  });
+
+  it('a failed load closes the dialog, shows no page failure, and the next offer loads again', async () => {
+    const { load, calls } = controlledOffer();
+    const Dialog = lazyPage('Offer', load, { overlay: true });
+    const onClose = jest.fn();
+    const first = render(<Dialog name="Lily" onClose={onClose} />);
+    await act(async () => calls[0]!.reject(new Error('offline')));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(first.toJSON()).toBeNull();
+    first.unmount();
+
+    render(<Dialog name="Lily" onClose={onClose} />);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1]!.resolve(Offer));
+    expect(screen.getByTestId('offer')).toBeOnTheScreen();
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

@@ -20,9 +20,8 @@ import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { storedUser } from '../../../utils/stored_user';
 import { Utils } from '../../../utils/utils';
-import { installDownloadedVersion } from '../../../utils/version_util';
 import type { VersionDto } from '../../../version_dto_entity';
-import { UpgradeDialog } from '../../dialog/upgrade_dialog';
+import { UpgradeOfferDialog } from '../../dialog/lazy_upgrade_dialog';
 import { fixedRowCell, keepsRowsDrawn, offscreenRow } from '../../widgets/offscreen_rows';
 import { RefreshScaffold } from '../../widgets/refresh_scaffold';
 import { useRefreshController } from '../../widgets/refresh_controller';
@@ -206,14 +205,7 @@ export function TopicHomePage({ labelId }: TopicHomePageProps) {
         testID="home.list"
       />
       {lockShown ? <LockDialog onContinue={onContinue} onDismiss={() => setLockShown(false)} /> : null}
-      {upgrade ? (
-        <UpgradeDialog
-          version={upgrade}
-          // keeps the record, not the tab: the install still runs after the tab has gone
-          onDownloaded={(apkPath) => void installDownloadedVersion(upgrade, apkPath)}
-          onClose={() => setUpgrade(null)}
-        />
-      ) : null}
+      {upgrade ? <UpgradeOfferDialog version={upgrade} onClose={() => setUpgrade(null)} /> : null}
     </View>
   );
 }
