@@ -15,7 +15,8 @@ import { packageInfoSource } from './platform/package_info';
 import { systemLocale } from './platform/system_locale';
 import { colorOf, themeColorMap } from './res/colors';
 import { languageTag } from './res/a11y_labels';
-import { getString } from './res/localization';
+import { getString, resolveLocale } from './res/localization';
+import { loadStrings, withStrings } from './res/string_tables';
 import { currentTextLocale } from './res/text_locale';
 import { pageLanguage } from './platform/page_language';
 import { GestureRoot } from './ui/widgets/gesture_root';
@@ -42,9 +43,13 @@ export function MyApp() {
   const [themeColor, setThemeColor] = useState(started.themeColor);
 
   useEffect(() => {
+    // the new language's texts are in before the views switch to it
     const loadLocale = () => {
-      setLocale(storedLocale());
-      setThemeColor(themeColorOr);
+      const next = storedLocale();
+      withStrings(currentTextLocale(next, systemLocale.preferred()), () => {
+        setLocale(next);
+        setThemeColor(themeColorOr);
+      });
     };
     const subscription = applicationBloc.appEventStream.listen((code: AppEventCode) => {
       Log.d('main', `appEvent: ${code}`);
@@ -78,21 +83,27 @@ export function main(render: (tree: ReactElement) => void): Promise<void> {
     void orientation.lockPortrait();
     const applicationBloc = new ApplicationBloc(new ReplayStream<AppEventCode>());
     const mainBloc = new MainBloc();
-    render(
-      <BlocProvider bloc={applicationBloc}>
-        <BlocProvider bloc={mainBloc}>
-          <MyApp />
-        </BlocProvider>
-      </BlocProvider>,
+    // the first screen is drawn with its texts: only the current language's load
+    withStrings(currentTextLocale(storedLocale(), systemLocale.preferred()), () =>
+      render(
+        <BlocProvider bloc={applicationBloc}>
+          <BlocProvider bloc={mainBloc}>
+            <MyApp />
+          </BlocProvider>
+        </BlocProvider>,
+      ),
     );
   });
-  // while the store opens
+  // while the store opens; the system's language's texts too, the usual choice
   ScreenUtils.setDesignWHD(375.0, 667.0, 2.0);
+  loadStrings(currentTextLocale(null, systemLocale.preferred())).catch(() => undefined);
   return started;
 }
 
+const failureLocale = () => systemLocale.preferred()[0] ?? { languageCode: 'zh', countryCode: 'CN' };
+
 function StartFailure({ onRetry }: { onRetry: () => void }) {
-  const locale = systemLocale.preferred()[0] ?? { languageCode: 'zh', countryCode: 'CN' };
+  const locale = failureLocale();
   return (
     <Pressable style={styles.failure} onPress={onRetry} testID="app.start_failure" accessibilityRole="button">
       <Text style={styles.failureText}>{getString(locale, 'msg_error')}</Text>
@@ -109,7 +120,7 @@ export default function App() {
   useEffect(() => {
     main(setTree).catch((error: unknown) => {
       console.warn(`kelu: the preferences store could not be opened: ${String(error)}`);
-      setFailed(true);
+      withStrings(resolveLocale(failureLocale()), () => setFailed(true));
     });
   }, [attempt]);
   // the page's start screen stays over the app until the first page has its picture (the splash page hides
