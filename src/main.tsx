@@ -21,6 +21,7 @@ import { currentTextLocale } from './res/text_locale';
 import { pageLanguage } from './platform/page_language';
 import { GestureRoot } from './ui/widgets/gesture_root';
 import { PhoneFrame } from './ui/widgets/phone_frame';
+import { loadHomeOnce } from './ui/pages/topic/home_first_load';
 import { ToastHost } from './ui/widgets/toast';
 import './ui/pages/common/page_setup'; // the in-app web page; the component gallery at /?gallery=1 in development builds
 import { Log } from './utils/log';
@@ -34,6 +35,8 @@ const themeColorOr = (current: string): string => colorOf(themeColorMap, SpHelpe
 /** The root view: locale, theme colour and the navigator. */
 export function MyApp() {
   const applicationBloc = useBloc(ApplicationBloc);
+  const mainBloc = useBloc(MainBloc);
+  const loadHome = useCallback(() => loadHomeOnce(mainBloc, 'home'), [mainBloc]);
   // runs before any page below is built, so the first request already has its headers
   const [started] = useState(() => {
     initLogAndHttp(openSignInPage);
@@ -70,7 +73,7 @@ export function MyApp() {
   return (
     <AppLocaleContext.Provider value={locale}>
       <View style={styles.root} testID="app.root">
-        <RootNavigator themeColor={themeColor} />
+        <RootNavigator themeColor={themeColor} onMainAhead={loadHome} />
         <ToastHost />
       </View>
     </AppLocaleContext.Provider>

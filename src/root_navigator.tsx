@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-import { createElement, useEffect, useMemo } from 'react';
+import { createElement, useEffect, useLayoutEffect, useMemo } from 'react';
 
 import { backKey } from './platform/back_key';
 import { SplashPage } from './ui/pages/index/splash_page';
@@ -22,9 +22,12 @@ const MainPage = lazyPage('MainPage', () => {
   DioUtil.instance().preloadClient();
   return import('./ui/pages/index/main_page').then((m) => m.MainPage);
 });
-QvRouteUtil.setNamedRoutePreload((name) =>
-  (name === 'route_main' ? MainPage : UserLoginPage).preload().catch(() => undefined),
-);
+// the root view's start of the main page's data, which need not wait for the page's code
+let mainAhead: (() => void) | null = null;
+QvRouteUtil.setNamedRoutePreload((name) => {
+  if (name === 'route_main') mainAhead?.();
+  (name === 'route_main' ? MainPage : UserLoginPage).preload().catch(() => undefined);
+});
 const navigatorRef = QvRouter.navigatorKey;
 
 // Every page slides in from the right and can be swiped back from the left edge. In a browser a page stays the
@@ -54,12 +57,25 @@ const closeTopPage = () => {
   return true;
 };
 
+export interface RootNavigatorProps {
+  themeColor: string;
+  /** runs when the main page is about to open, so that its data can start before its code is in */
+  onMainAhead?: () => void;
+}
+
 /** The root navigator: the splash page first, the two named routes, and every pushed page. */
-export function RootNavigator({ themeColor }: { themeColor: string }) {
+export function RootNavigator({ themeColor, onMainAhead }: RootNavigatorProps) {
   const theme = useMemo<Theme>(
     () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: themeColor } }),
     [themeColor],
   );
+  // before the first page's effects, which may already look ahead
+  useLayoutEffect(() => {
+    mainAhead = onMainAhead ?? null;
+    return () => {
+      mainAhead = null;
+    };
+  }, [onMainAhead]);
   useEffect(() => {
     backKey.setFallback(closeTopPage);
     return () => backKey.setFallback(null);

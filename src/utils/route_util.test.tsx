@@ -44,6 +44,20 @@ afterEach(() => {
 });
 
 describe('QvRouteUtil', () => {
+  it("looks ahead to the main page's data only when the main route is preloaded", async () => {
+    const ahead = jest.fn();
+    render(
+      <WithMainBloc>
+        <RootNavigator themeColor="#19B2FF" onMainAhead={ahead} />
+      </WithMainBloc>,
+    );
+    QvRouteUtil.preloadNamedRoute('route_login');
+    expect(ahead).not.toHaveBeenCalled();
+    QvRouteUtil.preloadNamedRoute('route_main');
+    expect(ahead).toHaveBeenCalledTimes(1);
+    await act(async () => jest.runOnlyPendingTimers());
+  });
+
   it('starts at the splash page, which goes on to the sign-in route without a token', async () => {
     await start();
     expect(routeNames()).toEqual(['route_login']);

@@ -15,10 +15,8 @@ import { FirstBuild } from '../../../common/first_build';
 import type { StatusLabelId } from '../../../event/status_event';
 import { useReplayStream } from '../../../common/use_replay_stream';
 import type { TopicDto } from '../../../topic_level_dto_entity';
-import { Log } from '../../../utils/log';
 import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { storedUser } from '../../../utils/stored_user';
 import { Utils } from '../../../utils/utils';
 import type { VersionDto } from '../../../version_dto_entity';
 import { UpgradeOfferDialog } from '../../dialog/lazy_upgrade_dialog';
@@ -28,6 +26,7 @@ import { useRefreshController } from '../../widgets/refresh_controller';
 import { useFooterStatus } from '../../widgets/use_footer_status';
 import { lazyPage } from '../../widgets/lazy_page';
 import { TopicItem } from './topic_item';
+import { loadHomeOnce } from './home_first_load';
 import { listenForReloads, offeredUpgrade } from './home_start';
 import { LockDialog } from './lock_dialog';
 import {
@@ -43,7 +42,6 @@ const StartLearnPage = lazyPage('StartLearnPage', () =>
 );
 const UnitPage = lazyPage('UnitPage', () => import('./learning_pages').then((m) => m.UnitPage));
 
-const TAG = 'HomePage';
 const PADDING = { left: 7.5, top: 9.5, right: 7.5 };
 
 const keyOf = (topic: TopicDto | null, index: number) =>
@@ -103,11 +101,7 @@ export function TopicHomePage({ labelId }: TopicHomePageProps) {
   useEffect(() => {
     let live = true;
     if (FirstBuild.take(`home:events:${labelId}`)) listenForReloads(applicationBloc, bloc, labelId);
-    // a new account (after signing out and in) loads its own topics
-    if (FirstBuild.take(`home:${labelId}:${storedUser()?.code ?? ''}`)) {
-      Log.d(TAG, 'HomePage init......');
-      void bloc.onRefresh({ labelId });
-    }
+    loadHomeOnce(bloc, labelId);
     if (FirstBuild.take('home:version')) {
       void offeredUpgrade().then((version) => live && version && setUpgrade(version));
     }
