@@ -24,8 +24,8 @@ const MainPage = lazyPage('MainPage', () => {
 });
 // the root view's start of the main page's data, which need not wait for the page's code
 let mainAhead: (() => void) | null = null;
-QvRouteUtil.setNamedRoutePreload((name) => {
-  if (name === 'route_main') mainAhead?.();
+QvRouteUtil.setNamedRoutePreload((name, opening) => {
+  if (name === 'route_main' && opening) mainAhead?.();
   (name === 'route_main' ? MainPage : UserLoginPage).preload().catch(() => undefined);
 });
 const navigatorRef = QvRouter.navigatorKey;
@@ -59,7 +59,7 @@ const closeTopPage = () => {
 
 export interface RootNavigatorProps {
   themeColor: string;
-  /** runs when the main page is about to open, so that its data can start before its code is in */
+  /** runs as the main page opens, so that its data can start before its code is in */
   onMainAhead?: () => void;
 }
 

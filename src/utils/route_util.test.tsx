@@ -44,7 +44,7 @@ afterEach(() => {
 });
 
 describe('QvRouteUtil', () => {
-  it("looks ahead to the main page's data only when the main route is preloaded", async () => {
+  it("starts the main page's data as the main route opens, not while its code is preloaded", async () => {
     const ahead = jest.fn();
     render(
       <WithMainBloc>
@@ -52,8 +52,9 @@ describe('QvRouteUtil', () => {
       </WithMainBloc>,
     );
     QvRouteUtil.preloadNamedRoute('route_login');
-    expect(ahead).not.toHaveBeenCalled();
     QvRouteUtil.preloadNamedRoute('route_main');
+    expect(ahead).not.toHaveBeenCalled();
+    await act(async () => QvRouteUtil.goMain(context()));
     expect(ahead).toHaveBeenCalledTimes(1);
     await act(async () => jest.runOnlyPendingTimers());
   });

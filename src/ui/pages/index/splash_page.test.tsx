@@ -193,13 +193,4 @@ describe('SplashPage in a build that skips it', () => {
     expect(leaves()).toBe(1);
     expect(preferences.getBool('key_guide', true)).toBe(true);
   });
-
-  it.each([
-    ['no token', undefined, 'route_login'],
-    ['a token', 'T-1', 'route_main'],
-  ])('with %s starts loading the next page (and its data) as it hands over', async (_n, token, route) => {
-    const preload = jest.spyOn(QvRouteUtil, 'preloadNamedRoute');
-    await start({}, token);
-    expect(preload.mock.calls).toEqual([[route]]);
-  });
 });

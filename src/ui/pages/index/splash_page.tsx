@@ -79,13 +79,12 @@ export function SplashPage() {
   useEffect(() => {
     if (buildSettings().skipSplash) {
       hideBootSplash();
-      QvRouteUtil.preloadNamedRoute(nextRoute());
       goMain();
       return;
     }
     const splash = setTimeout(() => {
       hideBootSplash();
-      // the next page's code (and the main page's data) loads while the count-down or the guide shows
+      // the next page's code loads while the count-down or the guide shows
       QvRouteUtil.preloadNamedRoute(nextRoute());
       if (preferences.getBool(PrefKeys.keyGuide, true) && GUIDE_IMAGES.length > 0) {
         void preferences.putBool(PrefKeys.keyGuide, false);
