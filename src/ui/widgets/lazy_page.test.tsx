@@ -8,11 +8,11 @@ function Greeting({ name }: { name: string }) {
 }
 
 /** A load the test settles by hand. */
-function controlledLoad() {
-  const calls: { resolve: (page: typeof Greeting) => void; reject: (error: Error) => void }[] = [];
+function controlledLoad<C = typeof Greeting>() {
+  const calls: { resolve: (page: C) => void; reject: (error: Error) => void }[] = [];
   const load = jest.fn(
     () =>
-      new Promise<typeof Greeting>((resolve, reject) => {
+      new Promise<C>((resolve, reject) => {
         calls.push({ resolve, reject });
       }),
   );
@@ -67,16 +67,7 @@ describe('a dialog whose code loads on first use', () => {
   function Offer({ name }: { name: string; onClose: () => void }) {
     return <Text testID="offer">offer for {name}</Text>;
   }
-  function controlledOffer() {
-    const calls: { resolve: (dialog: typeof Offer) => void; reject: (error: Error) => void }[] = [];
-    const load = jest.fn(
-      () =>
-        new Promise<typeof Offer>((resolve, reject) => {
-          calls.push({ resolve, reject });
-        }),
-    );
-    return { load, calls };
-  }
+  const controlledOffer = () => controlledLoad<typeof Offer>();
 
   it('draws nothing over the page until the code is in, then the dialog', async () => {
     const { load, calls } = controlledOffer();
