@@ -11,10 +11,6 @@ module.exports = {
       preset: 'jest-expo/android',
       roots: ['<rootDir>/src', '<rootDir>/test'],
       setupFiles: ['<rootDir>/test/jest.setup.ts'],
-      // the chart's scales: their UMD builds, since Jest takes no ES module files from node_modules
-      moduleNameMapper: {
-        '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js',
-      },
       testPathIgnorePatterns: [...ignored, '<rootDir>/test/node/'],
     },
     {

@@ -15,11 +15,13 @@ import { packageInfoSource } from './platform/package_info';
 import { systemLocale } from './platform/system_locale';
 import { colorOf, themeColorMap } from './res/colors';
 import { languageTag } from './res/a11y_labels';
-import { getString } from './res/localization';
+import { getString, resolveLocale } from './res/localization';
+import { loadStrings, withStrings } from './res/string_tables';
 import { currentTextLocale } from './res/text_locale';
 import { pageLanguage } from './platform/page_language';
 import { GestureRoot } from './ui/widgets/gesture_root';
 import { PhoneFrame } from './ui/widgets/phone_frame';
+import { loadHomeOnce } from './ui/pages/topic/home_first_load';
 import { ToastHost } from './ui/widgets/toast';
 import './ui/pages/common/page_setup'; // the in-app web page; the component gallery at /?gallery=1 in development builds
 import { Log } from './utils/log';
@@ -33,6 +35,8 @@ const themeColorOr = (current: string): string => colorOf(themeColorMap, SpHelpe
 /** The root view: locale, theme colour and the navigator. */
 export function MyApp() {
   const applicationBloc = useBloc(ApplicationBloc);
+  const mainBloc = useBloc(MainBloc);
+  const loadHome = useCallback(() => loadHomeOnce(mainBloc, 'home'), [mainBloc]);
   // runs before any page below is built, so the first request already has its headers
   const [started] = useState(() => {
     initLogAndHttp(openSignInPage);
@@ -42,9 +46,13 @@ export function MyApp() {
   const [themeColor, setThemeColor] = useState(started.themeColor);
 
   useEffect(() => {
+    // the new language's texts are in before the views switch to it
     const loadLocale = () => {
-      setLocale(storedLocale());
-      setThemeColor(themeColorOr);
+      const next = storedLocale();
+      withStrings(currentTextLocale(next, systemLocale.preferred()), () => {
+        setLocale(next);
+        setThemeColor(themeColorOr);
+      });
     };
     const subscription = applicationBloc.appEventStream.listen((code: AppEventCode) => {
       Log.d('main', `appEvent: ${code}`);
@@ -65,7 +73,7 @@ export function MyApp() {
   return (
     <AppLocaleContext.Provider value={locale}>
       <View style={styles.root} testID="app.root">
-        <RootNavigator themeColor={themeColor} />
+        <RootNavigator themeColor={themeColor} onMainAhead={loadHome} />
         <ToastHost />
       </View>
     </AppLocaleContext.Provider>
@@ -78,21 +86,27 @@ export function main(render: (tree: ReactElement) => void): Promise<void> {
     void orientation.lockPortrait();
     const applicationBloc = new ApplicationBloc(new ReplayStream<AppEventCode>());
     const mainBloc = new MainBloc();
-    render(
-      <BlocProvider bloc={applicationBloc}>
-        <BlocProvider bloc={mainBloc}>
-          <MyApp />
-        </BlocProvider>
-      </BlocProvider>,
+    // the first screen is drawn with its texts: only the current language's load
+    withStrings(currentTextLocale(storedLocale(), systemLocale.preferred()), () =>
+      render(
+        <BlocProvider bloc={applicationBloc}>
+          <BlocProvider bloc={mainBloc}>
+            <MyApp />
+          </BlocProvider>
+        </BlocProvider>,
+      ),
     );
   });
-  // while the store opens
+  // while the store opens; the system's language's texts too, the usual choice
   ScreenUtils.setDesignWHD(375.0, 667.0, 2.0);
+  loadStrings(currentTextLocale(null, systemLocale.preferred())).catch(() => undefined);
   return started;
 }
 
+const failureLocale = () => systemLocale.preferred()[0] ?? { languageCode: 'zh', countryCode: 'CN' };
+
 function StartFailure({ onRetry }: { onRetry: () => void }) {
-  const locale = systemLocale.preferred()[0] ?? { languageCode: 'zh', countryCode: 'CN' };
+  const locale = failureLocale();
   return (
     <Pressable style={styles.failure} onPress={onRetry} testID="app.start_failure" accessibilityRole="button">
       <Text style={styles.failureText}>{getString(locale, 'msg_error')}</Text>
@@ -109,7 +123,7 @@ export default function App() {
   useEffect(() => {
     main(setTree).catch((error: unknown) => {
       console.warn(`kelu: the preferences store could not be opened: ${String(error)}`);
-      setFailed(true);
+      withStrings(resolveLocale(failureLocale()), () => setFailed(true));
     });
   }, [attempt]);
   // the page's start screen stays over the app until the first page has its picture (the splash page hides

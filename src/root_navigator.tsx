@@ -1,9 +1,10 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-import { createElement, useEffect, useMemo } from 'react';
+import { createElement, useEffect, useLayoutEffect, useMemo } from 'react';
 
 import { backKey } from './platform/back_key';
 import { SplashPage } from './ui/pages/index/splash_page';
+import { DioUtil } from './utils/dio_util';
 import { PushedPage, QvRouteUtil } from './utils/route_util';
 import { QvRouter, type RootStackParamList } from './common/qv_router';
 import { lazyPage } from './ui/widgets/lazy_page';
@@ -15,11 +16,18 @@ const Stack = createStackNavigator<RootStackParamList>();
 // a returning learner with a stored sign-in never needs the sign-in page's code at start-up; it comes with the
 // account pages, which share its fields
 const UserLoginPage = morePage('UserLoginPage');
-// nor does the first screen need the main page: the splash page has it loaded while it shows
-const MainPage = lazyPage('MainPage', () => import('./ui/pages/index/main_page').then((m) => m.MainPage));
-QvRouteUtil.setNamedRoutePreload((name) =>
-  (name === 'route_main' ? MainPage : UserLoginPage).preload().catch(() => undefined),
-);
+// nor does the first screen need the main page: the splash page has it loaded while it shows. The main page
+// asks the server at once, so the request library loads beside it rather than after it.
+const MainPage = lazyPage('MainPage', () => {
+  DioUtil.instance().preloadClient();
+  return import('./ui/pages/index/main_page').then((m) => m.MainPage);
+});
+// the root view's start of the main page's data, which need not wait for the page's code
+let mainAhead: (() => void) | null = null;
+QvRouteUtil.setNamedRoutePreload((name, opening) => {
+  if (name === 'route_main' && opening) mainAhead?.();
+  (name === 'route_main' ? MainPage : UserLoginPage).preload().catch(() => undefined);
+});
 const navigatorRef = QvRouter.navigatorKey;
 
 // Every page slides in from the right and can be swiped back from the left edge. In a browser a page stays the
@@ -49,12 +57,25 @@ const closeTopPage = () => {
   return true;
 };
 
+export interface RootNavigatorProps {
+  themeColor: string;
+  /** runs as the main page opens, so that its data can start before its code is in */
+  onMainAhead?: () => void;
+}
+
 /** The root navigator: the splash page first, the two named routes, and every pushed page. */
-export function RootNavigator({ themeColor }: { themeColor: string }) {
+export function RootNavigator({ themeColor, onMainAhead }: RootNavigatorProps) {
   const theme = useMemo<Theme>(
     () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: themeColor } }),
     [themeColor],
   );
+  // before the first page's effects, which may already look ahead
+  useLayoutEffect(() => {
+    mainAhead = onMainAhead ?? null;
+    return () => {
+      mainAhead = null;
+    };
+  }, [onMainAhead]);
   useEffect(() => {
     backKey.setFallback(closeTopPage);
     return () => backKey.setFallback(null);

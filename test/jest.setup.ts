@@ -192,3 +192,13 @@ jest.mock('../src/platform/line_chart/loader', () => {
   const now = (value: unknown): MockNow => ({ then: (done) => now(done(value)) });
   return { loadLineChart: () => now(jest.requireActual('../src/platform/line_chart/impl')) };
 });
+
+// Every language's texts are in from the start, as the views' tests read any of them at once.
+{
+  const { registerStrings } =
+    require('../src/res/string_tables') as typeof import('../src/res/string_tables');
+  const { localizedValues } = require('../src/res/strings') as typeof import('../src/res/strings');
+  for (const [languageCode, countries] of Object.entries(localizedValues))
+    for (const [countryCode, table] of Object.entries(countries))
+      registerStrings({ languageCode, countryCode }, table);
+}

@@ -1,5 +1,6 @@
 import type { StringKey } from './string_keys';
-import { localizedValues, supportedLocales, type SupportedLocale } from './strings';
+import { loadedStrings, loadStrings, supportedLocales } from './string_tables';
+import type { SupportedLocale } from './strings';
 
 /** A locale as the app holds it: a language code and, maybe, a country code. */
 export interface TextLocale {
@@ -53,7 +54,8 @@ export function fillPlaceholders(text: string, params: readonly unknown[]): stri
 
 /**
  * The text of `key`: language and country from the options or else from the locale; a country that the language
- * lacks (or none) reads the language's first country; a key that the variant lacks gives no text.
+ * lacks (or none) reads the language's first country; a key that the variant lacks gives no text, and so does
+ * a variant whose texts are not in yet (their load starts; views follow `stringTables`).
  */
 export function getString(
   locale: TextLocale,
@@ -62,10 +64,15 @@ export function getString(
 ): string | undefined {
   const language = options.languageCode ?? canonicalLanguage(locale.languageCode);
   const country = options.countryCode ?? canonicalCountry(locale.countryCode ?? '');
-  const countries = localizedValues[language];
-  if (!countries) return undefined;
-  const variant = (country && countries[country]) || Object.values(countries)[0];
-  if (!variant || !Object.prototype.hasOwnProperty.call(variant, key)) return undefined;
+  const countries = supportedLocales.filter((l) => l.languageCode === language);
+  const wanted = (country && countries.find((l) => l.countryCode === country)) || countries[0];
+  if (!wanted) return undefined;
+  const variant = loadedStrings(wanted);
+  if (!variant) {
+    loadStrings(wanted).catch(() => undefined);
+    return undefined;
+  }
+  if (!Object.prototype.hasOwnProperty.call(variant, key)) return undefined;
   const text = variant[key] ?? '';
   return options.params && options.params.length > 0 ? fillPlaceholders(text, options.params) : text;
 }

@@ -10,7 +10,8 @@ import {
   type TextLocale,
 } from './localization';
 import type { StringKey } from './string_keys';
-import { localizedValues, type SupportedLocale } from './strings';
+import { stringTables, supportedLocales } from './string_tables';
+import type { SupportedLocale } from './strings';
 
 /**
  * The locale the texts are shown in: the chosen one, or else the first of the system's preferred locales whose
@@ -19,7 +20,7 @@ import { localizedValues, type SupportedLocale } from './strings';
 export function currentTextLocale(chosen: AppLocale, system: readonly TextLocale[]): SupportedLocale {
   if (chosen && chosen.languageCode) return resolveLocale(chosen);
   const known = system.find((l) =>
-    Object.prototype.hasOwnProperty.call(localizedValues, canonicalLanguage(l.languageCode)),
+    supportedLocales.some((s) => s.languageCode === canonicalLanguage(l.languageCode)),
   );
   return resolveLocale(known);
 }
@@ -35,5 +36,11 @@ export function useTextLocale(): SupportedLocale {
 /** The text lookup bound to the view's current locale. */
 export function useStrings(): (key: StringKey, options?: LookupOptions) => string | undefined {
   const locale = useTextLocale();
-  return useCallback((key: StringKey, options?: LookupOptions) => getString(locale, key, options), [locale]);
+  // a variant whose texts come in later (another language asked for) draws the view again
+  const loaded = useSyncExternalStore(stringTables.subscribe, stringTables.version);
+  return useCallback(
+    (key: StringKey, options?: LookupOptions) => getString(locale, key, options),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new lookup once more texts are in
+    [locale, loaded],
+  );
 }

@@ -110,10 +110,12 @@ describe('DioUtil over HTTP: answers', () => {
     expect(prints).toEqual([]);
   });
 
-  it('fails as the client failure while the client code cannot load, and loads it with the next request', async () => {
+  /** A client in a registry of its own, where axios has not loaded yet and its first load fails. */
+  async function withFirstClientLoadFailing(
+    run: (dio: DioUtil, loads: () => number) => Promise<void>,
+  ): Promise<void> {
     let loads = 0;
     const nodeAxios = () => jest.requireActual('axios/dist/node/axios.cjs');
-    // a registry of its own, where axios has not loaded yet
     jest.resetModules();
     jest.doMock('axios', () => {
       loads += 1;
@@ -124,16 +126,36 @@ describe('DioUtil over HTTP: answers', () => {
       const { DioUtil: Fresh } = jest.requireActual('./dio_util') as typeof import('./dio_util');
       const dio = new Fresh();
       dio.setConfig(new HttpConfig({ ...Fresh.getDefOptions(), baseUrl: `${server.url}/` }));
-      const error = await failureOf(dio.requestR(Method.get, ECHO, { kind: 'map' }));
-      expect(error.kind).toBe('transport');
-      const answer = await dio.requestR(Method.get, ECHO, { kind: 'map' });
-      expect(answer.code).toBe(200);
-      expect(loads).toBe(2);
+      await run(dio, () => loads);
     } finally {
       jest.doMock('axios', nodeAxios);
       jest.resetModules();
     }
-  });
+  }
+
+  it('fails as the client failure while the client code cannot load, and loads it with the next request', () =>
+    withFirstClientLoadFailing(async (dio, loads) => {
+      const error = await failureOf(dio.requestR(Method.get, ECHO, { kind: 'map' }));
+      expect(error.kind).toBe('transport');
+      const answer = await dio.requestR(Method.get, ECHO, { kind: 'map' });
+      expect(answer.code).toBe(200);
+      expect(loads()).toBe(2);
+    }));
+
+  it('loads the client code once for a preload and the requests after it; a failed preload is tried again by the request', () =>
+    withFirstClientLoadFailing(async (dio, loads) => {
+      // the failed preload rejects nothing unhandled and leaves no broken client behind
+      dio.preloadClient();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(loads()).toBe(1);
+      dio.preloadClient();
+      const answers = await Promise.all([
+        dio.requestR(Method.get, ECHO, { kind: 'map' }),
+        dio.requestR(Method.get, ECHO, { kind: 'map' }),
+      ]);
+      expect(answers.map((a) => a.code)).toEqual([200, 200]);
+      expect(loads()).toBe(2);
+    }));
 
   it('fails a JSON request whose answer is late with a time-out', async () => {
     const { dio, prints } = client(undefined, { connectTimeout: 200, receiveTimeout: 200 });

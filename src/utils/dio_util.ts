@@ -30,8 +30,11 @@ import {
 } from './http_transport';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
-// axios loads with the first request (on the web in a bundle of its own), not at start-up
-const loadAxios = (): Promise<AxiosInstance> => import('axios').then((axios) => axios.create());
+// axios loads with the first request (on the web in a bundle of its own), not at start-up. The server takes
+// the token header and no cookies, so no XSRF cookie is read: in a browser with the Cookie Store that read is
+// an asynchronous trip through the browser before each request is sent (at start, a busy frame or more).
+const loadAxios = (): Promise<AxiosInstance> =>
+  import('axios').then((axios) => axios.create({ withXSRFToken: false }));
 const DEFAULT_TIMEOUT_MS = 30000;
 
 /** A request body: a map, or a record that writes itself as one. */
@@ -135,6 +138,11 @@ export class DioUtil {
   /** The base options now in force (a copy). */
   currentOptions(): BaseOptions {
     return { ...this.options, headers: { ...this.options.headers }, extra: { ...this.options.extra } };
+  }
+
+  /** Starts loading the request library ahead of the first request; a failure waits for that request. */
+  preloadClient(): void {
+    this.client().catch(() => undefined);
   }
 
   /** The axios instance, loaded once; a failed load is tried again by the next request. */

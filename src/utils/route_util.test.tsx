@@ -44,6 +44,21 @@ afterEach(() => {
 });
 
 describe('QvRouteUtil', () => {
+  it("starts the main page's data as the main route opens, not while its code is preloaded", async () => {
+    const ahead = jest.fn();
+    render(
+      <WithMainBloc>
+        <RootNavigator themeColor="#19B2FF" onMainAhead={ahead} />
+      </WithMainBloc>,
+    );
+    QvRouteUtil.preloadNamedRoute('route_login');
+    QvRouteUtil.preloadNamedRoute('route_main');
+    expect(ahead).not.toHaveBeenCalled();
+    await act(async () => QvRouteUtil.goMain(context()));
+    expect(ahead).toHaveBeenCalledTimes(1);
+    await act(async () => jest.runOnlyPendingTimers());
+  });
+
   it('starts at the splash page, which goes on to the sign-in route without a token', async () => {
     await start();
     expect(routeNames()).toEqual(['route_login']);

@@ -37,7 +37,7 @@ export function PushedPage({ route }: StackScreenProps<RootStackParamList, 'page
 
 export type WebPageBuilder = (titleId: StringKey, url: string) => ReactElement;
 let webPage: WebPageBuilder | null = null;
-let preloadNamed: ((name: NamedRoute) => void) | null = null;
+let preloadNamed: ((name: NamedRoute, opening: boolean) => void) | null = null;
 
 function push(context: RouteContext, page: ReactElement, settle: (result: unknown) => void): void {
   const pageId = String(nextPageId++);
@@ -121,17 +121,22 @@ export const QvRouteUtil = {
     context?.dispatch(StackActions.replace(name));
   },
 
-  /** The root navigator's loader of a named route's page; `preloadNamedRoute` calls it. */
-  setNamedRoutePreload(preload: ((name: NamedRoute) => void) | null) {
+  /**
+   * The root navigator's loader of a named route's page: `preloadNamedRoute` calls it, and the opening of the
+   * main route (`opening`, when the page's data may start too).
+   */
+  setNamedRoutePreload(preload: ((name: NamedRoute, opening: boolean) => void) | null) {
     preloadNamed = preload;
   },
 
   /** Starts loading the page of `name` without opening it (nothing when its code is in or no loader is set). */
   preloadNamedRoute(name: NamedRoute) {
-    preloadNamed?.(name);
+    preloadNamed?.(name, false);
   },
 
+  /** Opens the main route in place of the current one; its code and its first data start at once. */
   goMain(context: RouteContext | null | undefined) {
+    if (context) preloadNamed?.('route_main', true);
     QvRouteUtil.pushReplacementNamed(context, 'route_main');
   },
 

@@ -1,5 +1,4 @@
-import { scaleLinear, scaleTime } from 'd3-scale';
-
+import { linearScale, timeScale } from './scale';
 import type { ChartSeries, MeasureAxisConfig } from './types';
 
 /** Room for the axis labels around the plot. */
@@ -65,9 +64,7 @@ export function chartGeometry(
   let first = times.length ? Math.min(...times) : Date.now();
   let last = times.length ? Math.max(...times) : first;
   if (first === last) [first, last] = [first - HALF_DAY_MS, last + HALF_DAY_MS];
-  const x = scaleTime()
-    .domain([new Date(first), new Date(last)])
-    .range([plot.left, plot.right]);
+  const x = timeScale([new Date(first), new Date(last)], [plot.left, plot.right]);
 
   let low = values.length ? Math.min(...values) : 0;
   let high = values.length ? Math.max(...values) : 0;
@@ -75,7 +72,7 @@ export function chartGeometry(
   const ticks = Math.max(2, measureAxis.desiredTickCount);
   // a range of one value (nothing drawn, or all one value) gets whole steps, never fractions of one
   if (low === high) high = low + ticks - 1;
-  const y = scaleLinear().domain([low, high]).range([plot.bottom, plot.top]).nice(ticks);
+  const y = linearScale([low, high], [plot.bottom, plot.top], ticks);
   const tickValues = y.ticks(ticks).filter((v) => !measureAxis.dataIsInWholeNumbers || Number.isInteger(v));
 
   const series = seriesList.map((s, index) => {

@@ -6,7 +6,7 @@ import type { StringKey } from '../../res/string_keys';
 import { absoluteFillStyle } from '../../res/styles';
 import { useStrings } from '../../res/text_locale';
 import { Log } from '../../utils/log';
-import { VersionUtil, type DownloadListener } from '../../utils/version_util';
+import { installDownloadedVersion, VersionUtil, type DownloadListener } from '../../utils/version_util';
 import type { VersionDto } from '../../version_dto_entity';
 import { DialogModal } from '../widgets/dialog_modal';
 import { roleColour } from '../widgets/role_colour';
@@ -221,3 +221,15 @@ const styles = StyleSheet.create({
   bar: { marginHorizontal: 24, marginTop: 16 },
   single: { alignItems: 'center', paddingVertical: 8 },
 });
+
+/** The dialog for an offered version, the finished package handed to the installer. */
+export function UpgradeOfferDialog({ version, onClose }: { version: VersionDto; onClose: () => void }) {
+  return (
+    <UpgradeDialog
+      version={version}
+      // captures the record, not the page: the install still runs after the page has gone
+      onDownloaded={(apkPath) => void installDownloadedVersion(version, apkPath)}
+      onClose={onClose}
+    />
+  );
+}

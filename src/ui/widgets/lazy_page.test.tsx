@@ -8,11 +8,11 @@ function Greeting({ name }: { name: string }) {
 }
 
 /** A load the test settles by hand. */
-function controlledLoad() {
-  const calls: { resolve: (page: typeof Greeting) => void; reject: (error: Error) => void }[] = [];
+function controlledLoad<C = typeof Greeting>() {
+  const calls: { resolve: (page: C) => void; reject: (error: Error) => void }[] = [];
   const load = jest.fn(
     () =>
-      new Promise<typeof Greeting>((resolve, reject) => {
+      new Promise<C>((resolve, reject) => {
         calls.push({ resolve, reject });
       }),
   );
@@ -60,5 +60,38 @@ describe('a page whose code loads on first use', () => {
     expect(screen.queryByTestId('lazy_page.error')).toBeNull();
     await act(async () => calls[1]!.resolve(Greeting));
     expect(screen.getByTestId('greeting')).toHaveTextContent('hello Lily');
+  });
+});
+
+describe('a dialog whose code loads on first use', () => {
+  function Offer({ name }: { name: string; onClose: () => void }) {
+    return <Text testID="offer">offer for {name}</Text>;
+  }
+  const controlledOffer = () => controlledLoad<typeof Offer>();
+
+  it('draws nothing over the page until the code is in, then the dialog', async () => {
+    const { load, calls } = controlledOffer();
+    const Dialog = lazyPage('Offer', load, { overlay: true });
+    const view = render(<Dialog name="Lily" onClose={() => {}} />);
+    expect(view.toJSON()).toBeNull();
+    await act(async () => calls[0]!.resolve(Offer));
+    expect(screen.getByTestId('offer')).toHaveTextContent('offer for Lily');
+  });
+
+  it('a failed load closes the dialog, shows no page failure, and the next offer loads again', async () => {
+    const { load, calls } = controlledOffer();
+    const Dialog = lazyPage('Offer', load, { overlay: true });
+    const onClose = jest.fn();
+    const first = render(<Dialog name="Lily" onClose={onClose} />);
+    await act(async () => calls[0]!.reject(new Error('offline')));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(first.toJSON()).toBeNull();
+    first.unmount();
+
+    render(<Dialog name="Lily" onClose={onClose} />);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1]!.resolve(Offer));
+    expect(screen.getByTestId('offer')).toBeOnTheScreen();
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LOAD_FAILED } from '../../utils/load_status';
@@ -27,6 +27,14 @@ export async function preloadLazyPages(): Promise<void> {
   }
 }
 
+export interface LazyOptions {
+  /**
+   * A dialog over the page rather than a page: nothing is drawn until its code is in, and a failed load closes
+   * it (its `onClose` prop), so that the next offer of it loads again.
+   */
+  overlay?: boolean;
+}
+
 /**
  * A page whose code loads when it is first shown (on the web, a bundle of its own), so start-up does not pay for
  * pages a learner may never open. Until then the page's background shows; a failed load shows the network
@@ -35,6 +43,7 @@ export async function preloadLazyPages(): Promise<void> {
 export function lazyPage<P extends object>(
   name: string,
   load: () => PromiseLike<ComponentType<P>>,
+  options: LazyOptions = {},
 ): LazyPage<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
@@ -53,18 +62,27 @@ export function lazyPage<P extends object>(
     const [attempt, setAttempt] = useState(0);
     const [failed, setFailed] = useState(false);
     const [, setLoads] = useState(0);
+    const close = useRef<(() => void) | undefined>(undefined);
+    useEffect(() => {
+      close.current = (props as { onClose?: () => void }).onClose;
+    });
     useEffect(() => {
       if (loaded) return;
       let live = true;
       preload().then(
         () => live && setLoads((n) => n + 1),
-        () => live && setFailed(true),
+        () => {
+          if (!live) return;
+          if (options.overlay) close.current?.();
+          else setFailed(true);
+        },
       );
       return () => {
         live = false;
       };
     }, [attempt]);
     if (loaded) return createElement(loaded, props);
+    if (options.overlay) return null;
     if (failed)
       return (
         <StatusViews

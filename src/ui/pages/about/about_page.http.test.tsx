@@ -9,6 +9,7 @@ import { setPackageInfo } from '../../../common/global';
 import { fakeFiles } from '../../../platform/files/fake';
 import { fakeInstaller } from '../../../platform/installer/fake';
 import { QvRouteUtil } from '../../../utils/route_util';
+import { preloadLazyPages } from '../../widgets/lazy_page';
 import { AboutPage } from './about_page';
 
 jest.mock('axios', () => require('../../../../test/support/axios_overrides').axiosModule);
@@ -28,6 +29,9 @@ const RED = '#F44336';
 const GREY = '#666666';
 const colourOf = (node: ReturnType<typeof rowState>) =>
   [node.props.style].flat(3).reduce((c, s) => (s && s.color ? s.color : c), undefined);
+
+// the upgrade dialog's code is in before the first tap, as on a phone that has loaded it
+beforeAll(() => preloadLazyPages());
 
 beforeEach(() => {
   setPackageInfo({ version: '1.0.0', buildNumber: '1' });

@@ -9,9 +9,8 @@ import { assetSource } from '../../../res/asset_source';
 import { useStrings } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { installDownloadedVersion } from '../../../utils/version_util';
 import type { VersionDto } from '../../../version_dto_entity';
-import { UpgradeDialog } from '../../dialog/upgrade_dialog';
+import { UpgradeOfferDialog } from '../../dialog/lazy_upgrade_dialog';
 import { roleColour } from '../../widgets/role_colour';
 import { versionRowState } from './version_row_state';
 
@@ -57,14 +56,7 @@ export function VersionRow({ bloc }: { bloc: SettingBloc }) {
           />
         </View>
       </Pressable>
-      {offered ? (
-        <UpgradeDialog
-          version={offered}
-          // captures the record, not the page: the install still runs after the page has gone
-          onDownloaded={(apkPath) => void installDownloadedVersion(offered, apkPath)}
-          onClose={() => setOffered(null)}
-        />
-      ) : null}
+      {offered ? <UpgradeOfferDialog version={offered} onClose={() => setOffered(null)} /> : null}
     </>
   );
 }

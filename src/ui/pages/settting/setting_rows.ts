@@ -1,4 +1,4 @@
-import { STRING_KEYS, type StringKey } from '../../../res/string_keys';
+import type { StringKey } from '../../../res/string_keys';
 import type { UserDTO } from '../../../user_dto_entity';
 
 /** One row of the settings list: its label key (also its identity) and how it is drawn. */
@@ -58,8 +58,5 @@ export function rowValueText(key: string, user: UserDTO | null, strings: Lookup)
   }
 }
 
-const KNOWN: ReadonlySet<string> = new Set(STRING_KEYS);
-
-/** A row's label: the text of its key, or the empty text for a key the table lacks. */
-export const rowLabel = (key: string, strings: Lookup): string =>
-  KNOWN.has(key) ? (strings(key as StringKey) ?? '') : '';
+/** A row's label: the text of its key, or the empty text for a key the table lacks (the lookup gives none). */
+export const rowLabel = (key: string, strings: Lookup): string => strings(key as StringKey) ?? '';

@@ -15,20 +15,18 @@ import { FirstBuild } from '../../../common/first_build';
 import type { StatusLabelId } from '../../../event/status_event';
 import { useReplayStream } from '../../../common/use_replay_stream';
 import type { TopicDto } from '../../../topic_level_dto_entity';
-import { Log } from '../../../utils/log';
 import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
 import { ScreenUtils } from '../../../utils/screen_utils';
-import { storedUser } from '../../../utils/stored_user';
 import { Utils } from '../../../utils/utils';
-import { installDownloadedVersion } from '../../../utils/version_util';
 import type { VersionDto } from '../../../version_dto_entity';
-import { UpgradeDialog } from '../../dialog/upgrade_dialog';
+import { UpgradeOfferDialog } from '../../dialog/lazy_upgrade_dialog';
 import { fixedRowCell, keepsRowsDrawn, offscreenRow } from '../../widgets/offscreen_rows';
 import { RefreshScaffold } from '../../widgets/refresh_scaffold';
 import { useRefreshController } from '../../widgets/refresh_controller';
 import { useFooterStatus } from '../../widgets/use_footer_status';
 import { lazyPage } from '../../widgets/lazy_page';
 import { TopicItem } from './topic_item';
+import { loadHomeOnce } from './home_first_load';
 import { listenForReloads, offeredUpgrade } from './home_start';
 import { LockDialog } from './lock_dialog';
 import {
@@ -44,7 +42,6 @@ const StartLearnPage = lazyPage('StartLearnPage', () =>
 );
 const UnitPage = lazyPage('UnitPage', () => import('./learning_pages').then((m) => m.RewardedUnitPage));
 
-const TAG = 'HomePage';
 const PADDING = { left: 7.5, top: 9.5, right: 7.5 };
 
 const keyOf = (topic: TopicDto | null, index: number) =>
@@ -104,11 +101,7 @@ export function TopicHomePage({ labelId }: TopicHomePageProps) {
   useEffect(() => {
     let live = true;
     if (FirstBuild.take(`home:events:${labelId}`)) listenForReloads(applicationBloc, bloc, labelId);
-    // a new account (after signing out and in) loads its own topics
-    if (FirstBuild.take(`home:${labelId}:${storedUser()?.code ?? ''}`)) {
-      Log.d(TAG, 'HomePage init......');
-      void bloc.onRefresh({ labelId });
-    }
+    loadHomeOnce(bloc, labelId);
     if (FirstBuild.take('home:version')) {
       void offeredUpgrade().then((version) => live && version && setUpgrade(version));
     }
@@ -206,14 +199,7 @@ export function TopicHomePage({ labelId }: TopicHomePageProps) {
         testID="home.list"
       />
       {lockShown ? <LockDialog onContinue={onContinue} onDismiss={() => setLockShown(false)} /> : null}
-      {upgrade ? (
-        <UpgradeDialog
-          version={upgrade}
-          // keeps the record, not the tab: the install still runs after the tab has gone
-          onDownloaded={(apkPath) => void installDownloadedVersion(upgrade, apkPath)}
-          onClose={() => setUpgrade(null)}
-        />
-      ) : null}
+      {upgrade ? <UpgradeOfferDialog version={upgrade} onClose={() => setUpgrade(null)} /> : null}
     </View>
   );
 }
