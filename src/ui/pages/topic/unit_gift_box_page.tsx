@@ -22,7 +22,7 @@ export interface GiftBoxResult {
   /** the topic's progress in percent; missing counts as 0 */
   progress: number | null | undefined;
   exp: number | null | undefined;
-  topicId: number;
+  topicId: Int64;
   /** carried along, not read */
   unitId: Int64 | null | undefined;
   /** the streak in days, today included; missing counts as 0 */

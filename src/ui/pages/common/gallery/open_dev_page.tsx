@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { int64FromText, type Int64 } from '../../../../generated/json/base/json_value';
 import { buildSettings } from '../../../../common/build_settings';
 import { isWeb } from '../../../../platform/detection';
 import { Log } from '../../../../utils/log';
@@ -21,6 +22,12 @@ export function registerDevPage(name: string, builder: DevPageBuilder): void {
 export function queryInt(query: URLSearchParams, key: string): number | null {
   const text = query.get(key);
   return text !== null && /^\d{1,9}$/.test(text) ? Number(text) : null;
+}
+
+/** A record's 64-bit id from the query, exact to the digit, or null. */
+export function queryId(query: URLSearchParams, key: string): Int64 | null {
+  const text = query.get(key);
+  return text === null ? null : int64FromText(text);
 }
 
 const pageQuery = (): URLSearchParams | null => {

@@ -12,6 +12,7 @@ import {
   isTypingKind,
   QuestionKind,
 } from './question_kind';
+import type { Int64 } from '../../../../generated/json/base/json_value';
 
 const TAG = 'practice';
 
@@ -76,7 +77,7 @@ export class PracticeEngine {
   private readonly listeners = new Set<() => void>();
 
   constructor(
-    readonly topicId: number,
+    readonly topicId: Int64,
     private readonly clock: Clock = Date.now,
   ) {}
 

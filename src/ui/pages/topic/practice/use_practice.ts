@@ -14,6 +14,7 @@ import { QvRouteUtil, useRouteContext } from '../../../../utils/route_util';
 import { showActionFailure } from '../../../../utils/action_failure';
 import { PracticeEngine, type Clock } from './practice_engine';
 import type { PracticePageKind } from './practice_sound';
+import type { Int64 } from '../../../../generated/json/base/json_value';
 
 const TAG = 'practice';
 
@@ -22,15 +23,15 @@ export type LastConnectivity = 'unknown' | NetworkType;
 
 /** What the practice page needs of the repository; the tests hand in their own. */
 export interface PracticeRequests {
-  getUnitByTopic(topicId: number): Promise<UnitDto | null>;
-  getUnitBookByTopic(topicId: number): Promise<UnitDto | null>;
+  getUnitByTopic(topicId: Int64): Promise<UnitDto | null>;
+  getUnitBookByTopic(topicId: Int64): Promise<UnitDto | null>;
   answerQuestion(details: UnitAnswerDetailsDto): Promise<AnswerResultDto | null>;
 }
 
 const defaultRequests: PracticeRequests = new TopicRepository();
 
 export interface PracticeOptions {
-  topicId: number;
+  topicId: Int64;
   kind: PracticePageKind;
   repository?: PracticeRequests;
   clock?: Clock;
