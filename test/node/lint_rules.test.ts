@@ -175,6 +175,22 @@ describe('the project lint config', () => {
     60000,
   );
 
+  it.each([
+    ['fails', 'src/ui/pages/my/lint_probe.ts', ['kelu-log/lazy-log-text']],
+    ['leaves alone', 'src/ui/pages/my/lint_probe.test.ts', []],
+  ])(
+    '%s a built log text in %s',
+    async (_, file, rules) => {
+      const text = [
+        "import { Log } from '../../../utils/log';",
+        "export const probe = (id: number) => Log.d('probe', `id ${id}`);",
+        '',
+      ].join('\n');
+      expect((await lint(file, text)).filter((rule) => rule === 'kelu-log/lazy-log-text')).toEqual(rules);
+    },
+    60000,
+  );
+
   it('fails a screen that asks React Native which platform it runs on', async () => {
     const text = [
       "import { Platform } from 'react-native';",

@@ -15,7 +15,7 @@ export function convertTopicLevelModel2TopicModel(
     return topics;
   }
   for (const level of levels) {
-    Log.d(TAG, ` topicDTOs.length:${topics.length}`);
+    Log.d(TAG, () => ` topicDTOs.length:${topics.length}`);
     // a level or topic that is not a record at all is left out rather than breaking the grid
     if (!level || !Array.isArray(level.topicDtos)) continue;
     for (const topic of level.topicDtos) {

@@ -55,12 +55,12 @@ export function UnitGiftBoxPage(props: UnitGiftBoxPageProps) {
     step.goOn(() => {
       const today = winningDayText(new Date());
       const shown = preferences.getString(PrefKeys.keyWinningFlag, '');
-      Log.d(TAG, `winningTipsDate:${shown}`);
+      Log.d(TAG, () => `winningTipsDate:${shown}`);
       if (shown === today) return needShow === true ? showPage() : null;
       // the page goes on at once; the write finishes on its own
       preferences
         .putString(PrefKeys.keyWinningFlag, today)
-        .catch((error: unknown) => Log.d(TAG, `error: ${String(error)}`));
+        .catch((error: unknown) => Log.d(TAG, () => `error: ${String(error)}`));
       return streakPage({ winning, answerDate: answerDate ?? '', needShow: needShow === true });
     });
 

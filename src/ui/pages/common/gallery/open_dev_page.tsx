@@ -47,7 +47,7 @@ export function installDevPageOpener(): void {
   if (!query) return;
   pushOnceShown(['route_main'], () => {
     const page = builders.get(query.get('page') ?? '')?.(query) ?? null;
-    if (!page) Log.d(TAG, `no page for ${query.toString()}`);
+    if (!page) Log.d(TAG, () => `no page for ${query.toString()}`);
     return page;
   });
 }

@@ -156,7 +156,7 @@ export class PracticeEngine {
       const study = new StudyDto(question, { unitId: unit.id ?? 0 });
       study.answerDetailModel.questionId = question.id;
       const reason = unanswerableReason(study);
-      if (reason) Log.d(TAG, `question ${question.id} cannot be answered here: ${reason}`);
+      if (reason) Log.d(TAG, () => `question ${question.id} cannot be answered here: ${reason}`);
       return study;
     });
     this.update({ queue, questionStartTime: this.clock() });

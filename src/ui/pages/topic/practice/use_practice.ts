@@ -75,7 +75,7 @@ export function usePractice({
   }, []);
 
   const load = useCallback(async () => {
-    Log.d(TAG, `load the ${kind === 'book' ? 'picture book' : 'unit'} of topic ${topicId}`);
+    Log.d(TAG, () => `load the ${kind === 'book' ? 'picture book' : 'unit'} of topic ${topicId}`);
     try {
       const unit = await (kind === 'book'
         ? repository.getUnitBookByTopic(topicId)
@@ -86,14 +86,14 @@ export function usePractice({
       if (outcome === 'no-questions') throw new Error('the unit has no questions');
     } catch (error) {
       if (!alive.current) return;
-      Log.d(TAG, `get unit page data error:${String(error)}`);
+      Log.d(TAG, () => `get unit page data error:${String(error)}`);
       setNetwork('none');
     }
   }, [engine, kind, topicId, repository, setNetwork]);
 
   const updateConnectionStatus = useCallback(
     async (type: NetworkType | null) => {
-      Log.d(TAG, `connectivity: ${type}`);
+      Log.d(TAG, () => `connectivity: ${type}`);
       if (!isConnectedType(type)) {
         setNetwork('none');
         return;
@@ -158,7 +158,7 @@ export function usePractice({
       accepted(result);
     } catch (error) {
       if (!alive.current) return;
-      Log.d(TAG, `answerQuestion error ${String(error)}`);
+      Log.d(TAG, () => `answerQuestion error ${String(error)}`);
       showActionFailure(locale, error, 'action');
       submitting.current = false;
       setSending(false);
