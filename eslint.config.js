@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const a11y = require('./eslint/a11y_rules');
+const logRules = require('./eslint/log_rules');
 
 // Modules that touch the device: only src/platform/ may import them.
 const NATIVE_MODULES = [
@@ -118,6 +119,13 @@ module.exports = defineConfig([
       'kelu/icon-control-has-name': 'error',
       'kelu/no-hit-slop': 'error',
     },
+  },
+  {
+    // a log text built at the call would be built in a release build too: it is given as a function
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { 'kelu-log': logRules },
+    rules: { 'kelu-log/lazy-log-text': 'error' },
   },
   {
     // tests put layers together and use the test tools

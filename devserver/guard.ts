@@ -1,6 +1,7 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 
+import { jsonText, parseJsonText } from './envelope';
 import type { LoggedRequest } from './state';
 
 /** Every /__dev/ call carries this header: a page of another origin cannot send it without a preflight. */
@@ -73,10 +74,8 @@ export const bodyGuard: MiddlewareHandler = async (c, next) => {
 function maskBody(body: string | null): string | null {
   if (body === null) return null;
   try {
-    const value: unknown = JSON.parse(body);
-    return JSON.stringify(value, (key, item: unknown) =>
-      SECRET_BODY_KEYS.includes(key.toLowerCase()) ? MASK : item,
-    );
+    const value = parseJsonText(body);
+    return jsonText(value, (key, item) => (SECRET_BODY_KEYS.includes(key.toLowerCase()) ? MASK : item));
   } catch {
     return body;
   }

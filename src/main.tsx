@@ -55,12 +55,12 @@ export function MyApp() {
       });
     };
     const subscription = applicationBloc.appEventStream.listen((code: AppEventCode) => {
-      Log.d('main', `appEvent: ${code}`);
+      Log.d('main', () => `appEvent: ${code}`);
       if (code === AppEvent.languageChanged || code === AppEvent.signedIn) loadLocale();
     });
     packageInfoSource
       .read()
-      .then(setPackageInfo, (error: unknown) => Log.d('main', `packageInfo: ${String(error)}`));
+      .then(setPackageInfo, (error: unknown) => Log.d('main', () => `packageInfo: ${String(error)}`));
     return () => subscription.cancel();
   }, [applicationBloc]);
 

@@ -1,10 +1,7 @@
 import type { Hono } from 'hono';
 
 import type { DevContext } from '../context';
-
-const INT64 = /^-?\d{1,19}$/;
-const INT64_MIN = -(2n ** 63n);
-const INT64_MAX = 2n ** 63n - 1n;
+import { idFromText } from '../world/wire';
 
 /**
  * "{contentId: "<digits>"}": the sample account's avatar (and its resource id) get that signed 64-bit id,
@@ -14,9 +11,8 @@ const INT64_MAX = 2n ** 63n - 1n;
 export function devIdRoutes(app: Hono, ctx: DevContext) {
   app.post('/__dev/avatar-id', async (c) => {
     const body = (await c.req.json().catch(() => null)) as { contentId?: unknown } | null;
-    const digits = body?.contentId;
-    const id = typeof digits === 'string' && INT64.test(digits) ? BigInt(digits) : null;
-    if (id === null || id < INT64_MIN || id > INT64_MAX) {
+    const id = idFromText(body?.contentId);
+    if (id === null) {
       return c.json({ error: 'give "contentId": a signed 64-bit integer as text' }, 400);
     }
     const user = ctx.world.people.get(ctx.world.selfCode)?.user;
@@ -24,6 +20,22 @@ export function devIdRoutes(app: Hono, ctx: DevContext) {
     // the world's JSON holds plain numbers; this one id is a bigint, written exactly by the answers
     user.avatar = { ...user.avatar, contentId: id as unknown as number };
     user.resourceId = id as unknown as number;
+    return c.json({ ok: true });
+  });
+
+  // a topic whose id is beyond what a JSON number holds exactly, to be started, practised and rewarded
+  app.post('/__dev/topic-id', async (c) => {
+    const body = (await c.req.json().catch(() => null)) as { topicId?: unknown; id?: unknown } | null;
+    const id = idFromText(body?.id);
+    if (typeof body?.topicId !== 'number' || id === null) {
+      return c.json(
+        { error: 'give "topicId": a sample topic, and "id": a signed 64-bit integer as text' },
+        400,
+      );
+    }
+    if (!ctx.world.topics.renumber(body.topicId, id)) {
+      return c.json({ error: `no topic with the id ${body.topicId}, or one that has ${id} already` }, 409);
+    }
     return c.json({ ok: true });
   });
 }

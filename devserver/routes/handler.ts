@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 
 import type { DevContext } from '../context';
-import { envelope, jsonText } from '../envelope';
+import { envelope, jsonText, parseJsonText } from '../envelope';
 import { queryValue } from '../query';
 import { badRequest, CODES, Refusal } from '../refusal';
 import { isObject, type Json, type JsonObject } from '../world/wire';
@@ -66,7 +66,7 @@ export async function jsonBody(c: Context): Promise<JsonObject> {
   const text = await c.req.text();
   let body: unknown;
   try {
-    body = JSON.parse(text);
+    body = parseJsonText(text);
   } catch {
     throw badRequest('the body must be JSON');
   }

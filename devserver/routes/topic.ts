@@ -3,12 +3,14 @@ import type { Context, Hono } from 'hono';
 import type { DevContext } from '../context';
 import { badRequest, notFound } from '../refusal';
 import { submitAnswers } from '../world/answers';
-import { answer, intQuery, jsonBody, signedIn } from './handler';
+import { idFromText } from '../world/wire';
+import { answer, jsonBody, query, signedIn } from './handler';
 
 export function topicRoutes(app: Hono, ctx: DevContext) {
   const topicOf = (c: Context) => {
-    const id = intQuery(c, 'topicId', -1, { min: 0, max: Number.MAX_SAFE_INTEGER });
-    if (id < 0) throw badRequest('"topicId" names the topic');
+    // exact to 64 bits: a topic's id may be beyond what a number holds
+    const id = idFromText(query(c, 'topicId'));
+    if (id === null) throw badRequest('"topicId" names the topic');
     const topic = ctx.world.topics.topic(id);
     if (!topic) throw notFound(`no topic with the id ${id}`);
     return topic;

@@ -1,3 +1,4 @@
+import { jsonText } from '../envelope';
 import { badRequest, notFound } from '../refusal';
 import { dayNumber } from './calendar';
 import { isObject, type JsonObject } from './wire';
@@ -6,9 +7,11 @@ import type { World } from './world';
 const TIMES = ['listenTime', 'speakTime', 'totalUseTime', 'errors', 'tips'] as const;
 
 const wholeNumber = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+// a topic's id may be beyond the safe range, read exactly as a bigint
+const topicIdOf = (v: unknown): v is number | bigint => wholeNumber(v) || typeof v === 'bigint';
 
 interface Checked {
-  topicId: number;
+  topicId: number | bigint;
   unitId: number;
   listenMs: number;
   speakMs: number;
@@ -22,7 +25,7 @@ function check(
 ): Checked & { lesson: NonNullable<ReturnType<World['topics']['lesson']>> } {
   if (!isObject(body)) throw badRequest('the body must be a JSON object');
   const { topicId, unitId, answerDetails } = body;
-  if (!wholeNumber(topicId) || !wholeNumber(unitId))
+  if (!topicIdOf(topicId) || !wholeNumber(unitId))
     throw badRequest('"topicId" and "unitId" must be whole numbers');
   if (!Array.isArray(answerDetails)) throw badRequest('"answerDetails" must be a list');
   const lesson = world.topics.lesson(topicId, unitId);
@@ -80,7 +83,7 @@ const credited = new WeakMap<World, Map<string, { body: string; result: JsonObje
  * same answers sent again (the app did not get the reply) are answered with the same result and credited once.
  */
 export function submitAnswers(world: World, code: string, body: unknown): JsonObject {
-  const sent = JSON.stringify(body);
+  const sent = jsonText(body);
   const byUser = credited.get(world) ?? new Map<string, { body: string; result: JsonObject }>();
   credited.set(world, byUser);
   const last = byUser.get(code);
@@ -118,7 +121,7 @@ function credit(world: World, code: string, body: unknown): JsonObject {
     needShow = world.topics.offerBook(answers.topicId);
   }
   return {
-    topicId: answers.topicId,
+    topicId: answers.topicId as unknown as number,
     unitId: answers.unitId,
     exp: passed.exp,
     winning: user.winningNum,

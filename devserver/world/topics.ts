@@ -23,7 +23,9 @@ const num = (value: unknown, fallback = 0) => (typeof value === 'number' ? value
 /** The topic levels with the learner's progress, and the units and picture books the topics hand out. */
 export class Topics {
   private readonly levels: JsonObject[];
-  private readonly booksOffered = new Set<number>();
+  private readonly booksOffered = new Set<number | bigint>();
+  // the sample id of a topic given another id: its units and picture book keep the sample's numbers
+  private readonly sampleIds = new WeakMap<JsonObject, number>();
   /** the question kinds the units hand out; null for all of them */
   private kinds: number[] | null = null;
 
@@ -45,8 +47,22 @@ export class Topics {
     );
   }
 
-  topic(id: number): JsonObject | undefined {
-    return this.all().find((t) => t.id === id);
+  topic(id: number | bigint): JsonObject | undefined {
+    return this.all().find((t) => (t.id as unknown) === id);
+  }
+
+  /** The topic `sampleId` takes the id `id` (a bigint beyond the safe range); false when there is none. */
+  renumber(sampleId: number, id: number | bigint): boolean {
+    const topic = this.topic(sampleId);
+    if (!topic || this.topic(id)) return false;
+    this.sampleIds.set(topic, this.sampleIdOf(topic));
+    // the world's JSON holds plain numbers; this id may be a bigint, written exactly by the answers
+    topic.id = id as unknown as number;
+    return true;
+  }
+
+  private sampleIdOf(topic: JsonObject): number {
+    return this.sampleIds.get(topic) ?? num(topic.id);
   }
 
   static bookId(topicId: number): number {
@@ -66,7 +82,7 @@ export class Topics {
       unit.questions = unit.questions.filter((q) => isObject(q) && kinds.includes(num(q.selectType)));
     }
     const index = num(topic.currentUnitNum, 1);
-    unit.id = num(topic.currentUnitId, num(topic.id) * 100 + index);
+    unit.id = num(topic.currentUnitId, this.sampleIdOf(topic) * 100 + index);
     unit.title = `${String(topic.title)} ${index}`;
     unit.iconResourceId = topic.coverResourceId ?? null;
     if (isObject(topic.coverResource)) unit.iconResource = copy(topic.coverResource);
@@ -76,16 +92,17 @@ export class Topics {
 
   pictureBook(topic: JsonObject): JsonObject {
     const book = copy(this.bookTemplate);
-    book.id = Topics.bookId(num(topic.id));
+    book.id = Topics.bookId(this.sampleIdOf(topic));
     book.title = `${String(topic.title)} picture book`;
     return book;
   }
 
   /** The unit or picture book of a topic that an answer names, if it is one the topic hands out now. */
-  lesson(topicId: number, unitId: number): Lesson | undefined {
+  lesson(topicId: number | bigint, unitId: number): Lesson | undefined {
     const topic = this.topic(topicId);
     if (!topic) return undefined;
-    if (unitId === Topics.bookId(topicId)) return { topic, unit: this.pictureBook(topic), isBook: true };
+    if (unitId === Topics.bookId(this.sampleIdOf(topic)))
+      return { topic, unit: this.pictureBook(topic), isBook: true };
     const unit = this.currentUnit(topic);
     return unit.id === unitId ? { topic, unit, isBook: false } : undefined;
   }
@@ -102,7 +119,7 @@ export class Topics {
   }
 
   /** True the first time it is asked for a topic: the picture book is offered after one unit. */
-  offerBook(topicId: number): boolean {
+  offerBook(topicId: number | bigint): boolean {
     if (this.booksOffered.has(topicId)) return false;
     this.booksOffered.add(topicId);
     return true;
@@ -117,7 +134,7 @@ export class Topics {
     const wasComplete = num(topic.unitStudyProgress) >= 100;
     if (index < UNITS_PER_TOPIC) {
       topic.currentUnitNum = index + 1;
-      topic.currentUnitId = num(topic.id) * 100 + index + 1;
+      topic.currentUnitId = this.sampleIdOf(topic) * 100 + index + 1;
       topic.unitStudyProgress = Math.max(num(topic.unitStudyProgress), index * PROGRESS_PER_UNIT);
     } else {
       topic.unitStudyProgress = 100;

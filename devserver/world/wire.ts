@@ -5,6 +5,21 @@ export type JsonObject = { [key: string]: Json };
 export const isObject = (value: unknown): value is JsonObject =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+const INT64 = /^-?\d{1,19}$/;
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+/**
+ * A signed 64-bit id from its digits: a number while it is safe, else a bigint (which the answers write
+ * digit for digit); null for other text.
+ */
+export function idFromText(text: unknown): number | bigint | null {
+  if (typeof text !== 'string' || !INT64.test(text)) return null;
+  const id = BigInt(text);
+  if (id < INT64_MIN || id > INT64_MAX) return null;
+  return Number.isSafeInteger(Number(id)) ? Number(id) : id;
+}
+
 /** A deep copy, so that what an answer carries never shares objects with the run's state. */
 export const copy = <T>(value: T): T => structuredClone(value);
 

@@ -86,7 +86,7 @@ export class FriendBloc implements BlocBase {
     const listOptions = (failure: string) => ({
       report,
       isLastPage: fewerThanAPage,
-      onFailure: (_labelId: StatusLabelId, error: unknown) => Log.d(TAG, `${failure} ${String(error)}`),
+      onFailure: (_labelId: StatusLabelId, error: unknown) => Log.d(TAG, () => `${failure} ${String(error)}`),
     });
     this.attentions = new PagedList<AccountDto>(listOptions('getFriend error'));
     this.follows = new PagedList<AccountDto>(listOptions('getFriend error'));
@@ -99,7 +99,7 @@ export class FriendBloc implements BlocBase {
     this.archives = new PagedList({
       report,
       counted: false,
-      onFailure: (_labelId, error) => Log.d(TAG, `getFriendArchives==catchError=== ${String(error)}`),
+      onFailure: (_labelId, error) => Log.d(TAG, () => `getFriendArchives==catchError=== ${String(error)}`),
     });
   }
 
@@ -150,7 +150,7 @@ export class FriendBloc implements BlocBase {
 
   /** A pull-down, a retry or a list's first load: page 0. `isReload` changes nothing. */
   onRefresh({ labelId, content, friendCode }: FriendRequest): Promise<void> {
-    Log.d(TAG, `Friend onRefresh......labelId: ${labelId}`);
+    Log.d(TAG, () => `Friend onRefresh......labelId: ${labelId}`);
     this.listOf(labelId)?.refresh();
     return this.getData({ labelId, page: 0, content, friendCode });
   }
@@ -241,7 +241,7 @@ export class FriendBloc implements BlocBase {
 
   /** The first page of 10 only: the profile has no load-more. */
   getFriendArchives(labelId: StatusLabelId, friendCode: Code): Promise<void> {
-    Log.d(TAG, `getFriendArchives=====labelId:${labelId}`);
+    Log.d(TAG, () => `getFriendArchives=====labelId:${labelId}`);
     return this.archives.load(labelId, 0, () =>
       this.repos.achievementRepository.getAchievementsByCode(0, {
         friendCode,
@@ -276,7 +276,7 @@ export class FriendBloc implements BlocBase {
     try {
       sink.add((await request()) ?? null);
     } catch (error) {
-      Log.d(TAG, `${failure} ${String(error)}`);
+      Log.d(TAG, () => `${failure} ${String(error)}`);
       if (errorWhenEmpty && !sink.hasValue) sink.addError(LIST_ERROR);
       this.homeEventSink.add(new StatusEvent(labelId, PageStatus.failed));
     }

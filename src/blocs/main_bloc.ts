@@ -48,7 +48,7 @@ const defaultRepositories = (): MainBlocRepositories => ({
 });
 
 const logFailure = (what: string, labelId: StatusLabelId, error: unknown) =>
-  Log.d(TAG, `${what} error: labelId ${labelId}, ${String(error)}`);
+  Log.d(TAG, () => `${what} error: labelId ${labelId}, ${String(error)}`);
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

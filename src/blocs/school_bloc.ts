@@ -42,11 +42,11 @@ export class SchoolBloc implements BlocBase {
     const report = (event: StatusEvent) => this.sink?.add(event);
     this.recommended = new PagedList<SchoolDTO>({
       report,
-      onFailure: (_labelId, error) => Log.d(TAG, `getAroundSchoolList error ${String(error)}`),
+      onFailure: (_labelId, error) => Log.d(TAG, () => `getAroundSchoolList error ${String(error)}`),
     });
     this.searches = new PagedList<SchoolDTO>({
       report,
-      onFailure: (_labelId, error) => Log.d(TAG, `error ${String(error)}`),
+      onFailure: (_labelId, error) => Log.d(TAG, () => `error ${String(error)}`),
     });
     this.listOf = listsByLabel([
       [LabelId.settingSchool, this.recommended],
@@ -74,7 +74,7 @@ export class SchoolBloc implements BlocBase {
 
   /** A pull-down, a retry or a list's first load: page 0. `isReload` changes nothing. */
   onRefresh({ labelId, name, longitude, latitude }: SchoolRequest): Promise<void> {
-    Log.d(TAG, `SchoolBloc onRefresh......labelId: ${labelId}`);
+    Log.d(TAG, () => `SchoolBloc onRefresh......labelId: ${labelId}`);
     this.listOf(labelId)?.refresh();
     return this.getData({ labelId, page: 0, name, longitude, latitude });
   }

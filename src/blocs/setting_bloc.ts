@@ -45,7 +45,7 @@ export class SettingBloc implements BlocBase {
       },
       (error: unknown) => {
         this.checking = false;
-        Log.d(TAG, `checkVersion failed: ${String(error)}`);
+        Log.d(TAG, () => `checkVersion failed: ${String(error)}`);
       },
     );
   }

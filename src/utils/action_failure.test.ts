@@ -27,7 +27,8 @@ describe('showActionFailure: what each failure shows under each policy', () => {
     ['no network', new HttpError('Network Error', 'transport'), NETWORK, null, GENERAL, null],
     ['a time-out', new HttpError('timeout', 'timeout'), NETWORK, null, GENERAL, null],
     ['a gateway failure', new HttpError('503', 'status', answered(503)), NETWORK, null, GENERAL, null],
-    ['a server error', new HttpError('500', 'status', answered(500)), GENERAL, null, GENERAL, null],
+    ['a server error', new HttpError('500', 'status', answered(500)), NETWORK, null, GENERAL, null],
+    ['a refusal by status', new HttpError('404', 'status', answered(404)), GENERAL, null, GENERAL, null],
     ['no envelope', new HttpError(DATA_PARSING_EXCEPTION, 'parse'), GENERAL, null, GENERAL, null],
     [
       'records that do not convert',

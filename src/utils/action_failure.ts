@@ -38,7 +38,7 @@ export function showActionFailure(locale: TextLocale, error: unknown, policy: Fa
   const failure = classifyFailure(error);
   const text = actionFailureText(locale, failure, policy);
   if (text === null) {
-    Log.d(TAG, `${policy}: ${failure.kind} shows nothing: ${String(error)}`);
+    Log.d(TAG, () => `${policy}: ${failure.kind} shows nothing: ${String(error)}`);
     return;
   }
   showToast(text);

@@ -182,7 +182,7 @@ export class DioUtil {
     questionId?: string | number | bigint | null,
   ): Promise<BaseRespR<KindData[K]>> {
     const part = await uploads.filePart(filePath);
-    this.log(`file size:${part.size}`);
+    this.log(() => `file size:${part.size}`);
     const form = new FormData();
     part.appendTo(form, 'file');
     const fields: Record<string, string> = {};
@@ -207,8 +207,9 @@ export class DioUtil {
     return this.send({ method: Method.put, path, data: form, logBody, multipart: true }, kind);
   }
 
-  private log(text: string): void {
-    if (this.isDebug) this.print(text);
+  /** A debug line, built only in a debug run. */
+  private log(line: () => string): void {
+    if (this.isDebug) this.print(line());
   }
 
   private async send<K extends DataKind>(out: Outgoing, kind: K): Promise<BaseRespR<KindData[K]>> {
@@ -296,6 +297,6 @@ export class DioUtil {
   private printProgress(event: AxiosProgressEvent): void {
     const total = event.total ?? -1;
     if (total === -1 || total <= 0) return;
-    this.log(`${Math.round((event.loaded / total) * 100)}%`);
+    this.log(() => `${Math.round((event.loaded / total) * 100)}%`);
   }
 }

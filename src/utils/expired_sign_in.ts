@@ -35,7 +35,7 @@ export function expiredSignInHook(open: SignInOpener) {
     if (!open()) {
       // nothing was opened, so the next expired answer may try again
       void preferences.putBool(PrefKeys.loginShow, false);
-      Log.d('http', `sign-in expired (${code}) before the first page`);
+      Log.d('http', () => `sign-in expired (${code}) before the first page`);
     }
   };
 }

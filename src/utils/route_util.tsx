@@ -94,11 +94,11 @@ export const QvRouteUtil = {
   pushWeb(context: RouteContext | null | undefined, titleId: StringKey, url: string, _isHome?: boolean) {
     if (!context || !url) return;
     if (url.endsWith('.apk')) {
-      QvRouteUtil.launchInBrowser(url).catch((error: unknown) => Log.d('route', String(error)));
+      QvRouteUtil.launchInBrowser(url).catch((error: unknown) => Log.d('route', () => String(error)));
       return;
     }
     if (!webPage) {
-      Log.d('route', `no web page view for ${url}`);
+      Log.d('route', () => `no web page view for ${url}`);
       return;
     }
     push(context, webPage(titleId, url), () => {});

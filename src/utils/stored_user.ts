@@ -9,7 +9,7 @@ export function storedUser(): UserDTO | null {
     const json = preferences.getObject(PrefKeys.userModel);
     return json ? new UserDTO().fromJson(json) : null;
   } catch (error) {
-    Log.d('stored_user', `user_model unreadable: ${String(error)}`);
+    Log.d('stored_user', () => `user_model unreadable: ${String(error)}`);
     return null;
   }
 }

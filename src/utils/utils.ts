@@ -28,7 +28,7 @@ export const Utils = {
   showErrorMsg(context: TextLocale, error: unknown): void {
     const failure = classifyFailure(error);
     if (failure.kind !== 'server') {
-      Log.d(TAG, `showErrorMsg: ${failure.kind}: ${String(error)}`);
+      Log.d(TAG, () => `showErrorMsg: ${failure.kind}: ${String(error)}`);
       return;
     }
     showToast(MsgUtil.getMessageByCode(context, failure.code));
@@ -41,7 +41,7 @@ export const Utils = {
   /** The picture's address with the size query, the size fitted into maxW x maxH. */
   getImageUrlByWH(resource: SizedImage, maxW: number, maxH: number): string {
     const address = sizedImageUrl(resource, maxW, maxH);
-    Log.d(TAG, `_getImagePath: ${address}`);
+    Log.d(TAG, () => `_getImagePath: ${address}`);
     return address;
   },
 

@@ -15,7 +15,7 @@ function setup(development = false) {
   const util = new VersionUtil({
     files: fileService,
     installer: installerService,
-    log: (text) => logs.push(text),
+    log: (line) => logs.push(line()),
     development,
   });
   const listener = (count: number, total: number) => events.push(`${count}/${total}`);
@@ -233,7 +233,7 @@ describe('installDownloadedVersion', () => {
     const logs: string[] = [];
     await installDownloadedVersion(version, '/d/kelu.apk', {
       installer: installerService,
-      log: (t) => logs.push(t),
+      log: (line) => logs.push(line()),
     });
     return { logs, calls: fakeInstaller.calls() };
   };
@@ -250,7 +250,7 @@ describe('installDownloadedVersion', () => {
     await installDownloadedVersion({ os: 'android', resourceUrl: URL_OK }, APK, {
       installer: installerService,
       files: fileService,
-      log: (t) => logs.push(t),
+      log: (line) => logs.push(line()),
     });
     expect(fakeFiles.entry(APK) !== undefined).toBe(kept);
     // the next try downloads again rather than offering the same package
@@ -283,7 +283,7 @@ describe('installDownloadedVersion', () => {
         const seen: string[] = [];
         await installDownloadedVersion({ os: 'android', resourceUrl: url }, '/d/kelu.apk', {
           installer: installerService,
-          log: (t) => seen.push(t),
+          log: (line) => seen.push(line()),
         });
         return { logs: seen, calls: fakeInstaller.calls() };
       })();

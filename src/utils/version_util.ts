@@ -14,12 +14,13 @@ export type DownloadListener = (count: number, total: number) => void;
 export interface VersionUtilDeps {
   files: FileService;
   installer: InstallerService;
-  log: (text: string) => void;
+  /** a log line, built only where it prints */
+  log: (line: () => string) => void;
   /** plain http to the stand-in server on loopback is allowed in development builds only */
   development: boolean;
 }
 
-const logLine = (text: string) => Log.d('version util', text);
+const logLine = (line: () => string) => Log.d('version util', line);
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '10.0.2.2']);
 
@@ -132,13 +133,13 @@ export class VersionUtil {
       if (name === null) throw new Error(`no file name in ${resourceUrl}`);
 
       const dir = await files.downloadDirectory();
-      log(`apkDirPath: ${dir}`);
+      log(() => `apkDirPath: ${dir}`);
       const dirInfo = await files.info(dir);
       if (!dirInfo.exists) await files.makeDirectory(dir);
       const apkPath = `${dir}/${name}`;
       tempPath = `${dir}/temp_${name}`;
-      log(`apkPath: ${apkPath}`);
-      log(`apkTempPath: ${tempPath}`);
+      log(() => `apkPath: ${apkPath}`);
+      log(() => `apkTempPath: ${tempPath}`);
 
       // Only a complete, checked transfer is ever renamed to apkPath; a file there is still checked again,
       // as an older run may have kept one without the check.
@@ -146,7 +147,7 @@ export class VersionUtil {
       if (existing.exists && existing.isDirectory) throw new Error(`a folder stands at ${apkPath}`);
       const keptFault = existing.exists ? await packageFault(files, apkPath) : 'none kept';
       if (existing.exists && keptFault !== null) {
-        log(`not a package (${keptFault}): ${apkPath}`);
+        log(() => `not a package (${keptFault}): ${apkPath}`);
         await files.remove(apkPath);
       } else if (existing.exists) {
         tempPath = null;
@@ -159,7 +160,7 @@ export class VersionUtil {
 
       let announced = -1;
       const result = await files.download(resourceUrl, tempPath, (count, total) => {
-        log(`onReceiveProgress total: ${total}, count: ${count}, prect: ${count / total}`);
+        log(() => `onReceiveProgress total: ${total}, count: ${count}, prect: ${count / total}`);
         announced = total;
         // The last step is reported once the answer is known to be a complete package: the body of an
         // error answer must not read as a finished download.
@@ -176,7 +177,7 @@ export class VersionUtil {
       tempPath = null;
       onDone(apkPath);
     } catch (error) {
-      log(`download apk error: ${error instanceof Error ? error.message : String(error)}`);
+      log(() => `download apk error: ${error instanceof Error ? error.message : String(error)}`);
       if (tempPath) await files.remove(tempPath).catch(() => undefined);
       this.isDownloading = false;
       this.notify(-1, 1);
@@ -206,25 +207,27 @@ export async function installDownloadedVersion(
         throw new Error(`refused package address ${url}`);
       }
       await deps.installer.openPackageAddress(url);
-      deps.log(`install apk opened ${url}`);
+      deps.log(() => `install apk opened ${url}`);
     } catch (error) {
-      deps.log(`install apk error: ${error instanceof Error ? error.message : String(error)}`);
+      deps.log(() => `install apk error: ${error instanceof Error ? error.message : String(error)}`);
     }
     return;
   }
   if (version.os === 'android') {
     try {
-      deps.log(`install apk ${await deps.installer.installApk(apkPath)}`);
+      const installed = await deps.installer.installApk(apkPath);
+      deps.log(() => `install apk ${installed}`);
     } catch (error) {
-      deps.log(`install apk error: ${error instanceof Error ? error.message : String(error)}`);
+      deps.log(() => `install apk error: ${error instanceof Error ? error.message : String(error)}`);
       // a package the installer refused is not offered again: the next try downloads it anew
       await (deps.files ?? defaultFiles).remove(apkPath).catch(() => undefined);
     }
     return;
   }
   try {
-    deps.log(`install ios app ${await deps.installer.openStore(version.resourceUrl ?? '')}`);
+    const opened = await deps.installer.openStore(version.resourceUrl ?? '');
+    deps.log(() => `install ios app ${opened}`);
   } catch (error) {
-    deps.log(`install  ios app error: ${error instanceof Error ? error.message : String(error)}`);
+    deps.log(() => `install  ios app error: ${error instanceof Error ? error.message : String(error)}`);
   }
 }

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { ESLint, RuleTester } from 'eslint';
 
 const a11y = require('../../eslint/a11y_rules');
+const logRules = require('../../eslint/log_rules');
 
 const tester = new RuleTester({
   languageOptions: { parserOptions: { ecmaFeatures: { jsx: true } } },
@@ -81,6 +82,46 @@ describe('the touch-target lint rule', () => {
   });
 });
 
+describe('the log text lint rule', () => {
+  tester.run('lazy-log-text', logRules.rules['lazy-log-text'], {
+    valid: [
+      "Log.d(TAG, 'unit page dispose')",
+      'Log.d(TAG, `a plain template`)',
+      'Log.d(TAG, () => `answer ${logText(result)}`)',
+      'Log.d(TAG, function () { return `answer ${id}`; })',
+      // a value made already costs nothing to hand over
+      'Log.d(TAG, text)',
+      'Log.d(this.tag, prefix)',
+      'Log.d(TAG, error.message)',
+      "Log.d(TAG, ok ? 'granted' : 'refused')",
+      'Log.init({ isDebug: String(x) })',
+      // another object's method is no log line
+      'console.log(`${a}`)',
+      'other.d(TAG, `${a}`)',
+    ],
+    invalid: [
+      ...[
+        ['Log.d(TAG, `load topic ${topicId}`)', 'Log.d(TAG, () => `load topic ${topicId}`)'],
+        ["Log.d(TAG, 'load topic ' + topicId)", "Log.d(TAG, () => 'load topic ' + topicId)"],
+        ['Log.d(TAG, String(error))', 'Log.d(TAG, () => String(error))'],
+        ['Log.d(TAG, logText(result))', 'Log.d(TAG, () => logText(result))'],
+        [
+          "Log.d(TAG, ok ? 'started' : `error: ${why}`)",
+          "Log.d(TAG, () => ok ? 'started' : `error: ${why}`)",
+        ],
+        ['Log.d(TAG, why || `none ${id}`)', 'Log.d(TAG, () => why || `none ${id}`)'],
+        ['Log.e(TAG, `failed: ${error}`)', 'Log.e(TAG, () => `failed: ${error}`)'],
+      ].map(([code, output]) => ({ code, output, errors: [{ messageId: 'built' }] })),
+      // what the line waits for must be taken out by hand: inside a function it would not run
+      {
+        code: 'async function f() { Log.d(TAG, `install ${await install()}`); }',
+        output: null,
+        errors: [{ messageId: 'built' }],
+      },
+    ],
+  });
+});
+
 describe('the project lint config', () => {
   const root = path.resolve(__dirname, '../..');
   const lint = async (file: string, text: string) => {
@@ -130,6 +171,22 @@ describe('the project lint config', () => {
     async (_, file, from) => {
       const text = [`import * as probe from '${from}';`, 'export default probe;', ''].join('\n');
       expect(await lint(file, text)).toContain('import/no-restricted-paths');
+    },
+    60000,
+  );
+
+  it.each([
+    ['fails', 'src/ui/pages/my/lint_probe.ts', ['kelu-log/lazy-log-text']],
+    ['leaves alone', 'src/ui/pages/my/lint_probe.test.ts', []],
+  ])(
+    '%s a built log text in %s',
+    async (_, file, rules) => {
+      const text = [
+        "import { Log } from '../../../utils/log';",
+        "export const probe = (id: number) => Log.d('probe', `id ${id}`);",
+        '',
+      ].join('\n');
+      expect((await lint(file, text)).filter((rule) => rule === 'kelu-log/lazy-log-text')).toEqual(rules);
     },
     60000,
   );

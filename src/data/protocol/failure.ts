@@ -18,8 +18,9 @@ export type FailureClass =
   /** anything else, a broken answer included: log it and show a general failure */
   | { kind: 'bad_data'; error: unknown };
 
-// statuses after which the same request may well succeed later
-const TEMPORARY_STATUSES: ReadonlySet<number> = new Set([408, 429, 502, 503, 504]);
+// statuses after which the same request may well succeed later: time-out, too many requests, any server error
+const isTemporaryStatus = (status: number) =>
+  status === 408 || status === 429 || (status >= 500 && status <= 599);
 
 /** The one classifier of repository failures that every screen uses. */
 export function classifyFailure(error: unknown): FailureClass {
@@ -28,7 +29,7 @@ export function classifyFailure(error: unknown): FailureClass {
     if (error.kind === 'transport') return { kind: 'temporary', reason: 'offline', error };
     if (error.kind === 'timeout') return { kind: 'temporary', reason: 'timeout', error };
     const status = error.response?.status;
-    if (error.kind === 'status' && status !== undefined && TEMPORARY_STATUSES.has(status)) {
+    if (error.kind === 'status' && status !== undefined && isTemporaryStatus(status)) {
       return { kind: 'temporary', reason: 'unavailable', error };
     }
   }

@@ -49,7 +49,7 @@ export class TopicRepository {
       api.recognition(TopicPaths.recognition, 'map', filePath, questionId),
       (envelope) => {
         if (envelope.code !== OK_CODE) {
-          Log.d(TAG, `recognition========error code:${envelope.code}，questionId：${questionId}`);
+          Log.d(TAG, () => `recognition========error code:${envelope.code}，questionId：${questionId}`);
         }
       },
     );

@@ -78,7 +78,7 @@ export class UserRepository {
 
   async feedback(content: string): Promise<Success> {
     await dataOf(api.send(Method.post, UserPaths.feedback, 'map', { content }), (envelope) =>
-      Log.d(TAG, `feedback*********${envelope.code}`),
+      Log.d(TAG, () => `feedback*********${envelope.code}`),
     );
     return SUCCESS;
   }

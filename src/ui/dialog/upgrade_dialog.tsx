@@ -60,7 +60,7 @@ export function UpgradeDialog({ version, onDownloaded, onClose, downloader }: Up
   useEffect(() => {
     const listener: DownloadListener = (count, total) => {
       const next = upgradeProgress(count, total);
-      Log.d(TAG, `ProgressCallback count: ${count}, total: ${total}, _progress: ${next}`);
+      Log.d(TAG, () => `ProgressCallback count: ${count}, total: ${total}, _progress: ${next}`);
       setProgress(next);
       if (next === 100) closeRef.current();
     };

@@ -53,7 +53,7 @@ export function lazyPage<P extends object>(
       (error: unknown) => {
         // a failed load is tried again on the next opening or retry
         pending = null;
-        Log.d('lazyPage', `${name} did not load: ${String(error)}`);
+        Log.d('lazyPage', () => `${name} did not load: ${String(error)}`);
         throw error;
       },
     ));

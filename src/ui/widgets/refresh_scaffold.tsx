@@ -167,7 +167,7 @@ export function RefreshScaffold(props: RefreshScaffoldProps) {
     spinning.current = true;
     setRefreshing(true);
     refresh()
-      .catch((error: unknown) => Log.d(TAG, `onRefresh failed: ${String(error)}`))
+      .catch((error: unknown) => Log.d(TAG, () => `onRefresh failed: ${String(error)}`))
       .finally(() => {
         spinning.current = false;
         if (mounted.current) setRefreshing(false);
@@ -177,7 +177,9 @@ export function RefreshScaffold(props: RefreshScaffoldProps) {
 
   const retry = useCallback(() => {
     Log.d(TAG, 'ProgressViews onRefresh......');
-    refresh({ isReload: true }).catch((error: unknown) => Log.d(TAG, `onRefresh failed: ${String(error)}`));
+    refresh({ isReload: true }).catch((error: unknown) =>
+      Log.d(TAG, () => `onRefresh failed: ${String(error)}`),
+    );
   }, [refresh]);
 
   const loadMore = useCallback(() => {

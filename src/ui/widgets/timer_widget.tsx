@@ -47,12 +47,12 @@ export function TimerWidget(props: TimerWidgetProps) {
       const endMs = toDateTime(end ?? new Date(now))?.getTime();
       if (endMs === undefined) {
         // not a date-time: no count-down, and the text stays as it was
-        Log.d(TAG, `not a date-time: ${String(end)}`);
+        Log.d(TAG, () => `not a date-time: ${String(end)}`);
         stop();
         return;
       }
       const difference = endMs - now;
-      Log.d(TAG, `difftime ************${difference}`);
+      Log.d(TAG, () => `difftime ************${difference}`);
       stop();
       if (difference <= COUNT_DOWN_LAST_MS) {
         setText(latest.current.end);

@@ -1,6 +1,13 @@
 import { JsonConversionError } from './json_conversion_error';
 import type { JsonConvert, RecordType } from './json_convert';
-import { isJsonObject, type Int64, type JsonInput, type JsonMap, type JsonValue } from './json_value';
+import {
+  int64Of,
+  isJsonObject,
+  type Int64,
+  type JsonInput,
+  type JsonMap,
+  type JsonValue,
+} from './json_value';
 import { JsonDepthError, stringifyJson } from './lossless_json';
 
 /** One JSON key of a record: the field of the same name, its kind and, for records and lists, the element type. */
@@ -49,8 +56,6 @@ function readRecord(type: () => RecordType, value: unknown): JsonConvert {
   return new (type())().fromJson(value);
 }
 
-const INT64_MIN = -(2n ** 63n);
-const INT64_MAX = 2n ** 63n - 1n;
 // text fields that hold JSON keep it to this depth; deeper is no text a screen could use
 const TEXT_DEPTH = 64;
 
@@ -72,10 +77,9 @@ function readInt(value: unknown): number {
 }
 
 function readId(value: unknown): Int64 {
-  const whole = truncated(value);
-  if (typeof whole === 'number' && Number.isSafeInteger(whole)) return whole;
-  // a bigint comes only from exact digits; a number this large was already rounded
-  if (typeof whole === 'bigint' && whole >= INT64_MIN && whole <= INT64_MAX) return whole;
+  // a bigint comes only from exact digits; a number beyond the safe range was already rounded
+  const id = int64Of(truncated(value));
+  if (id !== null) return id;
   throw new JsonConversionError('', 'a signed 64-bit integer', value);
 }
 

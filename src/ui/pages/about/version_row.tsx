@@ -27,7 +27,7 @@ export function VersionRow({ bloc }: { bloc: SettingBloc }) {
     if (state.action === 'check') {
       installedPackageInfo().then(
         (info) => bloc.checkVersion(info.buildNumber),
-        (error: unknown) => Log.d('about', `packageInfo: ${String(error)}`),
+        (error: unknown) => Log.d('about', () => `packageInfo: ${String(error)}`),
       );
     } else if (state.action === 'upgrade' && version) {
       setOffered(version);

@@ -25,9 +25,9 @@ export interface WebScaffoldProps {
 /** Links that leave the agreement pages go to the system browser, never into the app's view. */
 function leaveToBrowser(url: string): boolean {
   if (isAllowedWebPage(url, buildSettings())) return true;
-  Log.d(TAG, `not shown in the app: ${url}`);
+  Log.d(TAG, () => `not shown in the app: ${url}`);
   if (/^https?:\/\//i.test(url)) {
-    QvRouteUtil.launchInBrowser(url).catch((error: unknown) => Log.d(TAG, String(error)));
+    QvRouteUtil.launchInBrowser(url).catch((error: unknown) => Log.d(TAG, () => String(error)));
   }
   return false;
 }
@@ -42,7 +42,7 @@ export function WebScaffold({ titleId, url }: WebScaffoldProps) {
   const titleColour = roleColour('title');
   const shouldLoad = useCallback((next: string) => leaveToBrowser(next), []);
   const allowed = isAllowedWebPage(url, buildSettings());
-  if (!allowed) Log.d(TAG, `refused: ${url}`);
+  if (!allowed) Log.d(TAG, () => `refused: ${url}`);
 
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID="web.page">

@@ -80,7 +80,7 @@ export function FriendHomeBodyPage({
 
   useEffect(() => {
     mounted.current = true;
-    Log.d(TAG, `friend home  init..... ._FriendHomePageState widget.friendCode:${friendCode}`);
+    Log.d(TAG, () => `friend home  init..... ._FriendHomePageState widget.friendCode:${friendCode}`);
     void bloc.onRefresh({ labelId, friendCode });
     return () => {
       mounted.current = false;
@@ -107,7 +107,7 @@ export function FriendHomeBodyPage({
       if (mounted.current) redraw();
     } catch (error) {
       // the button keeps its state; this page shows no message for it
-      Log.d(TAG, `attention failed: ${String(error)}`);
+      Log.d(TAG, () => `attention failed: ${String(error)}`);
     } finally {
       sending.current = false;
       if (mounted.current) setFollowing(false);

@@ -73,7 +73,7 @@ export function FriendItem({
     const before = account.friendType;
     const request = () =>
       repository.attention(followToggle(before).type, code).catch((error: unknown) => {
-        Log.d(TAG, `attention failed: ${String(error)}`);
+        Log.d(TAG, () => `attention failed: ${String(error)}`);
         throw error;
       });
     run(request, {

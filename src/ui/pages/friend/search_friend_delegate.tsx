@@ -35,7 +35,7 @@ export function SearchFriendDelegate({ labelId = LabelId.searchFriend }: SearchF
   useFooterStatus(bloc, controller, labelId);
 
   useEffect(() => {
-    Log.d(TAG, `SearchFriendDelegate init......:${labelId}`);
+    Log.d(TAG, () => `SearchFriendDelegate init......:${labelId}`);
     // the opening search, without a text; what was typed meanwhile is asked for, so its answer is not
     // wiped by an empty one
     const delayed = setTimeout(
@@ -45,13 +45,13 @@ export function SearchFriendDelegate({ labelId = LabelId.searchFriend }: SearchF
     return () => {
       clearTimeout(delayed);
       bloc.dispose();
-      Log.d(TAG, `SearchFriendDelegate close......:${labelId}`);
+      Log.d(TAG, () => `SearchFriendDelegate close......:${labelId}`);
     };
   }, [bloc, labelId, typed]);
 
   // the results are built again for every text, each time asking its page 0
   useEffect(() => {
-    Log.d(TAG, ` SearchFriendDelegate buildResults: buildResults:query =${query}`);
+    Log.d(TAG, () => ` SearchFriendDelegate buildResults: buildResults:query =${query}`);
     void bloc.onRefresh({ labelId, content: query });
   }, [bloc, labelId, query]);
 

@@ -106,7 +106,7 @@ export class LocationReport {
       void preferences.putObject(PrefKeys.locationKey, result);
       this.repository.report(decimalText(longitude), decimalText(latitude)).then(
         () => Log.d(TAG, 'report location success'),
-        (error: unknown) => Log.d(TAG, `report location error: ${String(error)}`),
+        (error: unknown) => Log.d(TAG, () => `report location error: ${String(error)}`),
       );
       this.client.stopLocation();
       return;

@@ -107,7 +107,7 @@ export function SplashPage() {
     };
   }, [goMain]);
 
-  Log.d(TAG, `splash-page,build widget status: ${status}`);
+  Log.d(TAG, () => `splash-page,build widget status: ${status}`);
   const buttonColour = roleColour('button');
   const guidePages = GUIDE_IMAGES.map((path, i) => (
     <View key={path} style={styles.fill}>

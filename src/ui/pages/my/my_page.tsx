@@ -25,7 +25,7 @@ const TAG = '_MyPageState';
 /** The application events, once per run: the my tab reloads on none of today's codes, so they are logged. */
 function initListener(applicationBloc: ApplicationBloc): void {
   applicationBloc.appEventStream.listen((code) => {
-    Log.d('my_page', `ApplicationBloc appEventStream value: ${code}`);
+    Log.d('my_page', () => `ApplicationBloc appEventStream value: ${code}`);
   });
 }
 
@@ -34,7 +34,7 @@ function Achievements({ bloc }: { bloc: MainBloc }) {
   // read anew at each build: the learner both owns and views these cards
   const me = storedUser();
   const rows = list.hasError ? [] : (list.data ?? []);
-  Log.d(TAG, `_getAchievements snapshot.data.length===${rows.length}`);
+  Log.d(TAG, () => `_getAchievements snapshot.data.length===${rows.length}`);
   return (
     <AchievementsSection
       rows={rows}

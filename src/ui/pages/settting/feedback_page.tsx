@@ -52,7 +52,7 @@ export function FeedbackPage({ titleKey = 'title_feedback', repository = default
         QvRouteUtil.pop(navigation);
       },
       onFailure: (error) => {
-        Log.d(TAG, `feedback  Resp error: ${String(error)}`);
+        Log.d(TAG, () => `feedback  Resp error: ${String(error)}`);
         showActionFailure(locale, error, 'action');
       },
     });

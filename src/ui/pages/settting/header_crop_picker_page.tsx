@@ -95,7 +95,7 @@ export function HeaderCropPickerPage({ imagePath, repository = defaultUploader }
         return;
       }
       if (!made) {
-        Log.d(TAG, `_openImage: cannot read ${imagePath}`);
+        Log.d(TAG, () => `_openImage: cannot read ${imagePath}`);
         setUnreadable(true);
         showActionFailure(localeRef.current, new Error('unreadable picture'), 'action');
         return;
@@ -131,11 +131,11 @@ export function HeaderCropPickerPage({ imagePath, repository = defaultUploader }
       const previous = files.current.lastCropped;
       if (previous) void imageEditor.discard(previous);
       files.current.lastCropped = cropped.path;
-      Log.d(TAG, `cropped: ${cropped.path} ${cropped.width}x${cropped.height}`);
+      Log.d(TAG, () => `cropped: ${cropped.path} ${cropped.width}x${cropped.height}`);
       await repository.uploadAvatar(cropped.path);
       if (mounted.current) QvRouteUtil.pop(navigation, AVATAR_UPLOADED);
     } catch (error) {
-      Log.d(TAG, `_openImage error: ${String(error)}`);
+      Log.d(TAG, () => `_openImage error: ${String(error)}`);
       if (mounted.current) showActionFailure(localeRef.current, error, 'action');
     } finally {
       busy.current = false;

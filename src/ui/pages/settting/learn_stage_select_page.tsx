@@ -74,7 +74,7 @@ function StageBody({ repository }: { repository: StageStore }) {
   const settingStage = (stage: number) => {
     run(() => repository.setStage(stage), {
       onSuccess: (result) => {
-        Log.d(TAG, `SettingStageResp: ${String(result)}`);
+        Log.d(TAG, () => `SettingStageResp: ${String(result)}`);
         Event.sendAppEvent(blocContext, AppEvent.schoolOrStageChanged);
         showKeyMsg(locale, 'success');
         QvRouteUtil.pop(navigation);
@@ -84,7 +84,7 @@ function StageBody({ repository }: { repository: StageStore }) {
       },
       onFailure: (error) => {
         resetAll();
-        Log.d(TAG, `SettingStageResp error: ${String(error)}`);
+        Log.d(TAG, () => `SettingStageResp error: ${String(error)}`);
         showActionFailure(locale, error, 'action');
       },
     });

@@ -54,12 +54,12 @@ export function LogoutPasswordPage({
     repository.smsCode(phone, SmsCodeType.cancelAccount).then(
       (result) => {
         if (!isShown()) return;
-        Log.d(TAG, `smsCodeResp: ${String(result)}`);
+        Log.d(TAG, () => `smsCodeResp: ${String(result)}`);
         showKeyMsg(locale, 'msg_send_success');
       },
       (error: unknown) => {
         if (!isShown()) return;
-        Log.d(TAG, `smsCodeResp error: ${String(error)}`);
+        Log.d(TAG, () => `smsCodeResp error: ${String(error)}`);
         showActionFailure(locale, error, 'action');
       },
     );
@@ -74,15 +74,15 @@ export function LogoutPasswordPage({
     run(() => repository.logout(code.text), {
       evenWhenGone: true,
       onSuccess: (result) => {
-        Log.d(TAG, `_logout user Resp : ${String(result)}`);
+        Log.d(TAG, () => `_logout user Resp : ${String(result)}`);
         showKeyMsg(locale, 'success');
         void clearSignIn().then(closeApplication, (error: unknown) => {
-          Log.d(TAG, `clearing the sign-in failed: ${String(error)}`);
+          Log.d(TAG, () => `clearing the sign-in failed: ${String(error)}`);
           closeApplication();
         });
       },
       onFailure: (error) => {
-        Log.d(TAG, `_logout user Resp error: ${String(error)}`);
+        Log.d(TAG, () => `_logout user Resp error: ${String(error)}`);
         showActionFailure(locale, error, 'action');
       },
     });

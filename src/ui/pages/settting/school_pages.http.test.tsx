@@ -76,7 +76,8 @@ describe('LearnStageSelectPage', () => {
 
   it.each([
     ['a server refusal', 'code=1305', FAILED],
-    ['an HTTP failure', 'status=500', FAILED],
+    ['a refusal by status', 'status=404', FAILED],
+    ['a server error', 'status=500', '网络似乎出问题了～ 请您查看网络设置'],
     ['no answer in time', 'status=503', '网络似乎出问题了～ 请您查看网络设置'],
   ])('%s unchooses every stage, shows the failure and keeps the page', async (_name, fault, toast) => {
     server.fault('PUT', '/api/user/stage', fault);

@@ -47,7 +47,7 @@ export function SearchSchoolDelegate({ labelId = LabelId.searchSchool }: SearchS
   const { choose, busy } = useSchoolChoice();
 
   useEffect(() => {
-    Log.d(TAG, `SearchSchoolDelegate init......:${labelId}`);
+    Log.d(TAG, () => `SearchSchoolDelegate init......:${labelId}`);
     const subscription = listenStatus(mainBloc.homeEventStream, labelId, (status) =>
       current.current.setFooterStatus(status),
     );
@@ -67,7 +67,7 @@ export function SearchSchoolDelegate({ labelId = LabelId.searchSchool }: SearchS
 
   // the results are built again for every text, each time asking its page 0
   useEffect(() => {
-    Log.d(TAG, ` buildResults: buildResults:query =${query}`);
+    Log.d(TAG, () => ` buildResults: buildResults:query =${query}`);
     void bloc.onRefresh({ labelId, name: query });
   }, [bloc, labelId, query]);
 

@@ -48,7 +48,7 @@ export function SettingPage() {
   useEffect(() => {
     mounted.current = true;
     const subscription = applicationBloc.appEventStream.listen((code) => {
-      Log.d('setting_page', `ApplicationBloc appEventStream value: ${code}`);
+      Log.d('setting_page', () => `ApplicationBloc appEventStream value: ${code}`);
       if (code === AppEvent.schoolOrStageChanged) void mainBloc.getMyAccountInfo(SETTING_LABEL);
     });
     void mainBloc.getMyAccountInfo(SETTING_LABEL);

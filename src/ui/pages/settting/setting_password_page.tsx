@@ -62,7 +62,7 @@ export function SettingPasswordPage({
         QvRouteUtil.pop(navigation);
       },
       onFailure: (error) => {
-        Log.d(TAG, `modifyPassword user Resp error: ${String(error)}`);
+        Log.d(TAG, () => `modifyPassword user Resp error: ${String(error)}`);
         showActionFailure(locale, error, 'action');
       },
     });

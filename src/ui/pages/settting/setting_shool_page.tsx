@@ -48,7 +48,7 @@ export function SchoolBody({ labelId }: Required<SettingSchoolPageProps>) {
   useEffect(() => {
     // only this opening's events: an earlier opening's last status would otherwise stop the footer
     const subscription = listenStatus(mainBloc.homeEventStream, labelId, (status) => {
-      Log.d(TAG, `event.labelId${labelId},event.status${status}`);
+      Log.d(TAG, () => `event.labelId${labelId},event.status${status}`);
       controller.setFooterStatus(status);
     });
     bloc.setHomeEventSink(mainBloc.homeEventSink);

@@ -34,13 +34,13 @@ export function useSchoolChoice(repository: SchoolStore = defaultStore) {
     (school: SchoolDTO) => {
       run(() => repository.setSchool(school.id ?? '', school.name ?? ''), {
         onSuccess: (result) => {
-          Log.d(TAG, `SettingSchoolResp: ${String(result)}`);
+          Log.d(TAG, () => `SettingSchoolResp: ${String(result)}`);
           Event.sendAppEvent(blocContext, AppEvent.schoolOrStageChanged);
           showKeyMsg(locale, 'success');
           QvRouteUtil.pop(navigation);
         },
         onFailure: (error) => {
-          Log.d(TAG, `SettingSchoolResp error: ${String(error)}`);
+          Log.d(TAG, () => `SettingSchoolResp error: ${String(error)}`);
           showActionFailure(locale, error, 'action');
         },
       });

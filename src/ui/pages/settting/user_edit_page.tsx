@@ -63,12 +63,12 @@ export function UserEditPage({ value, itemKey, repository = defaultStore }: User
     }
     run(() => repository.modifyUser(field, name), {
       onSuccess: (result) => {
-        Log.d(TAG, `modify user Resp: ${String(result)}`);
+        Log.d(TAG, () => `modify user Resp: ${String(result)}`);
         showKeyMsg(locale, 'success');
         closing.current = setTimeout(() => QvRouteUtil.pop(navigation, EDIT_SUCCESS), CLOSE_AFTER_SAVE_MS);
       },
       onFailure: (error) => {
-        Log.d(TAG, `modify user Resp error: ${String(error)}`);
+        Log.d(TAG, () => `modify user Resp error: ${String(error)}`);
         showActionFailure(locale, error, 'action');
       },
     });

@@ -1,4 +1,4 @@
-import { queryInt, registerDevPage } from '../common/gallery/open_dev_page';
+import { queryId, queryInt, registerDevPage } from '../common/gallery/open_dev_page';
 import { bookPage, giftBoxPage, unitPage } from './reward_road';
 
 /**
@@ -8,19 +8,19 @@ import { bookPage, giftBoxPage, unitPage } from './reward_road';
  */
 export function registerTopicDevPages(): void {
   registerDevPage('unit', (query) => {
-    const topicId = queryInt(query, 'topicId');
+    const topicId = queryId(query, 'topicId');
     return topicId === null ? null : unitPage(topicId);
   });
   registerDevPage('unit_book', (query) => {
-    const topicId = queryInt(query, 'topicId');
+    const topicId = queryId(query, 'topicId');
     return topicId === null ? null : bookPage(topicId, query.get('show') === '1');
   });
   registerDevPage('gift_box', (query) => {
-    const topicId = queryInt(query, 'topicId');
+    const topicId = queryId(query, 'topicId');
     if (topicId === null) return null;
     return giftBoxPage({
       topicId,
-      unitId: queryInt(query, 'unitId'),
+      unitId: queryId(query, 'unitId'),
       progress: queryInt(query, 'progress'),
       exp: queryInt(query, 'exp'),
       winning: queryInt(query, 'winning'),

@@ -16,10 +16,10 @@ export async function startPlayPassTips(player: SoundPlayer): Promise<void> {
     { asset: ASSETS[PASS_SOUND] },
     {
       onFinish: () => Log.d(TAG, ' startPlayerTips Play finished'),
-      onError: (error) => Log.d(TAG, `error: ${error}`),
+      onError: (error) => Log.d(TAG, () => `error: ${error}`),
     },
   );
-  Log.d(TAG, started.ok ? '<--- startPlayerTips startPlayer' : `error: ${started.error}`);
+  Log.d(TAG, () => (started.ok ? '<--- startPlayerTips startPlayer' : `error: ${started.error}`));
 }
 
 /**

@@ -16,7 +16,7 @@ export function listenForReloads(
   labelId: StatusLabelId,
 ): void {
   applicationBloc.appEventStream.listen((code) => {
-    Log.d('topic_home', `ApplicationBloc appEventStream value: ${code}`);
+    Log.d('topic_home', () => `ApplicationBloc appEventStream value: ${code}`);
     if (code === AppEvent.unitAnswered) void mainBloc.onRefresh({ labelId });
   });
 }
@@ -33,12 +33,12 @@ export async function offeredUpgrade(
     const { buildNumber } = await installedPackageInfo();
     const version = await repository.checkVersion(buildNumber);
     if (!version || typeof version.updateMark !== 'number') {
-      Log.d('HomePage', `checkVersion error ${version ? 'no updateMark' : 'no record'}`);
+      Log.d('HomePage', () => `checkVersion error ${version ? 'no updateMark' : 'no record'}`);
       return null;
     }
     return version.updateMark > 0 ? version : null;
   } catch (error) {
-    Log.d('HomePage', `checkVersion error ${String(error)}`);
+    Log.d('HomePage', () => `checkVersion error ${String(error)}`);
     return null;
   }
 }

@@ -8,17 +8,18 @@ import { UnitGiftBoxPage, type GiftBoxResult } from './unit_gift_box_page';
 import { UnitPage } from './unit_page';
 import { UnitShowBookPage } from './unit_show_book_page';
 import { WinningPage, type StreakShown } from './wining_page';
+import type { Int64 } from '../../../generated/json/base/json_value';
 
 // The road after a practice: the gift box, the streak on the day's first pass, the picture-book show when the
 // server asks for it, then the picture book, whose acceptance leads to the gift box again. The pages do not know
 // one another: this module hands each its way on, so that none imports the page after it.
 
 /** The server's result as the gift box shows it; the topic practised stands in for a missing one. */
-export function giftBoxResult(result: AnswerResultDto, topicId: number): GiftBoxResult {
+export function giftBoxResult(result: AnswerResultDto, topicId: Int64): GiftBoxResult {
   return {
     progress: result.progress ?? 0,
     exp: result.exp ?? 0,
-    topicId: result.topicId === undefined ? topicId : Number(result.topicId),
+    topicId: result.topicId ?? topicId,
     unitId: result.unitId ?? 0,
     winning: result.winning ?? 0,
     answerDate: result.answerDate ?? '',
@@ -27,7 +28,7 @@ export function giftBoxResult(result: AnswerResultDto, topicId: number): GiftBox
 }
 
 /** Opens the gift box in the place of the practice page that just closed. */
-const openGiftBox = (topicId: number) => (result: AnswerResultDto) =>
+const openGiftBox = (topicId: Int64) => (result: AnswerResultDto) =>
   QvRouteUtil.pushPage(QvRouter.currentContext(), giftBoxPage(giftBoxResult(result, topicId)));
 
 export function giftBoxPage(result: GiftBoxResult): ReactElement {
@@ -41,25 +42,25 @@ export function giftBoxPage(result: GiftBoxResult): ReactElement {
   );
 }
 
-export function streakPage(topicId: number, streak: StreakShown): ReactElement {
+export function streakPage(topicId: Int64, streak: StreakShown): ReactElement {
   return <WinningPage {...streak} showPage={() => showBookPage(topicId)} />;
 }
 
-export function showBookPage(topicId: number): ReactElement {
+export function showBookPage(topicId: Int64): ReactElement {
   return <UnitShowBookPage bookPage={() => bookPage(topicId, true)} />;
 }
 
 /** The topic's current unit, leading to the rewards once the server accepted it. */
-export function unitPage(topicId: number): ReactElement {
+export function unitPage(topicId: Int64): ReactElement {
   return <UnitPage topicId={topicId} onAccepted={openGiftBox(topicId)} />;
 }
 
 /** The topic's picture book, leading to the rewards once the server accepted it. */
-export function bookPage(topicId: number, isDemoShow: boolean): ReactElement {
+export function bookPage(topicId: Int64, isDemoShow: boolean): ReactElement {
   return <UnitBookPage topicId={topicId} isDemoShow={isDemoShow} onAccepted={openGiftBox(topicId)} />;
 }
 
 /** The unit page with its rewards as a component, for the home tab's lazy page. */
-export function RewardedUnitPage({ topicId }: { topicId: number }) {
+export function RewardedUnitPage({ topicId }: { topicId: Int64 }) {
   return unitPage(topicId);
 }

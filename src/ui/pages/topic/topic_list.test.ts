@@ -43,10 +43,14 @@ describe('getMaxLevelUnlockTopic', () => {
 });
 
 describe('topicIdOf', () => {
-  it.each([
+  it.each<[unknown, unknown]>([
     [11, 11],
     [BigInt(12), 12],
-    [BigInt('9007199254740993'), null],
+    [BigInt('9007199254740993'), BigInt('9007199254740993')],
+    [BigInt('9223372036854775807'), BigInt('9223372036854775807')],
+    [BigInt('-9223372036854775808'), BigInt('-9223372036854775808')],
+    [BigInt('9223372036854775808'), null],
+    [2 ** 53, null],
     [undefined, null],
   ])('%p gives %p', (id, value) => {
     expect(topicIdOf(Object.assign(new TopicDto(), { id }))).toBe(value);

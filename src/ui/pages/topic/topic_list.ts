@@ -1,3 +1,4 @@
+import { int64Of, type Int64 } from '../../../generated/json/base/json_value';
 import { TopicModelViewType } from '../../../data/protocol/models/topic_model_view_type';
 import type { TopicDto, TopicLevelDto } from '../../../topic_level_dto_entity';
 import { Log } from '../../../utils/log';
@@ -14,7 +15,7 @@ export function convertTopicLevelModel2TopicModel(
     return topics;
   }
   for (const level of levels) {
-    Log.d(TAG, ` topicDTOs.length:${topics.length}`);
+    Log.d(TAG, () => ` topicDTOs.length:${topics.length}`);
     // a level or topic that is not a record at all is left out rather than breaking the grid
     if (!level || !Array.isArray(level.topicDtos)) continue;
     for (const topic of level.topicDtos) {
@@ -40,10 +41,7 @@ export function getMaxLevelUnlockTopic(topics: readonly TopicDto[]): TopicDto | 
   return null;
 }
 
-/** A topic's id as the practice pages take it; null for a missing or unusable one. */
-export function topicIdOf(topic: TopicDto | null | undefined): number | null {
-  const id = topic?.id;
-  if (id === undefined || id === null) return null;
-  const value = Number(id);
-  return Number.isSafeInteger(value) ? value : null;
+/** A topic's id as the practice pages take it, exact to 64 bits; null for a missing or unusable one. */
+export function topicIdOf(topic: TopicDto | null | undefined): Int64 | null {
+  return int64Of(topic?.id);
 }

@@ -4,9 +4,10 @@ import type { AnswerResultDto } from '../../../answer_result_dto_entity';
 import { PracticePage } from './practice/practice_page';
 import type { PracticeSoundHook } from './practice/practice_sound';
 import { usePracticeSound } from './practice/use_practice_sound';
+import type { Int64 } from '../../../generated/json/base/json_value';
 
 export interface UnitBookPageProps {
-  topicId: number;
+  topicId: Int64;
   /**
    * the picture book shown after a unit: speaking questions are recorded and judged; otherwise (opened from
    * the topic's start page) hearing a voice through credits the listening and speaking questions

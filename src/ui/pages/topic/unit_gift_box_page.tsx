@@ -22,7 +22,7 @@ export interface GiftBoxResult {
   /** the topic's progress in percent; missing counts as 0 */
   progress: number | null | undefined;
   exp: number | null | undefined;
-  topicId: number;
+  topicId: Int64;
   /** carried along, not read */
   unitId: Int64 | null | undefined;
   /** the streak in days, today included; missing counts as 0 */
@@ -55,12 +55,12 @@ export function UnitGiftBoxPage(props: UnitGiftBoxPageProps) {
     step.goOn(() => {
       const today = winningDayText(new Date());
       const shown = preferences.getString(PrefKeys.keyWinningFlag, '');
-      Log.d(TAG, `winningTipsDate:${shown}`);
+      Log.d(TAG, () => `winningTipsDate:${shown}`);
       if (shown === today) return needShow === true ? showPage() : null;
       // the page goes on at once; the write finishes on its own
       preferences
         .putString(PrefKeys.keyWinningFlag, today)
-        .catch((error: unknown) => Log.d(TAG, `error: ${String(error)}`));
+        .catch((error: unknown) => Log.d(TAG, () => `error: ${String(error)}`));
       return streakPage({ winning, answerDate: answerDate ?? '', needShow: needShow === true });
     });
 

@@ -1,9 +1,10 @@
 import type { AnswerResultDto } from '../../../answer_result_dto_entity';
 import { PracticePage } from './practice/practice_page';
 import type { PracticeSoundHook } from './practice/practice_sound';
+import type { Int64 } from '../../../generated/json/base/json_value';
 
 export interface UnitPageProps {
-  topicId: number;
+  topicId: Int64;
   /** the page's sound; none plays nothing */
   useSound?: PracticeSoundHook;
   /** the server accepted the unit: the page has closed, what follows is the opener's */

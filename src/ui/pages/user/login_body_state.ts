@@ -140,7 +140,7 @@ export class LoginBodyState {
     this.repository.smsCode(phone, SmsCodeType.signIn).then(
       (result) => {
         if (this.disposed) return;
-        Log.d(this.tag, `smsCodeResp: ${result}`);
+        Log.d(this.tag, () => `smsCodeResp: ${result}`);
         this.toast('msg_send_success');
       },
       (error: unknown) => this.failed('smsCodeResp error: ', error),
@@ -205,7 +205,7 @@ export class LoginBodyState {
 
   private failed(prefix: string, error: unknown): void {
     if (this.disposed) return;
-    Log.d(this.tag, `${prefix}${String(error)}`);
+    Log.d(this.tag, () => `${prefix}${String(error)}`);
     if (this.env) showActionFailure(this.env.locale, error, 'action');
   }
 

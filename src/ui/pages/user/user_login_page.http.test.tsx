@@ -77,11 +77,18 @@ describe('signing in against the stand-in server', () => {
     ['a wrong password', 'password', 'wrong-password', () => {}, ['密码或者账号错误']],
     ['a wrong SMS code', 'code', '000000', () => {}, ['发送验证码成功', '验证码错误']],
     [
+      'a refusal by status',
+      'password',
+      ACCOUNT.password,
+      () => server.fault('POST', '/auth/login/passwd', 'status=404'),
+      ['操作失败'],
+    ],
+    [
       'a server error',
       'password',
       ACCOUNT.password,
       () => server.fault('POST', '/auth/login/passwd', 'status=500'),
-      ['操作失败'],
+      ['网络似乎出问题了～ 请您查看网络设置'],
     ],
     [
       'a gateway failure',

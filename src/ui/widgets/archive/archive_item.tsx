@@ -77,7 +77,7 @@ export function ArchiveItemWidget(props: ArchiveItemWidgetProps) {
     const request = () =>
       repository.likeArchive(achievement.id ?? 0, type).catch((error: unknown) => {
         // every failure reads the same here: the like simply did not happen
-        Log.d(TAG, `likeArchive failed (${classifyFailure(error).kind}): ${String(error)}`);
+        Log.d(TAG, () => `likeArchive failed (${classifyFailure(error).kind}): ${String(error)}`);
         throw error;
       });
     run(request, {

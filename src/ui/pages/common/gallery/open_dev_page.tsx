@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { int64FromText, type Int64 } from '../../../../generated/json/base/json_value';
 import { buildSettings } from '../../../../common/build_settings';
 import { isWeb } from '../../../../platform/detection';
 import { Log } from '../../../../utils/log';
@@ -23,6 +24,12 @@ export function queryInt(query: URLSearchParams, key: string): number | null {
   return text !== null && /^\d{1,9}$/.test(text) ? Number(text) : null;
 }
 
+/** A record's 64-bit id from the query, exact to the digit, or null. */
+export function queryId(query: URLSearchParams, key: string): Int64 | null {
+  const text = query.get(key);
+  return text === null ? null : int64FromText(text);
+}
+
 const pageQuery = (): URLSearchParams | null => {
   const search = (globalThis as { location?: { search?: unknown } }).location?.search;
   if (typeof search !== 'string') return null;
@@ -40,7 +47,7 @@ export function installDevPageOpener(): void {
   if (!query) return;
   pushOnceShown(['route_main'], () => {
     const page = builders.get(query.get('page') ?? '')?.(query) ?? null;
-    if (!page) Log.d(TAG, `no page for ${query.toString()}`);
+    if (!page) Log.d(TAG, () => `no page for ${query.toString()}`);
     return page;
   });
 }

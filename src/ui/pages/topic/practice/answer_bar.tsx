@@ -233,7 +233,7 @@ export const AnswerBar = memo(function AnswerBar(props: AnswerBarProps) {
   const colours = BAR_COLOURS[status];
   const background = status === StudyStatus.unanswered ? pageBackground : BAR_COLOURS[status].background;
   const { w } = layout;
-  Log.d('answer_bar', `_getAnswerView status:${status}`);
+  Log.d('answer_bar', () => `_getAnswerView status:${status}`);
 
   const row = (
     <View style={styles.row}>

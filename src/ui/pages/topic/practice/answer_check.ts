@@ -113,7 +113,7 @@ export function correctAnswerText(study: StudyDto, words: AnswerWords): string {
           text = LETTER_TEXTS[option.id === undefined ? -1 : Number(option.id)] ?? '';
         } else {
           if (answer?.text == null) {
-            Log.d(TAG, `question: answer text : + ${answer?.text}questionId:${question.id}`);
+            Log.d(TAG, () => `question: answer text : + ${answer?.text}questionId:${question.id}`);
           }
           text = answer?.text ?? '';
         }

@@ -88,7 +88,7 @@ export class AnswerRecorder {
     }
     if (!started.ok) {
       // nothing was recorded, so nothing is sent: the learner is told why and may try again
-      Log.d(TAG, `startRecorder error: ${started.message}`);
+      Log.d(TAG, () => `startRecorder error: ${started.message}`);
       this.host.bars(false);
       this.host.resetRecordButton();
       this.isRecording = false;
@@ -121,7 +121,7 @@ export class AnswerRecorder {
       this.isRecording = false;
       this.hasRecording = false;
       this.isRecognising = false;
-      Log.d(TAG, `stopRecorder error: ${stopped.message}`);
+      Log.d(TAG, () => `stopRecorder error: ${stopped.message}`);
       this.host.rebuild();
       return;
     }
@@ -160,10 +160,10 @@ export class AnswerRecorder {
     this.isRecognising = false;
     const errors = study.answerDetailModel.errors ?? 0;
     const verdict = recognitionVerdict(outcome, errors);
-    Log.d(TAG, `studyDto.answerDetailModel.errors:${errors}`);
+    Log.d(TAG, () => `studyDto.answerDetailModel.errors:${errors}`);
     if (verdict.failure !== undefined) {
       // judged as a rejection all the same, so that an outage never keeps the learner on the question
-      Log.d(TAG, `recognition failed: ${String(verdict.failure)}`);
+      Log.d(TAG, () => `recognition failed: ${String(verdict.failure)}`);
       this.host.toast({ failure: verdict.failure });
     }
     study.answerDetailModel.errors = verdict.errors;
@@ -210,6 +210,6 @@ export class AnswerRecorder {
     this.disposed = true;
     void this.recorder
       .release()
-      .catch((error: unknown) => Log.d(TAG, `Released unsuccessful${String(error)}`));
+      .catch((error: unknown) => Log.d(TAG, () => `Released unsuccessful${String(error)}`));
   }
 }

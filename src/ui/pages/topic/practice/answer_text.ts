@@ -29,7 +29,7 @@ export function checkAnswerByUserAnswer(input: string, answer: string | null | u
   for (const alternative of answer.split('*')) {
     const wanted = lowerAndTrimText(alternative) ?? '';
     if (wanted.length > 0 && wanted === given) return true;
-    Log.d(TAG, `not "${alternative}": "${input}"`);
+    Log.d(TAG, () => `not "${alternative}": "${input}"`);
   }
   return false;
 }

@@ -1,13 +1,14 @@
+import { int64FromText, type Int64 } from '../../../../generated/json/base/json_value';
 import { buildSettings } from '../../../../common/build_settings';
 import { isWeb } from '../../../../platform/detection';
 import { pushOnceShown } from '../../common/push_once_shown';
 import { unitPage } from '../reward_road';
 
-const askedTopic = (): number | null => {
+const askedTopic = (): Int64 | null => {
   const search = (globalThis as { location?: { search?: unknown } }).location?.search;
   if (typeof search !== 'string') return null;
-  const match = /[?&]unit=(\d{1,9})(?:&|$)/.exec(search);
-  return match ? Number(match[1]) : null;
+  const match = /[?&]unit=(-?\d{1,19})(?:&|$)/.exec(search);
+  return match?.[1] === undefined ? null : int64FromText(match[1]);
 };
 
 /**

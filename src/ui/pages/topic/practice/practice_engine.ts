@@ -12,6 +12,7 @@ import {
   isTypingKind,
   QuestionKind,
 } from './question_kind';
+import type { Int64 } from '../../../../generated/json/base/json_value';
 
 const TAG = 'practice';
 
@@ -76,7 +77,7 @@ export class PracticeEngine {
   private readonly listeners = new Set<() => void>();
 
   constructor(
-    readonly topicId: number,
+    readonly topicId: Int64,
     private readonly clock: Clock = Date.now,
   ) {}
 
@@ -155,7 +156,7 @@ export class PracticeEngine {
       const study = new StudyDto(question, { unitId: unit.id ?? 0 });
       study.answerDetailModel.questionId = question.id;
       const reason = unanswerableReason(study);
-      if (reason) Log.d(TAG, `question ${question.id} cannot be answered here: ${reason}`);
+      if (reason) Log.d(TAG, () => `question ${question.id} cannot be answered here: ${reason}`);
       return study;
     });
     this.update({ queue, questionStartTime: this.clock() });

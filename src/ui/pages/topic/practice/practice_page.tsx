@@ -27,9 +27,10 @@ import { usePractice, type PracticeRequests } from './use_practice';
 import { useLeaveGuard } from './use_leave_guard';
 import { usePracticeSound } from './use_practice_sound';
 import type { Clock } from './practice_engine';
+import type { Int64 } from '../../../../generated/json/base/json_value';
 
 export interface PracticePageProps {
-  topicId: number;
+  topicId: Int64;
   kind: PracticePageKind;
   /** the picture book shown after a unit; false on the unit page */
   isDemoShow: boolean;

@@ -75,7 +75,7 @@ export interface MediaAreaProps {
 
 /** The media area by kind: the option grid, the title's media, or nothing for an unknown kind. */
 export function MediaArea({ question, layout, background, optionGrid }: MediaAreaProps) {
-  Log.d(TAG, `_getPicView: ${question.id}`);
+  Log.d(TAG, () => `_getPicView: ${question.id}`);
   if (!isKnownKind(question.selectType)) return <View style={{ height: 0 }} />;
   if (question.selectType === QuestionKind.singleChoice && hasOptionMedia(question.showType)) {
     return <>{optionGrid()}</>;

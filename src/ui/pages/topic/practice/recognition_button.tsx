@@ -98,7 +98,7 @@ export function RecognitionButton(props: RecognitionButtonProps) {
 
   const onTap = useCallback(() => {
     const countDown = countDownOf();
-    Log.d(TAG, `tap in state ${countDown.recordState}`);
+    Log.d(TAG, () => `tap in state ${countDown.recordState}`);
     if (countDown.recordState === 0) {
       latest.current.onRecordStart();
       countDown.set(1, 0.0);

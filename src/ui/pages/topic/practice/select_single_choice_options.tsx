@@ -117,7 +117,7 @@ export function SelectSingleChoiceOptions({
                 { left: second, top: 0 },
               ]
             : [];
-    Log.d('options', `chips size==${places.length}`);
+    Log.d('options', () => `chips size==${places.length}`);
     return (
       <View
         style={{ width: boxWidth, height: layout.w(144), marginHorizontal: layout.w(13) }}

@@ -16,8 +16,8 @@ export function getUnderCaseText(text: string): string {
   if (end < 0) return text;
   const word = text.slice(start + 1, end);
   const under = `${text.slice(0, start)}${getUnderCase(word.length)}${text.slice(end + 1)}`;
-  Log.d(TAG, `newText=${word}`);
-  Log.d(TAG, `newTextUnder=${under}`);
+  Log.d(TAG, () => `newText=${word}`);
+  Log.d(TAG, () => `newTextUnder=${under}`);
   return under;
 }
 

@@ -14,6 +14,7 @@ import { QvRouteUtil, useRouteContext } from '../../../../utils/route_util';
 import { showActionFailure } from '../../../../utils/action_failure';
 import { PracticeEngine, type Clock } from './practice_engine';
 import type { PracticePageKind } from './practice_sound';
+import type { Int64 } from '../../../../generated/json/base/json_value';
 
 const TAG = 'practice';
 
@@ -22,15 +23,15 @@ export type LastConnectivity = 'unknown' | NetworkType;
 
 /** What the practice page needs of the repository; the tests hand in their own. */
 export interface PracticeRequests {
-  getUnitByTopic(topicId: number): Promise<UnitDto | null>;
-  getUnitBookByTopic(topicId: number): Promise<UnitDto | null>;
+  getUnitByTopic(topicId: Int64): Promise<UnitDto | null>;
+  getUnitBookByTopic(topicId: Int64): Promise<UnitDto | null>;
   answerQuestion(details: UnitAnswerDetailsDto): Promise<AnswerResultDto | null>;
 }
 
 const defaultRequests: PracticeRequests = new TopicRepository();
 
 export interface PracticeOptions {
-  topicId: number;
+  topicId: Int64;
   kind: PracticePageKind;
   repository?: PracticeRequests;
   clock?: Clock;
@@ -74,7 +75,7 @@ export function usePractice({
   }, []);
 
   const load = useCallback(async () => {
-    Log.d(TAG, `load the ${kind === 'book' ? 'picture book' : 'unit'} of topic ${topicId}`);
+    Log.d(TAG, () => `load the ${kind === 'book' ? 'picture book' : 'unit'} of topic ${topicId}`);
     try {
       const unit = await (kind === 'book'
         ? repository.getUnitBookByTopic(topicId)
@@ -85,14 +86,14 @@ export function usePractice({
       if (outcome === 'no-questions') throw new Error('the unit has no questions');
     } catch (error) {
       if (!alive.current) return;
-      Log.d(TAG, `get unit page data error:${String(error)}`);
+      Log.d(TAG, () => `get unit page data error:${String(error)}`);
       setNetwork('none');
     }
   }, [engine, kind, topicId, repository, setNetwork]);
 
   const updateConnectionStatus = useCallback(
     async (type: NetworkType | null) => {
-      Log.d(TAG, `connectivity: ${type}`);
+      Log.d(TAG, () => `connectivity: ${type}`);
       if (!isConnectedType(type)) {
         setNetwork('none');
         return;
@@ -157,7 +158,7 @@ export function usePractice({
       accepted(result);
     } catch (error) {
       if (!alive.current) return;
-      Log.d(TAG, `answerQuestion error ${String(error)}`);
+      Log.d(TAG, () => `answerQuestion error ${String(error)}`);
       showActionFailure(locale, error, 'action');
       submitting.current = false;
       setSending(false);

@@ -63,17 +63,17 @@ export class VoicePlayer {
   autoPlayQuestion(study: StudyDto): void {
     const title = study.questionModel.title;
     if (!this.host.online()) {
-      Log.d(TAG, `网络错误，${title?.text ?? ''}`);
+      Log.d(TAG, () => `网络错误，${title?.text ?? ''}`);
       this.host.toast('network_error');
       return;
     }
     if (!study.isNeedPlay) return;
     if (study.questionModel.showType === TEXT_TITLE && (title?.text ?? '').includes('*')) {
-      Log.d(TAG, `题目的标题中含有特殊字符,填词题目，不需要自动播放语音${title?.text ?? ''}`);
+      Log.d(TAG, () => `题目的标题中含有特殊字符,填词题目，不需要自动播放语音${title?.text ?? ''}`);
       return;
     }
     if (study.questionModel.selectType === QuestionKind.readAloud && !this.options.book) {
-      Log.d(TAG, `题目是识别题，不需要自动播放语音：questionId:${study.questionModel.id}`);
+      Log.d(TAG, () => `题目是识别题，不需要自动播放语音：questionId:${study.questionModel.id}`);
       return;
     }
     if (!title || this.autoPlay?.study.questionModel === study.questionModel || this.disposed) return;
@@ -109,16 +109,17 @@ export class VoicePlayer {
     if (!url || resource?.showType !== VOICE_RESOURCE) {
       Log.d(
         TAG,
-        ` startPlayerVoice resource is not voice studyDto:question#id:${study.questionModel.id},isSlowVoice:${slow}`,
+        () =>
+          ` startPlayerVoice resource is not voice studyDto:question#id:${study.questionModel.id},isSlowVoice:${slow}`,
       );
       return;
     }
     const playingNow = slow ? element.isPlayingSlower : element.isPlaying;
     if (playingNow && this.player.isPlaying) {
-      Log.d(TAG, `already playing: ${url}`);
+      Log.d(TAG, () => `already playing: ${url}`);
       return;
     }
-    Log.d(TAG, ` ---> startPlayRemoteVoice audioFilePath:${url}`);
+    Log.d(TAG, () => ` ---> startPlayRemoteVoice audioFilePath:${url}`);
     if (this.player.isPlaying) this.player.stop();
     resetStudyQvElementPlayStatus(study);
     if (slow) element.isPlayingSlower = true;
@@ -155,13 +156,13 @@ export class VoicePlayer {
           clearFlags();
         },
         onError: (error) => {
-          Log.d(TAG, `error: ${error}`);
+          Log.d(TAG, () => `error: ${error}`);
           clearFlags();
         },
       },
     );
     if (!started.ok) {
-      Log.d(TAG, `error: ${started.error}`);
+      Log.d(TAG, () => `error: ${started.error}`);
       // a play or stop that came after it set the flags as they now stand
       if (!started.superseded) clearFlags();
     }
@@ -175,7 +176,7 @@ export class VoicePlayer {
       { onFinish: () => Log.d(TAG, ' startPlayerTips Play finished') },
     );
     if (started.ok) Log.d(TAG, '<--- startPlayerTips startPlayer');
-    else Log.d(TAG, `error: ${started.error}`);
+    else Log.d(TAG, () => `error: ${started.error}`);
   }
 
   /** A recorded answer played back. */
@@ -186,7 +187,7 @@ export class VoicePlayer {
       { onFinish: () => Log.d(TAG, 'PlayerRecord finished') },
     );
     if (started.ok) Log.d(TAG, '<--- startPlayerRecord startPlayer');
-    else Log.d(TAG, `error: ${started.error}`);
+    else Log.d(TAG, () => `error: ${started.error}`);
   }
 
   /** A recording starts: a voice that plays stops, counted as heard up to here. */
