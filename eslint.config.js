@@ -96,6 +96,11 @@ module.exports = defineConfig([
           selector: "MemberExpression[object.name='Platform'][property.name='OS']",
           message: 'Ask src/platform/detection which platform the app runs on.',
         },
+        {
+          // a browser drops it: aria-busy, aria-checked, aria-disabled and aria-selected hold on both platforms
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message: 'Give the state as aria-* props (a toggle button through widgets/toggle_state).',
+        },
       ],
     },
   },

@@ -108,6 +108,29 @@ test.describe('accessibility', () => {
     await signedIn(page, baseURL!);
     expect(nonEmpty(await overQuestionKinds<Finding>(page, api, axeFindings))).toEqual({});
   });
+
+  test('a picked chip and a liked card are pressed toggles in the browser, and a tap turns them', async ({
+    page,
+    api,
+    baseURL,
+  }) => {
+    await signedIn(page, baseURL!);
+    await api.unitKinds([1]);
+    await page.goto('/?unit=11');
+    await expect(page.getByTestId('practice.chip.0')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('practice.chip.0')).toHaveAttribute('aria-pressed', 'false');
+    await page.getByTestId('practice.chip.0').click();
+    await expect(page.getByTestId('practice.chip.0')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('practice.chip.1')).toHaveAttribute('aria-pressed', 'false');
+
+    // Tom's card, which the signed-in Lily has liked
+    await page.goto('/');
+    await openTab(page, 2);
+    const like = page.getByTestId('titleArchives.item.1.like');
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
+    await like.click();
+    await expect(like).toHaveAttribute('aria-pressed', 'false');
+  });
 });
 
 test.describe('keyboard', () => {

@@ -143,6 +143,21 @@ describe('SchoolBloc', () => {
     expect(idsOf(h.latest.recommended)).toEqual(['S1', 'S2']);
   });
 
+  it("keeps its statuses on its own stream: a footer that subscribes late gets the last, a new opening's bloc none", async () => {
+    const h = harness({ withSink: false });
+    void h.bloc.onRefresh({ labelId: S, name: 'x' });
+    await h.search.at(0).resolve([]);
+    const late: StatusEvent[] = [];
+    h.bloc.homeEventStream.listen((event) => late.push(event));
+    await settle();
+    expect(late.map((e) => e.labelId)).toEqual([S]);
+
+    const fresh: StatusEvent[] = [];
+    harness({ withSink: false }).bloc.homeEventStream.listen((event) => fresh.push(event));
+    await settle();
+    expect(fresh).toEqual([]);
+  });
+
   it('an unknown label asks nothing and completes after a second', async () => {
     jest.useFakeTimers();
     try {

@@ -1,4 +1,4 @@
-import type { ReadStream } from '../common/replay_stream';
+import { ReplayStream, type ReadStream } from '../common/replay_stream';
 import { SettingRepository, type Position } from '../data/repository/setting_repository';
 import { LabelId, type StatusEvent, type StatusLabelId, type StatusSink } from '../event/status_event';
 import type { SchoolDTO } from '../shcool_dto_entity';
@@ -26,11 +26,12 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /**
  * The two school lists of one screen, page by page: schools recommended near a position and schools found
- * by name. Status events go to the sink the screen hands in (the app-wide status stream); loaders never
- * fail their futures.
+ * by name. Status events go to its own status stream, which lives as long as its screen, or to a sink handed in;
+ * loaders never fail their futures.
  */
 export class SchoolBloc implements BlocBase {
-  private sink: StatusSink | null = null;
+  private readonly statusStream = new ReplayStream<StatusEvent>();
+  private sink: StatusSink | null = this.statusStream;
   private readonly recommended: PagedList<SchoolDTO>;
   private readonly searches: PagedList<SchoolDTO>;
   private readonly listOf: (labelId: string) => PagedList<SchoolDTO> | undefined;
@@ -60,6 +61,10 @@ export class SchoolBloc implements BlocBase {
 
   get recommendSchoolListStream(): ReadStream<readonly SchoolDTO[]> {
     return this.recommended.stream;
+  }
+
+  get homeEventStream(): ReadStream<StatusEvent> {
+    return this.statusStream;
   }
 
   /** Where this bloc's status events go from now on. */
@@ -123,5 +128,6 @@ export class SchoolBloc implements BlocBase {
     this.recommended.dispose();
     this.searches.dispose();
     this.sink = null;
+    this.statusStream.close();
   }
 }

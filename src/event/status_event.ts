@@ -63,3 +63,6 @@ export const LabelId = {
 
 /** The label id of one list. */
 export type StatusLabelId = (typeof LabelId)[keyof typeof LabelId];
+
+/** The label id of a follow list, which is the key of its title too. */
+export type FollowListLabelId = typeof LabelId.attention | typeof LabelId.followed;

@@ -91,6 +91,27 @@ function graphOfSrc(): Map<string, string[]> {
   return graph;
 }
 
+/** The modules a file require()s from inside a function or a branch, where the load waits for its run. */
+function lazyRequiresOf(file: string): string[] {
+  const source = ts.createSourceFile(file, fs.readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+  const found: string[] = [];
+  const visit = (node: ts.Node, nested: boolean) => {
+    if (
+      nested &&
+      ts.isCallExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      node.expression.text === 'require' &&
+      node.arguments[0] &&
+      ts.isStringLiteralLike(node.arguments[0])
+    )
+      found.push(node.arguments[0].text);
+    const inner = nested || ts.isBlock(node) || ts.isFunctionLike(node) || ts.isIfStatement(node);
+    ts.forEachChild(node, (child) => visit(child, inner));
+  };
+  visit(source, false);
+  return found;
+}
+
 describe('the import graph of src/', () => {
   it.each([
     [
@@ -118,6 +139,13 @@ describe('the import graph of src/', () => {
   it('holds each lazy load it leaves out', () => {
     const graph = new Map(sourceFiles(src).map((file) => [path.relative(root, file), importsOf(file)]));
     for (const [from, to] of LAZY_EDGES) expect(graph.get(from)).toContain(path.join(root, to));
+  });
+
+  it('loads no module lazily with require() other than the record registry', () => {
+    const lazy = sourceFiles(src).flatMap((file) =>
+      lazyRequiresOf(file).map((spec) => `${path.relative(root, file)} ${spec}`),
+    );
+    expect(lazy).toEqual(['src/generated/json/base/json_convert.ts ./json_convert_content']);
   });
 
   it('has no circle of imports (types included)', () => {

@@ -200,6 +200,17 @@ describe('the project lint config', () => {
     expect(await lint('src/ui/widgets/lint_probe.ts', text)).toContain('no-restricted-syntax');
   }, 60000);
 
+  it('fails a control that gives its state as accessibilityState, which a browser drops', async () => {
+    const text = [
+      "import { Pressable } from 'react-native';",
+      'export const Probe = ({ on }: { on: boolean }) => (',
+      '  <Pressable accessibilityRole="button" accessibilityLabel="x" accessibilityState={{ selected: on }} />',
+      ');',
+      '',
+    ].join('\n');
+    expect(await lint('src/ui/pages/my/lint_probe.tsx', text)).toContain('no-restricted-syntax');
+  }, 60000);
+
   it.each([
     ['a page that imports a widget', 'src/ui/pages/my/lint_probe.ts', '../../widgets/toast'],
     ['a platform service that imports another', 'src/platform/browser/lint_probe.ts', '../files'],

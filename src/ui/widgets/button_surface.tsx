@@ -35,7 +35,8 @@ export function ButtonSurface({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={busy ? { disabled, busy } : { disabled }}
+      aria-disabled={disabled}
+      aria-busy={busy || undefined}
     >
       {children}
     </Pressable>

@@ -26,7 +26,7 @@ export function ButtonSurface({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={busy ? { disabled, busy } : { disabled }}
+      aria-disabled={disabled}
     >
       <View
         style={[disabled ? styles.disabled : styles.active, style]}

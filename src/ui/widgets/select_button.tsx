@@ -1,6 +1,8 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { pressedState } from './toggle_state';
+
 /** The handle of a `SelectButton`, through which its owner unselects it. */
 export interface SelectButtonState {
   readonly selected: boolean;
@@ -72,7 +74,8 @@ export function SelectButton({
       style={[styles.surface, { height, borderRadius: radius, backgroundColor: background }]}
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected, disabled }}
+      aria-disabled={disabled}
+      {...pressedState(selected)}
     >
       <Text
         style={{ fontWeight: '500', fontSize, color: selected ? selectedTextColor : unselectedTextColor }}

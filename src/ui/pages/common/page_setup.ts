@@ -10,18 +10,18 @@ installFriendPages();
 installSettingPages();
 
 // The development builds' component gallery, page addresses and unit page entry. The variable is inlined when
-// bundling, so a build without it drops this branch and the modules behind it.
+// bundling, so a build without it drops this branch and the modules behind it. They install once loaded, which
+// may be after the first page shows: each waits for its page or looks at the one shown already.
 if (process.env.EXPO_PUBLIC_KELU_GALLERY === '1') {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const gallery = require('./gallery/open_gallery') as typeof import('./gallery/open_gallery');
-  const pages = require('./gallery/open_dev_page') as typeof import('./gallery/open_dev_page');
-  const topic = require('../topic/dev_pages') as typeof import('../topic/dev_pages');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  gallery.installComponentGallery();
-  topic.registerTopicDevPages();
-  pages.installDevPageOpener();
-  const practice =
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('../topic/practice/open_practice') as typeof import('../topic/practice/open_practice');
-  practice.installPracticeEntry();
+  void Promise.all([
+    import('./gallery/open_gallery'),
+    import('./gallery/open_dev_page'),
+    import('../topic/dev_pages'),
+    import('../topic/practice/open_practice'),
+  ]).then(([gallery, pages, topic, practice]) => {
+    gallery.installComponentGallery();
+    topic.registerTopicDevPages();
+    pages.installDevPageOpener();
+    practice.installPracticeEntry();
+  });
 }

@@ -7,9 +7,9 @@ import { pushOnceShown } from './push_once_shown';
 type NavigatorKey = typeof QvRouter.navigatorKey;
 
 // the root navigator as far as the opener sees it: its top route, and the state listeners it was given
-function fakeNavigator() {
-  let top = 'route_splash';
+function fakeNavigator(top = 'route_splash', ready = top !== 'route_splash') {
   const listeners = new Set<() => void>();
+  jest.spyOn(QvRouter.navigatorKey, 'isReady').mockImplementation(() => ready);
   jest
     .spyOn(QvRouter.navigatorKey, 'getRootState')
     .mockImplementation(
@@ -24,6 +24,7 @@ function fakeNavigator() {
   });
   const show = (route: string) => {
     top = route;
+    ready = true;
     [...listeners].forEach((listener) => listener());
   };
   return { show, listeners };
@@ -46,6 +47,17 @@ describe('pushOnceShown', () => {
     shown.forEach(navigator.show);
     expect(pushed).toHaveBeenCalledTimes(times);
     expect(navigator.listeners.size).toBe(times === 1 ? 0 : 1);
+  });
+
+  it.each([
+    ['shows the route already: pushed at once, and once', 'route_main', 1],
+    ['shows another route already: still waits', 'route_login', 0],
+  ])('set up once the navigator %s', (_, top, times) => {
+    const navigator = fakeNavigator(top);
+    pushOnceShown(['route_main'], () => <Text>page</Text>);
+    expect(pushed).toHaveBeenCalledTimes(times);
+    navigator.show('route_main');
+    expect(pushed).toHaveBeenCalledTimes(1);
   });
 
   it('pushes nothing when the builder gives no page, and stops waiting', () => {

@@ -4,8 +4,8 @@ import { QvRouter } from '../../../common/qv_router';
 import { QvRouteUtil } from '../../../utils/route_util';
 
 /**
- * Pushes the page `build` makes as soon as the root navigator's top route is one of `routes`, and only that
- * once; `build` may give no page, and then nothing is pushed.
+ * Pushes the page `build` makes as soon as the root navigator's top route is one of `routes` (at once if it is
+ * already), and only that once; `build` may give no page, and then nothing is pushed.
  */
 export function pushOnceShown(routes: readonly string[], build: () => ReactElement | null): void {
   let opened = false;
@@ -19,4 +19,5 @@ export function pushOnceShown(routes: readonly string[], build: () => ReactEleme
     if (page) QvRouteUtil.pushPage(QvRouter.currentContext(), page);
   };
   QvRouter.navigatorKey.addListener('state', onState);
+  if (QvRouter.navigatorKey.isReady()) onState();
 }

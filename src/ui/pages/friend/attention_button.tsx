@@ -7,6 +7,7 @@ import { useStrings } from '../../../res/text_locale';
 import { ScreenUtils } from '../../../utils/screen_utils';
 import { roleColour } from '../../widgets/role_colour';
 import { touchTarget } from '../../widgets/touch_target';
+import { pressedState } from '../../widgets/toggle_state';
 
 const GREY = '#DBDBDB';
 
@@ -70,7 +71,8 @@ export function AttentionButton({
       style={touchTarget(w(102), w(26))}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ busy, selected: look.grey }}
+      aria-busy={busy}
+      {...pressedState(look.grey)}
       testID={testID}
     >
       <View

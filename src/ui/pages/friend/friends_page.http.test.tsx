@@ -79,6 +79,13 @@ describe('FriendsPage over HTTP', () => {
     expect(screen.queryByTestId('friends.list.status.error')).toBeNull();
   });
 
+  it('takes the label of a follow list only, as that label is also the key of its title', () => {
+    const lists = [<FriendsPage key="a" labelId="attention" />, <FriendsPage key="f" labelId="followed" />];
+    // @ts-expect-error the league's label has no list of this page and no title
+    const other = <FriendsPage labelId="rank" />;
+    expect([...lists, other]).toHaveLength(3);
+  });
+
   it("a row opens that user's profile", async () => {
     await open(<FriendsPage labelId="followed" />);
     await waitFor(() => expect(names()).toContain('Tom'));

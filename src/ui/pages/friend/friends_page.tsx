@@ -2,8 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { FriendBloc } from '../../../blocs/friend_bloc';
 import { useReplayStream } from '../../../common/use_replay_stream';
-import { LabelId, type StatusLabelId } from '../../../event/status_event';
-import type { StringKey } from '../../../res/string_keys';
+import { LabelId, type FollowListLabelId } from '../../../event/status_event';
 import { useStrings } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
 import { PagedList } from '../../widgets/paged_list';
@@ -16,8 +15,8 @@ const TAG = 'friends_page';
 export const FIRST_LOAD_DELAY_MS = 200;
 
 export interface FriendsPageProps {
-  /** "attention" (whom the user follows) or "followed" (the user's followers) */
-  labelId: StatusLabelId;
+  /** "attention" (whom the user follows) or "followed" (the user's followers); also the title's key */
+  labelId: FollowListLabelId;
   /** whose lists; none for the signed-in user */
   code?: string | null;
 }
@@ -26,7 +25,7 @@ export interface FriendsPageProps {
 export function FriendsPage({ labelId, code = null }: FriendsPageProps) {
   const strings = useStrings();
   return (
-    <TitledPage title={strings(labelId as StringKey) ?? ''} testID="friends">
+    <TitledPage title={strings(labelId) ?? ''} testID="friends">
       <PageBody labelId={labelId} code={code} />
     </TitledPage>
   );

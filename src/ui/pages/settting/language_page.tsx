@@ -95,7 +95,6 @@ export function LanguagePage() {
               accessibilityRole="radio"
               // a browser reads the checked state from aria-checked alone
               aria-checked={on}
-              accessibilityState={{ selected: on }}
               accessibilityLabel={label ?? ''}
               testID={`language.option.${i}`}
             >

@@ -35,7 +35,7 @@ export function SchoolItem({ school, decorated, onPress, disabled = false, testI
         ]}
         accessibilityRole="button"
         accessibilityLabel={subtitle ? `${name}, ${subtitle}` : name}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         testID={testID}
       >
         <Text style={{ fontSize: screen.getSp(15), color: roleColour('title') }} testID={`${testID}.name`}>

@@ -1,17 +1,16 @@
 import { useEffect, useState } from 'react';
 
-import { useBloc } from '../../../blocs/bloc_provider';
-import { MainBloc } from '../../../blocs/main_bloc';
 import { SchoolBloc } from '../../../blocs/school_bloc';
 import { preferences, PrefKeys } from '../../../common/preferences';
 import { useReplayStream } from '../../../common/use_replay_stream';
 import type { Position } from '../../../data/repository/setting_repository';
-import { LabelId, listenStatus, type StatusLabelId } from '../../../event/status_event';
+import { LabelId, type StatusLabelId } from '../../../event/status_event';
 import { useA11yLabels } from '../../../res/a11y_labels';
 import { useStrings } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
 import { PagedList } from '../../widgets/paged_list';
 import { SearchScaffold } from '../../widgets/search_scaffold';
+import { useFooterStatus } from '../../widgets/use_footer_status';
 import { useSearchText } from '../../widgets/use_search_text';
 import { SchoolItem } from './school_item';
 import { useSchoolChoice } from './use_school_choice';
@@ -41,17 +40,13 @@ export interface SearchSchoolDelegateProps {
 export function SearchSchoolDelegate({ labelId = LabelId.searchSchool }: SearchSchoolDelegateProps) {
   const strings = useStrings();
   const backLabel = useA11yLabels()('back');
-  const mainBloc = useBloc(MainBloc);
   const [bloc] = useState(() => new SchoolBloc());
-  const { query, setQuery, controller, current, typed } = useSearchText();
+  const { query, setQuery, controller, typed } = useSearchText();
   const { choose, busy } = useSchoolChoice();
+  useFooterStatus(bloc, controller, labelId);
 
   useEffect(() => {
     Log.d(TAG, () => `SearchSchoolDelegate init......:${labelId}`);
-    const subscription = listenStatus(mainBloc.homeEventStream, labelId, (status) =>
-      current.current.setFooterStatus(status),
-    );
-    bloc.setHomeEventSink(mainBloc.homeEventSink);
     Log.d(TAG, 'SearchSchoolDelegate init......');
     // the schools near the stored position; a text typed meanwhile is kept, or its answer would be replaced
     const delayed = setTimeout(() => {
@@ -60,10 +55,9 @@ export function SearchSchoolDelegate({ labelId = LabelId.searchSchool }: SearchS
     }, SCHOOL_SEARCH_DELAY_MS);
     return () => {
       clearTimeout(delayed);
-      subscription.cancel();
       bloc.dispose();
     };
-  }, [bloc, mainBloc, labelId, current, typed]);
+  }, [bloc, labelId, typed]);
 
   // the results are built again for every text, each time asking its page 0
   useEffect(() => {

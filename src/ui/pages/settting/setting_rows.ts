@@ -1,10 +1,16 @@
 import type { StringKey } from '../../../res/string_keys';
 import type { UserDTO } from '../../../user_dto_entity';
 
+/** The gap before the other settings: a row with no text, named for its place. */
+const OTHER_GAP = 'title_other';
+
+/** A row's identity: the key of its label, or the gap's name. */
+export type RowKey = StringKey | typeof OTHER_GAP;
+
 /** One row of the settings list: its label key (also its identity) and how it is drawn. */
 export class PageInfo {
   constructor(
-    readonly key: string,
+    readonly key: RowKey,
     /** 1 avatar header, 2 ordinary row, 3 section header, 4 gap of 10, 5 gap of 108; others as 2 */
     readonly type: number,
   ) {}
@@ -25,7 +31,7 @@ export function settingRows(): PageInfo[] {
     new PageInfo('title_voice', 2),
     new PageInfo('title_tips', 2),
     new PageInfo('title_language', 2),
-    new PageInfo('title_other', 4),
+    new PageInfo(OTHER_GAP, 4),
     new PageInfo('user_agreement', 2),
     new PageInfo('privacy_agreement', 2),
     new PageInfo('privacy_agreement', 2),
@@ -58,5 +64,6 @@ export function rowValueText(key: string, user: UserDTO | null, strings: Lookup)
   }
 }
 
-/** A row's label: the text of its key, or the empty text for a key the table lacks (the lookup gives none). */
-export const rowLabel = (key: string, strings: Lookup): string => strings(key as StringKey) ?? '';
+/** A row's label: the text of its key; the gap has none. */
+export const rowLabel = (key: RowKey, strings: Lookup): string =>
+  key === OTHER_GAP ? '' : (strings(key) ?? '');

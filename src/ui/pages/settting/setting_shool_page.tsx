@@ -2,10 +2,9 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc } from '../../../blocs/bloc_provider';
-import { MainBloc } from '../../../blocs/main_bloc';
 import { SchoolBloc } from '../../../blocs/school_bloc';
 import { useReplayStream } from '../../../common/use_replay_stream';
-import { LabelId, listenStatus, type StatusLabelId } from '../../../event/status_event';
+import { LabelId, type StatusLabelId } from '../../../event/status_event';
 import { useStrings } from '../../../res/text_locale';
 import { Log } from '../../../utils/log';
 import { QvRouteUtil, useRouteContext } from '../../../utils/route_util';
@@ -15,6 +14,7 @@ import { useRefreshController } from '../../widgets/refresh_controller';
 import { roleColour } from '../../widgets/role_colour';
 import { SearchIcon } from '../../widgets/search_icon';
 import { TitledPage } from '../../widgets/titled_page';
+import { useFooterStatus } from '../../widgets/use_footer_status';
 import { SchoolItem } from './school_item';
 import { SearchSchoolDelegate } from './search_school_delegate';
 import { useSchoolChoice } from './use_school_choice';
@@ -41,25 +41,19 @@ export function SchoolBody({ labelId }: Required<SettingSchoolPageProps>) {
   const strings = useStrings();
   const navigation = useRouteContext();
   const bloc = useBloc(SchoolBloc);
-  const mainBloc = useBloc(MainBloc);
   const controller = useRefreshController();
   const { choose, busy } = useSchoolChoice();
+  // the bloc is this opening's own: no status of an earlier opening reaches the footer
+  useFooterStatus(bloc, controller, labelId);
 
   useEffect(() => {
-    // only this opening's events: an earlier opening's last status would otherwise stop the footer
-    const subscription = listenStatus(mainBloc.homeEventStream, labelId, (status) => {
-      Log.d(TAG, () => `event.labelId${labelId},event.status${status}`);
-      controller.setFooterStatus(status);
-    });
-    bloc.setHomeEventSink(mainBloc.homeEventSink);
     Log.d(TAG, 'SelectSchoolPage init......');
     const first = setTimeout(() => void bloc.onRefresh({ labelId }), SCHOOL_FIRST_LOAD_MS);
     return () => {
       clearTimeout(first);
-      subscription.cancel();
       bloc.dispose();
     };
-  }, [bloc, mainBloc, controller, labelId]);
+  }, [bloc, labelId]);
 
   const list = useReplayStream(bloc.recommendSchoolListStream);
   const screen = ScreenUtils.getInstance();

@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { isSelected } from '../../../../test/support/selected';
 import { TestNavigator } from '../../../../test/support/test_navigator';
 import { QvRouter } from '../../../common/qv_router';
 import { TopicDto } from '../../../topic_level_dto_entity';
@@ -44,7 +45,8 @@ describe('StartLearnPage', () => {
   it('shows the title, the current level large among passed and coming rings, and the level text', async () => {
     await open();
     expect(screen.getByTestId('start_learn.title')).toHaveTextContent('Animals');
-    expect(screen.getByTestId('start_learn.ring.3').props.accessibilityState).toEqual({ selected: true });
+    expect(isSelected(screen.getByTestId('start_learn.ring.3'))).toBe(true);
+    expect(isSelected(screen.getByTestId('start_learn.ring.2'))).toBe(false);
     expect(screen.getByTestId('start_learn.ring.2').props['aria-label']).toBe('passed');
     expect(screen.getByTestId('start_learn.ring.4').props['aria-label']).toBe('coming');
     expect(screen.getByTestId('start_learn.level')).toHaveTextContent('难度级别3/5');

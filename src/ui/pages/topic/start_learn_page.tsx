@@ -11,6 +11,7 @@ import { ScreenUtils } from '../../../utils/screen_utils';
 import { ProgressComp } from '../../widgets/progress_comp';
 import { roleColour } from '../../widgets/role_colour';
 import { RoundButton } from '../../widgets/round_button';
+import { currentState } from '../../widgets/toggle_state';
 import { MIN_TARGET } from '../../widgets/touch_target';
 import { levelRings, levelText } from './start_learn_levels';
 import { topicIdOf } from './topic_list';
@@ -90,7 +91,7 @@ export function StartLearnPage({ topic }: { topic: TopicDto }) {
               style={{ width: w(106), height: w(100), paddingLeft: w(3) }}
               testID={`start_learn.ring.${ring.level}`}
               accessibilityLabel={`${ring.level}`}
-              accessibilityState={{ selected: true }}
+              {...currentState(true)}
             >
               <Image
                 source={assetSource('assets/images/qv-bg-start-learn-ring.png')}

@@ -19,6 +19,7 @@ import { addSelfToAccount, isLike, likeType, removeSelfToAccount } from './archi
 import { ArchivePicture } from './archive_picture';
 import { openFriendHome } from '../open_friend_home';
 import { roleColour } from '../role_colour';
+import { pressedState } from '../toggle_state';
 import { MIN_TARGET, touchTarget } from '../touch_target';
 import { useSingleAction } from '../use_single_action';
 import { DEFAULT_NAME, UserAvatar } from '../user_avatar';
@@ -156,7 +157,9 @@ export function ArchiveItemWidget(props: ArchiveItemWidgetProps) {
             style={[styles.icon, touchTarget(u(ICON), u(ICON)), { right: u(32), opacity: sending ? 0.5 : 1 }]}
             accessibilityRole="button"
             accessibilityLabel={names('like')}
-            accessibilityState={{ selected: liked, busy: sending, disabled: !viewer }}
+            aria-busy={sending}
+            aria-disabled={!viewer}
+            {...pressedState(liked)}
             testID={`${testID}.like`}
           >
             <Image

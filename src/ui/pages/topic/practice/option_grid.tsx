@@ -4,6 +4,7 @@ import type { StudyDto } from '../../../../models/unit_question_model';
 import type { QvElementDto } from '../../../../qv_element_dto_entity';
 import type { AssetPath } from '../../../../res/assets';
 import { assetSource } from '../../../../res/asset_source';
+import { pressedState } from '../../../widgets/toggle_state';
 import { BigPicAndView } from './question_media';
 import { optionLetter, optionPosition, type PracticeLayout } from './practice_layout';
 
@@ -109,7 +110,7 @@ export function OptionGrid({ study, layout, onPick }: OptionGridProps) {
             onPress={() => onPick(option)}
             accessibilityRole="button"
             accessibilityLabel={optionLetter(position) || String(index + 1)}
-            accessibilityState={{ selected: study.isPicked(option) }}
+            {...pressedState(study.isPicked(option))}
             testID={`practice.tile.${index}`}
           >
             {content}

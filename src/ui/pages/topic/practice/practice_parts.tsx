@@ -123,7 +123,7 @@ export function RecordPlaceholder({ layout }: { layout: PracticeLayout }) {
     <Pressable
       disabled
       accessibilityRole="button"
-      accessibilityState={{ disabled: true }}
+      aria-disabled
       accessibilityLabel={a11y('record')}
       style={{ height: layout.w(48), alignItems: 'center', justifyContent: 'center' }}
       testID="practice.record"

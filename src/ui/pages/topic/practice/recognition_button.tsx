@@ -154,7 +154,7 @@ export function RecognitionButton(props: RecognitionButtonProps) {
         onPress={onTap}
         accessibilityRole="button"
         accessibilityLabel={name}
-        accessibilityState={{ busy: state === 2 }}
+        aria-busy={state === 2}
         style={{ width: size, height: size }}
         testID={`${testID}.button`}
       >

@@ -4,6 +4,7 @@ import type { StudyDto } from '../../../../models/unit_question_model';
 import type { QvElementDto } from '../../../../qv_element_dto_entity';
 import { Log } from '../../../../utils/log';
 import { MIN_TARGET } from '../../../widgets/touch_target';
+import { pressedState } from '../../../widgets/toggle_state';
 import { optionLetter, optionPosition, type OptionVariant, type PracticeLayout } from './practice_layout';
 import { hasOptionMedia } from './question_kind';
 
@@ -48,7 +49,7 @@ function Chip({
     <Pressable
       onPress={() => onPick(option)}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...pressedState(selected)}
       testID={`practice.chip.${index}`}
       style={{
         width,

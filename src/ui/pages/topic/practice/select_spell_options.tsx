@@ -48,7 +48,7 @@ function Piece({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityState={{ disabled: used }}
+      aria-disabled={used}
       testID={testID}
       style={{ minWidth: MIN_TARGET, minHeight: MIN_TARGET, marginVertical: -grow, justifyContent: 'center' }}
     >

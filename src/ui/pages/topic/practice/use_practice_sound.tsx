@@ -203,7 +203,7 @@ export function usePracticeSound(
               disabled={!sound.hasRecording}
               accessibilityRole="button"
               accessibilityLabel={soundText(locale, 'recording_replay')}
-              accessibilityState={{ disabled: !sound.hasRecording }}
+              aria-disabled={!sound.hasRecording}
               style={touchTarget(MIN_TARGET, w(24))}
               testID="practice.recording.replay"
             >
