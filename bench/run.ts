@@ -192,9 +192,10 @@ async function main() {
         {
           figure: 'check/continue scripting p95',
           value: practice.value?.p95 ?? null,
+          // three quarters of a 60 Hz frame
           reference: 16,
           unit: 'ms',
-          target: 1,
+          target: 0.75,
           note: practice.note,
         },
       );
