@@ -225,6 +225,15 @@ describe('DioUtil over HTTP: what is sent', () => {
     expect([received()[0].headers.token, received()[0].headers['app-key']]).toEqual(['N', undefined]);
   });
 
+  it.each([
+    ['the JSON, text or any answer by default', undefined, 'application/json, text/plain, */*'],
+    ['a configured one instead', { Accept: 'application/json' }, 'application/json'],
+  ])('asks for %s', async (_name, headers, accept) => {
+    const { dio } = client(headers);
+    await dio.requestR(Method.get, ECHO, { kind: 'map' });
+    expect(received()[0].headers.accept).toBe(accept);
+  });
+
   it('sends JSON with the JSON content type whatever content type was configured', async () => {
     const { dio } = client({ 'content-type': 'text/plain' });
     await dio.requestR(Method.put, ECHO, { kind: 'map', data: { a: 1 } });

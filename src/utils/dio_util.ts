@@ -130,7 +130,7 @@ export class DioUtil {
     return { ...this.options, headers: { ...this.options.headers }, extra: { ...this.options.extra } };
   }
 
-  /** Starts loading the request library ahead of the first request; a failure waits for that request. */
+  /** Starts loading the transport ahead of the first request; a failure waits for that request. */
   preloadClient(): void {
     this.client().catch(() => undefined);
   }
