@@ -178,6 +178,12 @@ jest.mock('../src/platform/network_image/impl', () =>
 );
 jest.mock('../src/platform/back_key/impl', () => jest.requireActual('../src/platform/back_key/fake'));
 jest.mock('../src/platform/connectivity/impl', () => jest.requireActual('../src/platform/connectivity/fake'));
+// Jest has no XMLHttpRequest: requests go over node:http, to the stand-in servers the tests start
+jest.mock('../src/platform/http/impl', () => {
+  const { nodeTransport } = jest.requireActual('./support/node_http');
+  const { withAnswerOverrides } = jest.requireActual('./support/answer_overrides');
+  return { transport: withAnswerOverrides(nodeTransport) };
+});
 jest.mock('../src/platform/boot_splash/impl', () => jest.requireActual('../src/platform/boot_splash/fake'));
 jest.mock('../src/utils/pinyin_loader', () => ({
   loadPinyinInitials: () => Promise.resolve(jest.requireActual('../src/generated/pinyin_initials')),

@@ -5,8 +5,6 @@ import { UserDTO } from '../user_dto_entity';
 import { repositoryServer } from '../../test/support/repository_server';
 import { MainBloc } from './main_bloc';
 
-jest.mock('axios', () => require('../../test/support/axios_overrides').axiosModule);
-
 // Real timers here: the stand-in server runs in this process and holds a delayed answer on its own timer.
 const server = repositoryServer();
 

@@ -5,9 +5,6 @@ import { Method } from '../data/protocol/method';
 import { fakeUploads } from '../platform/upload/fake';
 import { DioUtil, type AnsweredResponse } from './dio_util';
 
-// The app's axios under Node: Jest has no XMLHttpRequest, so the Node build talks to the loopback server.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let server: RunningDevServer;
 beforeAll(async () => {
   server = await startDevServer({ probes: true });
@@ -110,17 +107,17 @@ describe('DioUtil over HTTP: answers', () => {
     expect(prints).toEqual([]);
   });
 
-  /** A client in a registry of its own, where axios has not loaded yet and its first load fails. */
+  /** A client in a registry of its own, where the transport has not loaded yet and its first load fails. */
   async function withFirstClientLoadFailing(
     run: (dio: DioUtil, loads: () => number) => Promise<void>,
   ): Promise<void> {
     let loads = 0;
-    const nodeAxios = () => jest.requireActual('axios/dist/node/axios.cjs');
+    const transport = () => jest.requireActual('../platform/http');
     jest.resetModules();
-    jest.doMock('axios', () => {
+    jest.doMock('../platform/http', () => {
       loads += 1;
       if (loads === 1) throw new Error('the script did not load');
-      return nodeAxios();
+      return transport();
     });
     try {
       const { DioUtil: Fresh } = jest.requireActual('./dio_util') as typeof import('./dio_util');
@@ -128,7 +125,7 @@ describe('DioUtil over HTTP: answers', () => {
       dio.setConfig(new HttpConfig({ ...Fresh.getDefOptions(), baseUrl: `${server.url}/` }));
       await run(dio, () => loads);
     } finally {
-      jest.doMock('axios', nodeAxios);
+      jest.unmock('../platform/http');
       jest.resetModules();
     }
   }
@@ -226,6 +223,15 @@ describe('DioUtil over HTTP: what is sent', () => {
     dio.setToken('N');
     await dio.requestR(Method.get, ECHO, { kind: 'map' });
     expect([received()[0].headers.token, received()[0].headers['app-key']]).toEqual(['N', undefined]);
+  });
+
+  it.each([
+    ['the JSON, text or any answer by default', undefined, 'application/json, text/plain, */*'],
+    ['a configured one instead', { Accept: 'application/json' }, 'application/json'],
+  ])('asks for %s', async (_name, headers, accept) => {
+    const { dio } = client(headers);
+    await dio.requestR(Method.get, ECHO, { kind: 'map' });
+    expect(received()[0].headers.accept).toBe(accept);
   });
 
   it('sends JSON with the JSON content type whatever content type was configured', async () => {

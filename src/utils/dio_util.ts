@@ -1,5 +1,3 @@
-import type { AxiosInstance, AxiosProgressEvent, AxiosResponse } from 'axios';
-
 import {
   BaseRespR,
   decodeEnvelope,
@@ -16,25 +14,17 @@ import {
 } from '../data/protocol/http_error';
 import { Method, type MethodName } from '../data/protocol/method';
 import { stringifyJson } from '../generated/json/base/lossless_json';
+import type { HttpAnswer, HttpTransport } from '../platform/http';
 import { uploads } from '../platform/upload';
 import { buildAddress, type QueryParameters } from './http_address';
 import { FormDescription, printHttpLog } from './http_log';
-import {
-  answeredElsewhere,
-  headersOf,
-  MAX_REDIRECTS,
-  redirectGuard,
-  requestTimer,
-  toHttpError,
-  uploadAnswerTimer,
-} from './http_transport';
+import { answeredElsewhere, requestTimer, toHttpError, uploadAnswerTimer } from './http_transport';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
-// axios loads with the first request (on the web in a bundle of its own), not at start-up. The server takes
-// the token header and no cookies, so no XSRF cookie is read: in a browser with the Cookie Store that read is
-// an asynchronous trip through the browser before each request is sent (at start, a busy frame or more).
-const loadAxios = (): Promise<AxiosInstance> =>
-  import('axios').then((axios) => axios.create({ withXSRFToken: false }));
+// The transport loads with the first request (on the web in a bundle of its own), not at start-up.
+const loadTransport = (): Promise<HttpTransport> => import('../platform/http').then((m) => m.http);
+// what the client has always sent as its Accept header
+const ACCEPT = 'application/json, text/plain, */*';
 const DEFAULT_TIMEOUT_MS = 30000;
 
 /** A request body: a map, or a record that writes itself as one. */
@@ -102,7 +92,7 @@ export class DioUtil {
   }
 
   private options: BaseOptions = DioUtil.getDefOptions();
-  private clientLoad: Promise<AxiosInstance> | null = null;
+  private clientLoad: Promise<HttpTransport> | null = null;
   private readonly hooks: ResponseHook[] = [];
   private isDebug = false;
   private print: (text: string) => void = (text) => console.log(text);
@@ -140,14 +130,14 @@ export class DioUtil {
     return { ...this.options, headers: { ...this.options.headers }, extra: { ...this.options.extra } };
   }
 
-  /** Starts loading the request library ahead of the first request; a failure waits for that request. */
+  /** Starts loading the transport ahead of the first request; a failure waits for that request. */
   preloadClient(): void {
     this.client().catch(() => undefined);
   }
 
-  /** The axios instance, loaded once; a failed load is tried again by the next request. */
-  private client(): Promise<AxiosInstance> {
-    this.clientLoad ??= loadAxios().catch((error: unknown) => {
+  /** The transport, loaded once; a failed load is tried again by the next request. */
+  private client(): Promise<HttpTransport> {
+    this.clientLoad ??= loadTransport().catch((error: unknown) => {
       this.clientLoad = null;
       throw error;
     });
@@ -218,6 +208,7 @@ export class DioUtil {
     // copied now: a request keeps the headers it was sent with
     const headers: Record<string, string> = { ...options.headers };
     if (!out.multipart) headers['content-type'] = JSON_CONTENT_TYPE;
+    const hasAccept = Object.keys(headers).some((name) => name.toLowerCase() === 'accept');
     const timeout = Math.max(options.connectTimeout ?? 0, options.receiveTimeout ?? 0);
     const answerTimer = out.multipart
       ? uploadAnswerTimer(options.receiveTimeout ?? DEFAULT_TIMEOUT_MS)
@@ -225,27 +216,21 @@ export class DioUtil {
     const wholeTimer = out.multipart ? null : requestTimer(timeout);
 
     const address = buildAddress(baseUrl, out.path, out.query);
-    let response: AxiosResponse;
+    let answer: HttpAnswer;
     try {
-      const client = await this.client();
-      response = await client.request({
-        url: address,
-        maxRedirects: MAX_REDIRECTS,
-        beforeRedirect: redirectGuard(address),
+      const transport = await this.client();
+      answer = await transport.send({
         method: out.method,
-        headers,
-        data: out.data,
+        url: address,
+        headers: hasAccept ? headers : { accept: ACCEPT, ...headers },
+        body: out.data,
         // uploads have no time-out while sending; the answer timer takes over once the form is sent
         timeout: out.multipart ? 0 : timeout,
         signal: answerTimer?.signal ?? wholeTimer?.signal,
-        responseType: 'text',
-        transformRequest: [(data: unknown) => data],
-        transformResponse: [(data: unknown) => data],
-        validateStatus: options.validateStatus ?? null,
         onUploadProgress: out.multipart
-          ? (event: AxiosProgressEvent) => {
-              answerTimer?.progress(event.loaded, event.total);
-              this.printProgress(event);
+          ? (loaded, total) => {
+              answerTimer?.progress(loaded, total);
+              this.printProgress(loaded, total);
             }
           : undefined,
       });
@@ -256,13 +241,16 @@ export class DioUtil {
       wholeTimer?.stop();
     }
 
-    if (answeredElsewhere(address, response)) {
+    // an answer from elsewhere is refused whatever its status: nothing of it reaches the caller
+    if (answeredElsewhere(address, answer.url)) {
       throw new HttpError('redirected to another origin', 'transport');
     }
-    const status = response.status;
-    const bodyText =
-      typeof response.data === 'string' ? response.data : response.data == null ? '' : String(response.data);
-    const info: HttpResponseInfo = { status, headers: headersOf(response), body: bodyText };
+    const status = answer.status;
+    const bodyText = answer.body;
+    const info: HttpResponseInfo = { status, headers: answer.headers, body: bodyText };
+    if (options.validateStatus && !options.validateStatus(status)) {
+      throw new HttpError(`Request failed with status code ${status}`, 'status', info);
+    }
     for (const hook of [...this.hooks]) {
       try {
         hook({ method: out.method, path: out.path, status, body: bodyText });
@@ -294,9 +282,8 @@ export class DioUtil {
     }
   }
 
-  private printProgress(event: AxiosProgressEvent): void {
-    const total = event.total ?? -1;
-    if (total === -1 || total <= 0) return;
-    this.log(() => `${Math.round((event.loaded / total) * 100)}%`);
+  private printProgress(loaded: number, total: number | undefined): void {
+    if (total === undefined || total <= 0) return;
+    this.log(() => `${Math.round((loaded / total) * 100)}%`);
   }
 }

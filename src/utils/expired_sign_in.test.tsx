@@ -13,9 +13,6 @@ import { expiredSignInHook } from './expired_sign_in';
 import { passSplash } from '../../test/support/pass_splash';
 import { preloadLazyPages } from '../ui/widgets/lazy_page';
 
-// The app's axios under Node: Jest has no XMLHttpRequest, so the Node build talks to the loopback server.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let server: RunningDevServer;
 // the pages that load on first use are loaded before the tests
 beforeAll(() => preloadLazyPages());

@@ -1,14 +1,5 @@
-import type { AxiosError, AxiosResponse } from 'axios';
-
 import { HttpError } from '../data/protocol/http_error';
-
-// axios's own test, without loading axios at start-up
-const isAxiosError = (error: unknown): error is AxiosError =>
-  typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
-
-/** An answer's headers, names in lower case. */
-export const headersOf = (response: AxiosResponse): Record<string, string> =>
-  Object.fromEntries(Object.entries(response.headers ?? {}).map(([k, v]) => [k.toLowerCase(), String(v)]));
+import { HttpTransportError } from '../platform/http/types';
 
 /** The client's own failure for a request that got no accepted answer. */
 export function toHttpError(error: unknown, answerTimedOut: boolean, timedOut = false): HttpError {
@@ -16,24 +7,10 @@ export function toHttpError(error: unknown, answerTimedOut: boolean, timedOut = 
   if (answerTimedOut) return new HttpError('receive timeout: no answer after the upload', 'timeout');
   // the request's own timer ran out, whatever stage the transfer was in
   if (timedOut) return new HttpError('receive timeout', 'timeout');
-  if (isAxiosError(error)) {
-    // a time-out counts as one even when the headers had already arrived
-    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')
-      return new HttpError(error.message, 'timeout');
-    const response = error.response;
-    // an accepted status whose body broke off is no status failure
-    if (response && response.status >= 200 && response.status < 300)
-      return new HttpError(error.message, 'transport');
-    if (response) {
-      const body = typeof response.data === 'string' ? response.data : '';
-      return new HttpError(error.message, 'status', {
-        status: response.status,
-        headers: headersOf(response),
-        body,
-      });
-    }
-    return new HttpError(error.message, 'transport');
-  }
+  // a time-out counts as one even when the headers had already arrived; a body that broke off after an
+  // accepted status is no status failure but a broken transfer
+  if (error instanceof HttpTransportError)
+    return new HttpError(error.message, error.reason === 'timeout' ? 'timeout' : 'transport');
   return new HttpError(error instanceof Error ? error.message : String(error), 'transport');
 }
 
@@ -77,10 +54,6 @@ export function uploadAnswerTimer(ms: number): UploadAnswerTimer {
   };
 }
 
-/** Redirects a request follows at most. */
-export const MAX_REDIRECTS = 5;
-const SECRET_HEADERS = ['token', 'app-key'];
-
 const originOf = (address: string): string | null => {
   try {
     return new URL(address).origin;
@@ -89,28 +62,10 @@ const originOf = (address: string): string | null => {
   }
 };
 
-/**
- * Where the client follows redirects itself (Node): the token and the app key go only to the origin the
- * request was sent to.
- */
-export function redirectGuard(address: string) {
-  const origin = originOf(address);
-  return (options: Record<string, unknown>) => {
-    const next = originOf(String(options.href ?? ''));
-    if (next !== null && next === origin) return;
-    const headers = (options.headers ?? {}) as Record<string, unknown>;
-    for (const name of Object.keys(headers)) {
-      if (SECRET_HEADERS.includes(name.toLowerCase())) delete headers[name];
-    }
-  };
-}
-
 /** Where the platform followed redirects: an answer from another origin than the request's is refused. */
-export function answeredElsewhere(address: string, response: AxiosResponse): boolean {
-  const request = response.request as { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
-  const final = request?.responseURL ?? request?.res?.responseUrl;
-  if (typeof final !== 'string' || final === '') return false;
-  return originOf(final) !== originOf(address);
+export function answeredElsewhere(address: string, finalAddress: string): boolean {
+  if (finalAddress === '') return false;
+  return originOf(finalAddress) !== originOf(address);
 }
 
 /** Aborts a request that has not completed after `ms`, the body included; 0 for none. */

@@ -10,9 +10,6 @@ import { DioUtil } from './dio_util';
 import { Log } from './log';
 import { storedUser } from './stored_user';
 
-// The app's axios under Node: Jest has no XMLHttpRequest.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let server: Awaited<ReturnType<typeof hostileServer>>;
 beforeAll(async () => {
   server = await hostileServer();

@@ -12,9 +12,6 @@ import { fakePreferences } from '../platform/preferences/fake';
 import { DioUtil } from './dio_util';
 import { Log } from './log';
 
-// The app's axios under Node: Jest has no XMLHttpRequest.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let server: Awaited<ReturnType<typeof hostileServer>>;
 let other: Awaited<ReturnType<typeof hostileServer>>;
 beforeAll(async () => {

@@ -10,7 +10,7 @@ import { fakePreferences } from '../../src/platform/preferences/fake';
 import { fakeUploads } from '../../src/platform/upload/fake';
 import { DioUtil } from '../../src/utils/dio_util';
 import { Log } from '../../src/utils/log';
-import { clearAnswerOverrides } from './axios_overrides';
+import { clearAnswerOverrides } from './answer_overrides';
 
 /** A request as a repository test compares it. */
 export interface SentRequest {

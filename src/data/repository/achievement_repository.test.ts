@@ -6,8 +6,6 @@ import {
 } from '../../../test/support/repository_server';
 import { AchievementPaths, AchievementRepository } from './achievement_repository';
 
-jest.mock('axios', () => require('../../../test/support/axios_overrides').axiosModule);
-
 const server = repositoryServer();
 const repo = new AchievementRepository();
 const owners = (list: unknown) => (list as AchievementDto[]).map((a) => a.code);

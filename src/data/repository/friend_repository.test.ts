@@ -1,7 +1,7 @@
 import { AccountDto } from '../../account_dto_entity';
 import { FriendBriefDto } from '../../friend_brief_dto_entity';
 import { HttpError } from '../protocol/http_error';
-import { overrideNextAnswer } from '../../../test/support/axios_overrides';
+import { overrideNextAnswer } from '../../../test/support/answer_overrides';
 import {
   describeFailures,
   FAILS_WITHOUT_DATA,
@@ -10,8 +10,6 @@ import {
   type SentRequest,
 } from '../../../test/support/repository_server';
 import { FriendPaths, FriendRepository } from './friend_repository';
-
-jest.mock('axios', () => require('../../../test/support/axios_overrides').axiosModule);
 
 const server = repositoryServer();
 const repo = new FriendRepository();

@@ -1,10 +1,8 @@
 import { AccountDto } from '../../account_dto_entity';
 import { RankAccountsDto } from '../../rank_accounts_dto_entity';
-import { overrideNextAnswer } from '../../../test/support/axios_overrides';
+import { overrideNextAnswer } from '../../../test/support/answer_overrides';
 import { describeFailures, repositoryServer } from '../../../test/support/repository_server';
 import { RankPaths, RankRepository } from './rank_repository';
-
-jest.mock('axios', () => require('../../../test/support/axios_overrides').axiosModule);
 
 const server = repositoryServer();
 const repo = new RankRepository();

@@ -3,8 +3,6 @@ import { describeFailures, pngBytes, repositoryServer } from '../../../test/supp
 import { ResourcePaths, ResourceRepository } from './resource_repository';
 import { UserRepository } from './user_repository';
 
-jest.mock('axios', () => require('../../../test/support/axios_overrides').axiosModule);
-
 const server = repositoryServer();
 const repo = new ResourceRepository();
 const AVATAR = 'file:///cache/crop/avatar.png';

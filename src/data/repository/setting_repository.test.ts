@@ -2,7 +2,7 @@ import { SchoolDTO } from '../../shcool_dto_entity';
 import { Log } from '../../utils/log';
 import { VersionDto } from '../../version_dto_entity';
 import { HttpError } from '../protocol/http_error';
-import { overrideNextAnswer } from '../../../test/support/axios_overrides';
+import { overrideNextAnswer } from '../../../test/support/answer_overrides';
 import {
   describeFailures,
   failureOf,
@@ -11,8 +11,6 @@ import {
 } from '../../../test/support/repository_server';
 import { UserRepository } from './user_repository';
 import { SettingPaths, SettingRepository } from './setting_repository';
-
-jest.mock('axios', () => require('../../../test/support/axios_overrides').axiosModule);
 
 const server = repositoryServer();
 const repo = new SettingRepository();

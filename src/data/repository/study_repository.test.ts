@@ -3,8 +3,6 @@ import { WeekExpDto } from '../../week_exp_dto_entity';
 import { describeFailures, repositoryServer } from '../../../test/support/repository_server';
 import { StudyPaths, StudyRepository } from './study_repository';
 
-jest.mock('axios', () => require('../../../test/support/axios_overrides').axiosModule);
-
 const server = repositoryServer();
 const repo = new StudyRepository();
 

@@ -7,7 +7,7 @@ import { TopicLevelDto } from '../../topic_level_dto_entity';
 import { UnitAnswerDetailsDto } from '../../unit_answer_details_dto_entity';
 import { UnitDto } from '../../unit_dto_entity';
 import { Log } from '../../utils/log';
-import { overrideNextAnswer } from '../../../test/support/axios_overrides';
+import { overrideNextAnswer } from '../../../test/support/answer_overrides';
 import {
   describeFailures,
   failureOf,
@@ -16,8 +16,6 @@ import {
   type SentRequest,
 } from '../../../test/support/repository_server';
 import { TopicPaths, TopicRepository } from './topic_repository';
-
-jest.mock('axios', () => require('../../../test/support/axios_overrides').axiosModule);
 
 const server = repositoryServer();
 const repo = new TopicRepository();

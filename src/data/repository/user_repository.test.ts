@@ -6,7 +6,7 @@ import { DioUtil } from '../../utils/dio_util';
 import { Log } from '../../utils/log';
 import { ErrorInfo } from '../protocol/error_info';
 import { CodeLoginReq, LoginReq } from '../protocol/req/login_req';
-import { overrideNextAnswer } from '../../../test/support/axios_overrides';
+import { overrideNextAnswer } from '../../../test/support/answer_overrides';
 import {
   describeFailures,
   FAILS_WITHOUT_DATA,
@@ -16,8 +16,6 @@ import {
 } from '../../../test/support/repository_server';
 import { NoDataError } from './repository_support';
 import { UserPaths, UserRepository } from './user_repository';
-
-jest.mock('axios', () => require('../../../test/support/axios_overrides').axiosModule);
 
 const server = repositoryServer();
 const repo = new UserRepository();

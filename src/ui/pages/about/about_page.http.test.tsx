@@ -12,8 +12,6 @@ import { QvRouteUtil } from '../../../utils/route_util';
 import { preloadLazyPages } from '../../widgets/lazy_page';
 import { AboutPage } from './about_page';
 
-jest.mock('axios', () => require('../../../../test/support/axios_overrides').axiosModule);
-
 // Real timers: the stand-in server answers over real sockets in this process.
 const server = repositoryServer();
 

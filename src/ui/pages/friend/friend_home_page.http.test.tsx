@@ -14,8 +14,6 @@ import { preloadLazyPages } from '../../widgets/lazy_page';
 
 installFriendPages();
 
-jest.mock('axios', () => require('../../../../test/support/axios_overrides').axiosModule);
-
 // Real timers: the stand-in server answers over real sockets in this process.
 const server = repositoryServer();
 

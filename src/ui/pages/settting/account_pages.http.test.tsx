@@ -14,8 +14,6 @@ import { LogoutPasswordPage } from './logout_password_page';
 import { SettingPasswordPage } from './setting_password_page';
 import { CLOSE_AFTER_SAVE_MS, UserEditPage } from './user_edit_page';
 
-jest.mock('axios', () => require('../../../../test/support/axios_overrides').axiosModule);
-
 // Real timers: the stand-in server answers over real sockets in this process.
 const server = repositoryServer();
 beforeEach(() => fakeAppExit.reset());

@@ -10,8 +10,6 @@ import { LearnStageSelectPage, schoolPage } from './learn_stage_select_page';
 import { SCHOOL_FIRST_LOAD_MS } from './setting_shool_page';
 import { SCHOOL_SEARCH_DELAY_MS } from './search_school_delegate';
 
-jest.mock('axios', () => require('../../../../test/support/axios_overrides').axiosModule);
-
 // Real timers: the stand-in server answers over real sockets in this process.
 const server = repositoryServer();
 

@@ -16,8 +16,6 @@ import { TopicHomePage } from './topic_home_page';
 import { TopicHomePageBar } from './topic_home_page_bar';
 import { preloadLazyPages } from '../../widgets/lazy_page';
 
-jest.mock('axios', () => require('../../../../test/support/axios_overrides').axiosModule);
-
 // the pages a card opens stand in as their names and topics
 jest.mock('./unit_page', () => {
   const { Text } = require('react-native');

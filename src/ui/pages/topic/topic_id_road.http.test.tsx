@@ -26,8 +26,6 @@ import { preloadLazyPages } from '../../widgets/lazy_page';
 import { SHOWN_FALLBACK_MS } from './reward_chain';
 import { TopicHomePage } from './topic_home_page';
 
-jest.mock('axios', () => require('../../../../test/support/axios_overrides').axiosModule);
-
 // Real timers: the stand-in server answers over real sockets in this process.
 const server = repositoryServer();
 

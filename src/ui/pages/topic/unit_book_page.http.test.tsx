@@ -16,8 +16,6 @@ import { QvRouteUtil } from '../../../utils/route_util';
 import { TestNavigator } from '../../../../test/support/test_navigator';
 import { bookPage } from './reward_road';
 
-jest.mock('axios', () => require('../../../../test/support/axios_overrides').axiosModule);
-
 const server = repositoryServer();
 const TOPIC = 11;
 const BOOK_ID = TOPIC * 100 + 90;

@@ -3,7 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { overrideNextAnswer } from '../../../../test/support/axios_overrides';
+import { overrideNextAnswer } from '../../../../test/support/answer_overrides';
 import { repositoryServer } from '../../../../test/support/repository_server';
 import { AppEvent } from '../../../blocs/application_bloc';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
@@ -19,8 +19,6 @@ import {
   untilContinue,
   untilShown,
 } from '../../../../test/support/practice_harness';
-
-jest.mock('axios', () => require('../../../../test/support/axios_overrides').axiosModule);
 
 const server = repositoryServer();
 const WRITTEN_KINDS = [1, 5, 6, 7, 8];

@@ -2,7 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { waitFor } from '@testing-library/react-native';
 
-import { overrideNextAnswer } from '../../../../test/support/axios_overrides';
+import { overrideNextAnswer } from '../../../../test/support/answer_overrides';
 import { repositoryServer } from '../../../../test/support/repository_server';
 import { AppEvent } from '../../../blocs/application_bloc';
 import { fakeConnectivity } from '../../../platform/connectivity/fake';
@@ -17,8 +17,6 @@ import {
   untilContinue,
   untilShown,
 } from '../../../../test/support/practice_harness';
-
-jest.mock('axios', () => require('../../../../test/support/axios_overrides').axiosModule);
 
 const server = repositoryServer();
 

@@ -10,8 +10,6 @@ import { fakePreferences } from '../../../platform/preferences/fake';
 import { DioUtil } from '../../../utils/dio_util';
 import { advance, press, showLoginPage, type } from '../../../../test/support/login_test_harness';
 
-jest.mock('axios', () => require('../../../../test/support/axios_overrides').axiosModule);
-
 const server = repositoryServer();
 
 beforeEach(() => {
