@@ -27,8 +27,8 @@ const segmentStyle = ({ x, y, length, angle }: LineSegment, colour: string) => (
 });
 
 /**
- * The chart drawn in plain views: grid lines and labels of both axes, then each series' line and points. It
- * shows nothing that the page does not also say in words, so screen readers pass over it.
+ * The chart drawn in plain views: grid lines and labels of both axes, then each series' line and points.
+ * Screen readers pass over it as over a picture; the page says the week's totals in words.
  */
 export function LineChartView({
   seriesList,
