@@ -10,7 +10,8 @@ const POINT_RADIUS = 3;
 const LINE_WIDTH = 2;
 const FONT_SIZE = 10;
 const LABEL_LINE = 12;
-// from the top of a label's line to its baseline, for a line of LABEL_LINE at FONT_SIZE
+// from the top of a label's line to its baseline, for a line of LABEL_LINE at FONT_SIZE; a value's baseline
+// lies 4 below its grid line, a day's 15 below the time axis
 const LABEL_BASELINE = 9;
 // labels are laid out in boxes of a fixed width and aligned in them, so no label is measured; a box is wider
 // than any label it holds, and what reaches past the chart's edges is cut off
