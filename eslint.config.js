@@ -13,7 +13,6 @@ const NATIVE_MODULES = [
   '@react-native-community/*',
   'react-native-webview',
   'react-native-webview/*',
-  'react-native-svg',
   '@siteed/*',
 ];
 

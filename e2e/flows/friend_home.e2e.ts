@@ -16,13 +16,25 @@ test.describe('friend profile', () => {
     await page.getByTestId('friends.row.2').click();
     await expect(page.getByTestId('friend_home.header.nickname')).toHaveText('Coco');
 
-    // the chart draws one path per line: the viewer's and the friend's
+    // the chart draws one line per week, the viewer's and the friend's, each of six pieces from day to day,
+    // all inside the chart
     const chart = page.getByTestId('friend_home.week.chart');
-    await expect(chart.locator('path')).toHaveCount(2);
-    const paths = await chart
-      .locator('path')
-      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('d') ?? ''));
-    for (const d of paths) expect(d).toMatch(/^M[\d.]+,[\d.]+(L[\d.]+,[\d.]+){6}$/);
+    const lines = chart.getByTestId(/^friend_home\.week\.chart\.line\./);
+    await expect(lines).toHaveCount(2);
+    const box = (await chart.boundingBox())!;
+    for (const line of await lines.all()) {
+      const pieces = await line
+        .locator(':scope > div')
+        .evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().toJSON() as DOMRect));
+      expect(pieces).toHaveLength(6);
+      for (const piece of pieces) {
+        expect(piece.width).toBeGreaterThan(0);
+        expect(piece.left).toBeGreaterThanOrEqual(box.x - 1);
+        expect(piece.right).toBeLessThanOrEqual(box.x + box.width + 1);
+        expect(piece.top).toBeGreaterThanOrEqual(box.y - 1);
+        expect(piece.bottom).toBeLessThanOrEqual(box.y + box.height + 1);
+      }
+    }
     await expect(page.getByTestId('friend_home.week.legend.friend.label')).toHaveText('Coco');
 
     const studyInfo = await api.requestsTo('/api/study/studyInfo');

@@ -14,9 +14,10 @@ test.describe('my week', () => {
     await openTab(page, 3);
     await expect(page.getByTestId('my.week.legend.self.total')).toHaveText('0');
     const chart = page.getByTestId('my.week.chart');
+    const labels = chart.getByTestId(/^my\.week\.chart\.(day|value)\.\d+$/);
     // no line is drawn
-    await expect(chart.locator('text').first()).toBeVisible();
-    await expect(chart.locator('path')).toHaveCount(0);
+    await expect(labels.first()).toBeVisible();
+    await expect(chart.getByTestId(/^my\.week\.chart\.line\./)).toHaveCount(0);
     // this week of the browser's own calendar, Monday to Sunday
     const week = await page.evaluate(() => {
       const now = new Date();
@@ -26,7 +27,7 @@ test.describe('my week', () => {
         return `${day.getMonth() + 1}/${day.getDate()}`;
       });
     });
-    const texts = await chart.locator('text').allTextContents();
+    const texts = await labels.allTextContents();
     const days = texts.filter((t) => t.includes('/'));
     const values = texts.filter((t) => !t.includes('/'));
     expect(days).toEqual(week);

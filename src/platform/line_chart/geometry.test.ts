@@ -1,5 +1,5 @@
 import type { ChartSeries } from './types';
-import { chartGeometry, dayLabel } from './geometry';
+import { chartGeometry, dayLabel, lineSegments } from './geometry';
 
 type P = { t: string; v: number };
 const line = (id: string, points: [string, number][]): ChartSeries<never> =>
@@ -17,6 +17,7 @@ const WEEK = (values: number[]) => values.map((v, i): [string, number] => [`2026
 const everyNumber = (g: ReturnType<typeof chartGeometry>) =>
   [
     ...g.series.flatMap((s) => s.points.flatMap((p) => [p.x, p.y])),
+    ...g.series.flatMap((s) => s.segments.flatMap((l) => [l.x, l.y, l.length, l.angle])),
     ...g.valueTicks.flatMap((t) => [t.value, t.y]),
     ...g.timeTicks.map((t) => t.x),
   ].every(Number.isFinite);
@@ -33,8 +34,7 @@ describe('chartGeometry', () => {
         expect(s.points[6].x).toBe(g.plot.right);
         expect(s.points[0].y).toBe(g.plot.bottom);
         expect(s.points.map((p) => p.y)).toEqual([...s.points.map((p) => p.y)].sort((a, b) => b - a));
-        expect(s.path.startsWith('M')).toBe(true);
-        expect(s.path.match(/L/g)).toHaveLength(6);
+        expect(s.segments).toHaveLength(6);
       },
     ],
     [
@@ -56,9 +56,9 @@ describe('chartGeometry', () => {
       },
     ],
     [
-      'an empty series has no path',
+      'an empty series has no line',
       [line('a', [])],
-      (g) => expect(g.series[0]).toMatchObject({ points: [], path: '' }),
+      (g) => expect(g.series[0]).toMatchObject({ points: [], segments: [] }),
     ],
     [
       'values that are no number count as 0 and undated points are left out',
@@ -97,6 +97,37 @@ describe('chartGeometry', () => {
   it('a week of days gets one time tick per day', () => {
     const g = chartGeometry([line('a', WEEK([1, 2, 3, 4, 5, 6, 7]))], AXIS, 349, 180);
     expect(g.timeTicks.map((t) => t.time.getDate())).toEqual([2, 3, 4, 5, 6, 7, 8]);
+  });
+});
+
+describe('lineSegments', () => {
+  const Q = Math.PI / 4;
+  it.each<[string, number[], [number, number, number, number][]]>([
+    // name, the points as x, y, x, y, ...; each piece's middle x and y, length and angle (y grows downwards)
+    ['a rise to the right turns anticlockwise', [0, 40, 30, 0], [[15, 20, 50, -Math.atan2(40, 30)]]],
+    ['a fall to the right turns clockwise', [10, 10, 20, 20], [[15, 15, Math.hypot(10, 10), Q]]],
+    ['back to the left', [20, 0, 0, 20], [[10, 10, Math.hypot(20, 20), 3 * Q]]],
+    [
+      'one piece from each point to the next',
+      [0, 0, 10, 0, 10, 10],
+      [
+        [5, 0, 10, 0],
+        [10, 5, 10, 2 * Q],
+      ],
+    ],
+    ['one point alone: no piece', [3, 4], []],
+    ['two points on one spot: a piece of no length', [3, 4, 3, 4], [[3, 4, 0, 0]]],
+  ])('%s', (_name, xy, pieces) => {
+    const points = xy.filter((_, i) => i % 2 === 0).map((x, i) => ({ x, y: xy[2 * i + 1]! }));
+    const got = lineSegments(points);
+    expect(got).toHaveLength(pieces.length);
+    got.forEach((piece, i) => {
+      const [x, y, length, angle] = pieces[i]!;
+      expect(piece.x).toBeCloseTo(x);
+      expect(piece.y).toBeCloseTo(y);
+      expect(piece.length).toBeCloseTo(length);
+      expect(piece.angle).toBeCloseTo(angle);
+    });
   });
 });
 

@@ -11,12 +11,22 @@ export interface PlottedPoint {
   colour: string;
 }
 
+/** One straight piece of a line, drawn as a bar of its length centred on its middle and turned by its angle. */
+export interface LineSegment {
+  /** the middle */
+  x: number;
+  y: number;
+  length: number;
+  /** radians from the x axis; y grows downwards, so a positive angle turns clockwise */
+  angle: number;
+}
+
 export interface PlottedSeries {
   id: string;
   colour: string;
   points: PlottedPoint[];
-  /** the SVG path of the line; empty without points */
-  path: string;
+  /** from each point to the next; none for fewer than two points */
+  segments: LineSegment[];
 }
 
 export interface ChartGeometry {
@@ -77,8 +87,7 @@ export function chartGeometry(
 
   const series = seriesList.map((s, index) => {
     const points = (read[index] ?? []).map((p) => ({ x: x(p.time), y: y(p.value), colour: p.colour }));
-    const path = points.map((p, i) => `${i === 0 ? 'M' : 'L'}${round(p.x)},${round(p.y)}`).join('');
-    return { id: s.id, colour: points[0]?.colour ?? '#000000', points, path };
+    return { id: s.id, colour: points[0]?.colour ?? '#000000', points, segments: lineSegments(points) };
   });
 
   // one tick per distinct time shown, else the scale's own, at most one a day (the labels are days); no
@@ -92,6 +101,21 @@ export function chartGeometry(
         : x.ticks(7).filter((t, i, all) => i === 0 || dayLabel(t) !== dayLabel(all[i - 1]!));
   const timeTicks = tickTimes.map((time) => ({ time, x: x(time) }));
   return { series, valueTicks: tickValues.map((value) => ({ value, y: y(value) })), timeTicks, plot };
+}
+
+/** The pieces of a line through `points` in order. */
+export function lineSegments(points: readonly { x: number; y: number }[]): LineSegment[] {
+  return points.slice(1).map((to, i) => {
+    const from = points[i]!;
+    const dx = to.x - from.x;
+    const dy = to.y - from.y;
+    return {
+      x: (from.x + to.x) / 2,
+      y: (from.y + to.y) / 2,
+      length: Math.hypot(dx, dy),
+      angle: Math.atan2(dy, dx),
+    };
+  });
 }
 
 const round = (n: number) => Math.round(n * 100) / 100;

@@ -11,7 +11,7 @@ function EmptyChart({ width, height, style, testID }: TimeSeriesChartProps) {
   return createElement(View, { style: [{ width, height }, style], testID });
 }
 
-// The drawing code (SVG and the scales) is needed only on the pages with a chart, so it loads with the first
+// The drawing code (the chart's views and the scales) is needed only on the pages with a chart, so it loads with the first
 // chart rather than at start-up.
 const LazyChart = lazy(
   () =>

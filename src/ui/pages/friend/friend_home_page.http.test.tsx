@@ -30,7 +30,7 @@ async function open(code: string) {
 const buttonText = () => screen.getByTestId('friend_home.follow.text').props.children as string;
 const lines = () =>
   screen
-    .queryAllByTestId(/^friend_home\.week\.chart\.line\./)
+    .queryAllByTestId(/^friend_home\.week\.chart\.line\./, { includeHiddenElements: true })
     .map((node) => node.props.testID as string)
     .sort();
 

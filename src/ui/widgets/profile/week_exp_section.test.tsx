@@ -7,14 +7,11 @@ import { WeekExpSection } from './week_exp_section';
 const day = (time: string, exp: number) => Object.assign(new DayExpDtoExp(), { time, exp });
 const week = (fields: Partial<WeekExpDto>) => Object.assign(new WeekExpDto(), fields);
 
-/** The texts of the chart's axis labels of one kind, in order. */
+/** The texts of the chart's axis labels of one kind, in order (the chart is hidden from screen readers). */
 const labels = (kind: 'day' | 'value') =>
   screen
-    .queryAllByTestId(new RegExp(`^w\\.chart\\.${kind}\\.\\d+$`))
-    .map(
-      (node: ReactTestInstance) =>
-        node.findAll((n) => typeof n.props.content === 'string')[0]?.props.content as string,
-    );
+    .queryAllByTestId(new RegExp(`^w\\.chart\\.${kind}\\.\\d+$`), { includeHiddenElements: true })
+    .map((node: ReactTestInstance) => node.props.children as string);
 
 const THIS_WEEK = ['3/2', '3/3', '3/4', '3/5', '3/6', '3/7', '3/8'];
 
