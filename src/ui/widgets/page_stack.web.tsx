@@ -184,7 +184,10 @@ function PageStackView({ state, descriptors, navigation }: PageStackViewProps) {
               descriptor={descriptor}
               focused={focused}
               // the page under a sliding one shows where it is uncovered
-              visible={focused || route.key === sliding || pages[index + 1]?.route.key === sliding}
+              visible={
+                focused ||
+                (sliding !== undefined && [route.key, pages[index + 1]?.route.key].includes(sliding))
+              }
               motion={route.key === sliding ? (current.motion?.closing ? 'close' : 'open') : null}
               background={colors.background}
               onTransition={onTransition}
@@ -315,34 +318,14 @@ function SafeArea({ children }: { children: ReactNode }) {
   return <SafeAreaProvider initialMetrics={initialMetrics}>{children}</SafeAreaProvider>;
 }
 
-function PageStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: PageStackProps) {
+function PageStackNavigator(options: PageStackProps) {
   const { state, descriptors, navigation, render } = useNavigationBuilder<
     PageState,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     PageOptions,
     PageEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(StackRouter, options);
   return render(
     <PageStackView
       state={state}
