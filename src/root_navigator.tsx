@@ -30,8 +30,8 @@ QvRouteUtil.setNamedRoutePreload((name, opening) => {
 });
 const navigatorRef = QvRouter.navigatorKey;
 
-// Every page slides in from the right and, on a phone, can be swiped back from the left edge. In a browser a page
-// stays the window's height, so lists scroll inside their pages.
+// On a phone every page slides in from the right and can be swiped back from the left edge; in a browser pages
+// switch at once. There a page stays the window's height, so lists scroll inside their pages.
 const pageOptions = {
   ...pageTransition,
   headerShown: false,

@@ -10,7 +10,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-// the browser's stack, rendered here without a browser: no page slides, each reports its coming and going at once
+// the browser's stack: pages switch at once, each reports its coming a frame later and its going at once
 import { createStackNavigator, type PageEventMap } from './page_stack.web';
 
 type Pages = { a: undefined; b: undefined; c: undefined };

@@ -32,10 +32,11 @@ import { SafeAreaInsetsContext, SafeAreaProvider, type Metrics } from 'react-nat
 import { absoluteFillStyle } from '../../res/styles';
 
 // The browser build's page stack. The navigation library's stack brings its header library, native screens and
-// colour packages to the first screen of a browser, which needs none of them: it has no swipe back and no native
-// screens. This stack keeps what the app relies on: every page of the state stays mounted, only the top one is
-// shown and reachable, a page pushed slides in from the right and a page popped slides out, and each page hears
-// transitionStart / transitionEnd with `closing` (focus, blur and beforeRemove come from the navigation core).
+// colour packages to the first screen of a browser, which needs none of them: it has no swipe back, no native
+// screens, and in a browser its pages switch without a slide. This stack keeps what the app relies on: every page
+// of the state stays mounted, only the top one is shown and reachable, pages switch at once as they did, and
+// each page hears transitionStart / transitionEnd with `closing` (focus, blur and beforeRemove come from the
+// navigation core).
 
 /** What a page of the stack takes. */
 export interface PageOptions {
@@ -75,48 +76,24 @@ type PageStackProps = DefaultNavigatorOptions<
 > &
   StackRouterOptions;
 
-// The phone's page spring (stiffness 1000, damping 500, mass 3, at rest within 10 px and 10 px/s). Damped past
-// the critical ratio, Animated moves it as critically damped: after t seconds the share of the way still to go
-// is e^(-wt)(1 + wt), with w = sqrt(stiffness / mass).
-const SPRING_RATE = Math.sqrt(1000 / 3);
-const AT_REST = 10;
-const LONGEST_SLIDE_S = 3;
-const EASING_POINTS = 24;
-
-/** The duration (ms) and the CSS easing of the phone's page spring over `distance` pixels. */
-export function slideTiming(distance: number): { duration: number; easing: string } {
-  const left = (t: number) => Math.exp(-SPRING_RATE * t) * (1 + SPRING_RATE * t);
-  const speed = (t: number) => distance * SPRING_RATE * SPRING_RATE * t * Math.exp(-SPRING_RATE * t);
-  let end = 0;
-  while (end < LONGEST_SLIDE_S && (distance * left(end) > AT_REST || speed(end) > AT_REST)) end += 0.001;
-  const points = ['0'];
-  for (let i = 1; i < EASING_POINTS; i += 1) {
-    const at = i / EASING_POINTS;
-    points.push(`${(1 - left(at * end)).toFixed(4)} ${(at * 100).toFixed(2)}%`);
-  }
-  // the spring is put at its end once it is at rest
-  points.push('1');
-  return { duration: Math.round(end * 1000), easing: `linear(${points.join(', ')})` };
-}
-
 interface Shown {
   /** the navigation state this was worked out from, and its descriptors */
   state: PageState;
   descriptors: Record<string, PageDescriptor>;
-  /** a page popped from the state that is still sliding out on top */
+  /** a page popped from the state, kept until it has heard that it leaves */
   leaving: { route: Route<string>; descriptor: PageDescriptor } | null;
-  /** the page that slides now, and whether it leaves */
+  /** the page that comes or goes now, and whether it leaves */
   motion: { key: string; closing: boolean } | null;
 }
 
 const holds = (state: PageState, key: string) => state.routes.some((route) => route.key === key);
 
-/** What slides when the state goes from `shown.state` to `state`. */
+/** What comes or goes when the state goes from `shown.state` to `state`. */
 function follow(shown: Shown, state: PageState, descriptors: Record<string, PageDescriptor>): Shown {
   const before = shown.state.routes[shown.state.index];
   const after = state.routes[state.index];
   if (!before || !after || before.key === after.key) {
-    // the same page on top: what slides goes on
+    // the same page on top: what comes or goes goes on
     const leaving = shown.leaving && !holds(state, shown.leaving.route.key) ? shown.leaving : null;
     const { motion } = shown;
     const goesOn = motion && (holds(state, motion.key) || motion.key === leaving?.route.key);
@@ -133,7 +110,7 @@ function follow(shown: Shown, state: PageState, descriptors: Record<string, Page
     };
   }
   const pushed = !holds(shown.state, after.key) && holds(state, before.key);
-  // a replace or a reset shows its page at once
+  // a replace or a reset reports its page as a first one
   return { state, descriptors, leaving: null, motion: pushed ? { key: after.key, closing: false } : null };
 }
 
@@ -171,29 +148,21 @@ function PageStackView({ state, descriptors, navigation }: PageStackViewProps) {
     .slice(0, state.index + 1)
     .flatMap((route) => (descriptors[route.key] ? [{ route, descriptor: descriptors[route.key]! }] : []));
   if (current.leaving) pages.push(current.leaving);
-  const sliding = current.motion?.key;
+  const moving = current.motion;
   return (
     <SafeArea>
       <View style={[styles.fill, { backgroundColor: colors.background }]}>
-        {pages.map(({ route, descriptor }, index) => {
-          const focused = route.key === focusedKey;
-          return (
-            <PageCard
-              key={route.key}
-              routeKey={route.key}
-              descriptor={descriptor}
-              focused={focused}
-              // the page under a sliding one shows where it is uncovered
-              visible={
-                focused ||
-                (sliding !== undefined && [route.key, pages[index + 1]?.route.key].includes(sliding))
-              }
-              motion={route.key === sliding ? (current.motion?.closing ? 'close' : 'open') : null}
-              background={colors.background}
-              onTransition={onTransition}
-            />
-          );
-        })}
+        {pages.map(({ route, descriptor }) => (
+          <PageCard
+            key={route.key}
+            routeKey={route.key}
+            descriptor={descriptor}
+            focused={route.key === focusedKey}
+            motion={route.key === moving?.key ? (moving.closing ? 'close' : 'open') : null}
+            background={colors.background}
+            onTransition={onTransition}
+          />
+        ))}
       </View>
     </SafeArea>
   );
@@ -203,7 +172,6 @@ interface PageCardProps {
   routeKey: string;
   descriptor: PageDescriptor;
   focused: boolean;
-  visible: boolean;
   motion: 'open' | 'close' | null;
   background: string;
   onTransition(key: string, closing: boolean, ended: boolean): void;
@@ -212,68 +180,41 @@ interface PageCardProps {
 // a page under the top one, or leaving, is out of the pointer's, the keyboard's and the screen reader's reach
 const OUT_OF_REACH = { inert: true } as ViewProps;
 
-/** Where the card is now on its way across, in pixels from its place. */
-const offsetOf = (node: HTMLElement): number => new DOMMatrixReadOnly(getComputedStyle(node).transform).m41;
-
 const PageCard = memo(function PageCard({
   routeKey,
   descriptor,
   focused,
-  visible,
   motion,
   background,
   onTransition,
 }: PageCardProps) {
   const ref = useRef<View>(null);
-  const running = useRef<Animation | null>(null);
   const mounted = useRef(false);
+  const coming = useRef<number | null>(null);
 
   useLayoutEffect(() => {
     const firstRun = !mounted.current;
     mounted.current = true;
-    const previous = running.current;
-    running.current = null;
-    if (!motion) {
-      // another page slides now: this one is put in place at once, and reports its end as it is
-      previous?.finish();
-      if (!firstRun || previous) return undefined;
-      // a page that comes without sliding (the first one, a replace, a reset) reports its coming after a frame
-      const frame = requestAnimationFrame(() => {
-        onTransition(routeKey, false, false);
-        onTransition(routeKey, false, true);
-      });
-      return () => cancelAnimationFrame(frame);
+    if (motion === 'close') {
+      // a page popped goes at once, once it has heard so
+      onTransition(routeKey, true, false);
+      onTransition(routeKey, true, true);
+      return;
     }
-    const closing = motion === 'close';
-    const node = ref.current as unknown as HTMLElement | null;
-    const width = node?.offsetWidth ?? 0;
-    // a page leaving while it still comes in turns back from where it is
-    const from = closing ? (previous && node ? offsetOf(node) : 0) : width;
-    previous?.cancel();
-    onTransition(routeKey, closing, false);
-    if (!node || typeof node.animate !== 'function' || width <= 0) {
-      onTransition(routeKey, closing, true);
-      return undefined;
-    }
-    const to = closing ? width : 0;
-    const { duration, easing } = slideTiming(Math.abs(to - from));
-    const animation = node.animate(
-      [{ transform: `translateX(${from}px)` }, { transform: `translateX(${to}px)` }],
-      // a leaving page stays out until it is taken away
-      { duration, easing, fill: closing ? 'forwards' : 'none' },
-    );
-    running.current = animation;
-    animation.onfinish = () => {
-      if (running.current === animation) running.current = null;
-      onTransition(routeKey, closing, true);
-    };
-    return undefined;
+    if ((motion === null && !firstRun) || coming.current !== null) return;
+    // a page that comes (pushed, the first one, a replace, a reset) reports its coming after a frame, as the
+    // navigation library's stack does without an animation
+    coming.current = requestAnimationFrame(() => {
+      coming.current = null;
+      onTransition(routeKey, false, false);
+      onTransition(routeKey, false, true);
+    });
   }, [motion, routeKey, onTransition]);
 
-  // a page taken away while it slides reports nothing more
+  // a page taken away before its frame reports nothing more
   useEffect(
     () => () => {
-      running.current?.cancel();
+      if (coming.current !== null) cancelAnimationFrame(coming.current);
     },
     [],
   );
@@ -296,7 +237,7 @@ const PageCard = memo(function PageCard({
         { backgroundColor: background },
         descriptor.options.cardStyle,
         !focused && styles.untouchable,
-        !visible && styles.gone,
+        !focused && styles.gone,
       ]}
     >
       {descriptor.render()}
@@ -368,7 +309,7 @@ export function createStackNavigator<
   return createNavigatorFactory(PageStackNavigator)(config);
 }
 
-/** The slide is the stack's own in a browser: nothing to set. */
+/** A browser's pages switch without a slide: nothing to set. */
 export const pageTransition = {};
 
 const styles = StyleSheet.create({
