@@ -11,20 +11,6 @@ config.resolver.blockList = ['devserver', 'e2e', 'dist', 'bench', 'scripts'].map
   (folder) => new RegExp(`^${escape(path.join(__dirname, folder))}[/\\\\].*`),
 );
 
-// Web build only: the stack navigator's card takes InteractionManager from a file with a named import (see there).
-const STACK_CARD = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack', 'Card.js');
-const stackInteractionManager = path.join(__dirname, 'metro', 'stack_interaction_manager.js');
-const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    moduleName === '../InteractionManager' &&
-    context.originModulePath.endsWith(STACK_CARD)
-  )
-    return { type: 'sourceFile', filePath: stackInteractionManager };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-};
-
 // Transforms inline the build settings (EXPO_PUBLIC_* and the app config), which Metro's cache key does not
 // cover: a release export would otherwise leave cached modules that a development export picks up again.
 // The cache lives with this checkout and is keyed by those settings.

@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 import { createElement, useEffect, useLayoutEffect, useMemo } from 'react';
 
 import { backKey } from './platform/back_key';
@@ -8,6 +7,7 @@ import { DioUtil } from './utils/dio_util';
 import { PushedPage, QvRouteUtil } from './utils/route_util';
 import { QvRouter, type RootStackParamList } from './common/qv_router';
 import { lazyPage } from './ui/widgets/lazy_page';
+import { createStackNavigator, pageTransition } from './ui/widgets/page_stack';
 import { morePage } from './ui/pages/index/more_page';
 import type { SignInOpener } from './utils/expired_sign_in';
 
@@ -30,10 +30,10 @@ QvRouteUtil.setNamedRoutePreload((name, opening) => {
 });
 const navigatorRef = QvRouter.navigatorKey;
 
-// Every page slides in from the right and can be swiped back from the left edge. In a browser a page stays the
-// window's height (by default the stack lets it grow with its content), so lists scroll inside their pages.
+// On a phone every page slides in from the right and can be swiped back from the left edge; in a browser pages
+// switch at once. There a page stays the window's height, so lists scroll inside their pages.
 const pageOptions = {
-  ...TransitionPresets.SlideFromRightIOS,
+  ...pageTransition,
   headerShown: false,
   gestureEnabled: true,
   cardStyle: { flex: 1 },
