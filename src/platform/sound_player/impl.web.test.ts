@@ -11,6 +11,7 @@ class FakeAudio {
   onerror: (() => void) | null = null;
   /** the addresses given to the element, in order */
   sources: string[] = [];
+  private position = 0;
   constructor() {
     FakeAudio.made.push(this);
   }
@@ -20,6 +21,14 @@ class FakeAudio {
   }
   get src() {
     return this.sources.at(-1) ?? '';
+  }
+  // a sound that ended is no longer at its end once it goes back
+  set currentTime(seconds: number) {
+    this.position = seconds;
+    this.ended = false;
+  }
+  get currentTime() {
+    return this.position;
   }
   play() {
     if (FakeAudio.refuse) return Promise.reject(FakeAudio.refuse);
@@ -75,6 +84,31 @@ describe('browser sound player', () => {
     expect(FakeAudio.made[0].sources).toEqual(['http://x/a.wav', 'asset:1', 'asset:2']);
     await soundService.createPlayer().play({ asset: 3 });
     expect(FakeAudio.made).toHaveLength(2);
+  });
+
+  it('starts the same sound over without loading it anew, but loads a recording or a broken sound again', async () => {
+    const player = soundService.createPlayer();
+    await player.play({ asset: 1 });
+    const [element] = FakeAudio.made;
+    element.currentTime = 0.4;
+    element.end();
+    await player.play({ asset: 1 });
+    expect(element.currentTime).toBe(0);
+    expect(player.isPlaying).toBe(true);
+    await player.play({ url: 'http://x/a.wav' });
+    await player.play({ asset: 1 });
+    element.error = { message: 'decode' };
+    await player.play({ asset: 1 });
+    await player.play({ file: 'blob:rec' });
+    await player.play({ file: 'blob:rec' });
+    expect(element.sources).toEqual([
+      'asset:1',
+      'http://x/a.wav',
+      'asset:1',
+      'asset:1',
+      'blob:rec',
+      'blob:rec',
+    ]);
   });
 
   it('tells a play that a later one overtook while it prepared', async () => {

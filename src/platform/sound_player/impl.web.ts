@@ -9,9 +9,12 @@ const addressOf = (source: SoundSource) =>
 /**
  * The browser's own audio element: it plays WAV at any rate and reports its end and its errors. One element
  * per player, made at the first play and given each new address: a new element per sound costs a tap its time.
+ * The same address again starts over in what the element holds, where a new address loads it anew.
  */
 class BrowserSoundPlayer implements SoundPlayer {
   private audio: HTMLAudioElement | null = null;
+  /** the address the element holds; a recording is loaded anew each time, its file may have been rewritten */
+  private loaded: string | null = null;
   /** the play that has the element now; 0 while nothing plays */
   private owner = 0;
   private plays = 0;
@@ -29,7 +32,14 @@ class BrowserSoundPlayer implements SoundPlayer {
     try {
       audio = this.audio ?? new Audio();
       this.audio = audio;
-      audio.src = addressOf(source);
+      const address = addressOf(source);
+      if (address === this.loaded && !audio.error) {
+        audio.currentTime = 0;
+      } else {
+        this.loaded = null;
+        audio.src = address;
+        if (!('file' in source)) this.loaded = address;
+      }
     } catch (error) {
       return { ok: false as const, error: message(error) };
     }
@@ -79,6 +89,7 @@ class BrowserSoundPlayer implements SoundPlayer {
     this.released = true;
     const audio = this.audio;
     this.audio = null;
+    this.loaded = null;
     if (!audio) return;
     // lets the browser drop the media it holds
     audio.removeAttribute('src');

@@ -3,6 +3,9 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { AnimatedPlaying } from './animated_playing';
 import { AnimatedVoice, type SizeTween } from './animated_voice';
+import { PlayPulse } from './play_pulse';
+import { PLAY_PULSE_MS, PlayingMark } from './playing_mark';
+import { PlayingMark as BrowserPlayingMark } from './playing_mark.web';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -71,5 +74,54 @@ describe('AnimatedPlaying', () => {
     act(() => animation.setValue(value));
     expect(styleOf('animated_playing.icon')).toMatchObject({ width, opacity, height: 38 });
     expect(styleOf('animated_playing')).toMatchObject({ width: 38, height: 38 });
+  });
+});
+
+describe('PlayingMark', () => {
+  const mark = (pulse: PlayPulse) => (
+    <PlayingMark
+      iconPath="assets/images/qv-icon-playing-voice.png"
+      pulse={pulse}
+      height={12}
+      width={7}
+      testID="mark"
+    />
+  );
+
+  it('grows in when it shows and from nothing again at each start, and stops following once gone', () => {
+    jest.useFakeTimers();
+    try {
+      const pulse = new PlayPulse();
+      pulse.start();
+      const shown = render(mark(pulse));
+      expect(styleOf('mark.icon')).toMatchObject({ width: 0, opacity: 0.5 });
+      act(() => jest.advanceTimersByTime(PLAY_PULSE_MS + 100));
+      expect(styleOf('mark.icon')).toMatchObject({ width: 7, opacity: 1 });
+      act(() => pulse.start());
+      expect(styleOf('mark.icon')).toMatchObject({ width: 0, opacity: 0.5 });
+      shown.unmount();
+      expect(() => pulse.start()).not.toThrow();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('in the browser draws the growing box anew at each start, the box itself staying', () => {
+    const pulse = new PlayPulse();
+    render(
+      <BrowserPlayingMark
+        iconPath="assets/images/qv-icon-playing-voice.png"
+        pulse={pulse}
+        height={12}
+        width={7}
+        testID="mark"
+      />,
+    );
+    const box = screen.getByTestId('mark');
+    const icon = screen.getByTestId('mark.icon');
+    expect(styleOf('mark')).toMatchObject({ width: 7, height: 12 });
+    act(() => pulse.start());
+    expect(screen.getByTestId('mark')).toBe(box);
+    expect(screen.getByTestId('mark.icon')).not.toBe(icon);
   });
 });

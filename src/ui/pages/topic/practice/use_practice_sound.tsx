@@ -9,7 +9,6 @@ import { soundText } from '../../../../res/sound_strings';
 import { getString } from '../../../../res/localization';
 import { useTextLocale } from '../../../../res/text_locale';
 import { ScreenAdapter } from '../../../../utils/screen_adapter';
-import { AnimatedPlaying } from './animated_playing';
 import { AnimatedVoice } from './animated_voice';
 import { RecognitionButton, type RecognitionButtonState } from './recognition_button';
 import { roleColour } from '../../../widgets/role_colour';
@@ -20,28 +19,18 @@ import { practiceLayout } from './practice_layout';
 import type { PracticeSound, PracticeSoundHost } from './practice_sound';
 import { resetStudyQvElementPlayStatus, SoundController, type SoundHost } from './sound_controller';
 import { genAnimatedTweens } from './voice_bars';
+import { PlayPulse } from './play_pulse';
+import { PlayingMark } from './playing_mark';
 
-const PLAY_PULSE_MS = 500;
 const BAR_SWING_MS = 250;
 const RECORD_SECONDS = 10;
 const RECOGNISE_SECONDS = 30;
 
 interface Motion {
-  play: Animated.Value;
-  slowPlay: Animated.Value;
+  play: PlayPulse;
+  slowPlay: PlayPulse;
   bars: Animated.Value;
 }
-
-const pulse = (value: Animated.Value) => {
-  value.setValue(0);
-  Animated.timing(value, {
-    toValue: 1,
-    duration: PLAY_PULSE_MS,
-    easing: Easing.in(Easing.ease),
-    // the mark's width is a layout property, which the native driver cannot animate
-    useNativeDriver: false,
-  }).start();
-};
 
 /** What the sound side needs of the repository: the recognition of a recorded answer. */
 export interface RecognitionRequests {
@@ -64,8 +53,8 @@ export function usePracticeSound(
     latest.current = { host, locale, repository };
   });
   const [motion] = useState<Motion>(() => ({
-    play: new Animated.Value(0),
-    slowPlay: new Animated.Value(0),
+    play: new PlayPulse(),
+    slowPlay: new PlayPulse(),
     bars: new Animated.Value(0),
   }));
   // new swings for each question, read when the bars are drawn: the bars show only once a recording starts,
@@ -98,7 +87,7 @@ export function usePracticeSound(
       },
       enableSubmit: () => latest.current.host.refresh(),
       resetRecordButton: () => recordButton.current?.resetState(),
-      pulse: (slow) => pulse(slow ? motion.slowPlay : motion.play),
+      pulse: (slow) => (slow ? motion.slowPlay : motion.play).start(),
       bars: (moving) => {
         swing.current?.stop();
         swing.current = null;
@@ -158,13 +147,13 @@ export function usePracticeSound(
       },
       renderPlayingMark: (speed, box) => {
         return (
-          <AnimatedPlaying
+          <PlayingMark
             iconPath={
               speed === 'slow'
                 ? 'assets/images/qv-icon-slow-playing-voice.png'
                 : 'assets/images/qv-icon-playing-voice.png'
             }
-            animation={speed === 'slow' ? motion.slowPlay : motion.play}
+            pulse={speed === 'slow' ? motion.slowPlay : motion.play}
             width={box.width}
             height={box.height}
             testID={`practice.playing.${speed}`}

@@ -1,0 +1,40 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import type { AssetPath } from '../../../../res/assets';
+import { AnimatedPlaying } from './animated_playing';
+import type { PlayPulse } from './play_pulse';
+
+export const PLAY_PULSE_MS = 500;
+
+export interface PlayingMarkProps {
+  iconPath: AssetPath;
+  pulse: PlayPulse;
+  height: number;
+  width: number;
+  testID: string;
+}
+
+/** The playing mark of a play button, grown in when it shows and again at each start of a play. */
+export function PlayingMark({ pulse, ...shown }: PlayingMarkProps) {
+  const [value] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const grow = () => {
+      value.setValue(0);
+      Animated.timing(value, {
+        toValue: 1,
+        duration: PLAY_PULSE_MS,
+        easing: Easing.in(Easing.ease),
+        // the mark's width is a layout property, which the native driver cannot animate
+        useNativeDriver: false,
+      }).start();
+    };
+    grow();
+    const unsubscribe = pulse.subscribe(grow);
+    return () => {
+      unsubscribe();
+      value.stopAnimation();
+    };
+  }, [pulse, value]);
+  return <AnimatedPlaying animation={value} {...shown} />;
+}
