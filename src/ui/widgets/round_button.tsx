@@ -1,5 +1,5 @@
-import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ScreenUtils } from '../../utils/screen_utils';
 import { ButtonSurface } from './button_surface';
@@ -58,6 +58,17 @@ const marginStyle = (margin: Insets | null | undefined) => {
   };
 };
 
+// the face's colours as fixed styles, one per colour the buttons use: a press that recolours a button swaps them
+const faceColours = new Map<string, ViewStyle>();
+const faceColour = (colour: string) => {
+  let style = faceColours.get(colour);
+  if (!style) {
+    style = StyleSheet.create({ face: { backgroundColor: colour } }).face;
+    faceColours.set(colour, style);
+  }
+  return style;
+};
+
 /** A filled, rounded button that calls `onPressed` only while enabled. */
 export function RoundButton({
   height,
@@ -96,24 +107,35 @@ export function RoundButton({
     [],
   );
   const colour = enabled ? (bgColor ?? roleColour('button')) : DISABLED_COLOR;
-  const textStyle = style ?? { color: '#FFFFFF', fontSize: ScreenUtils.getInstance().getSp(16) };
-  // a face drawn lower than a finger sits in a pressable of 48 that reaches past it above and below
-  const grow = Math.max(0, MIN_TARGET - height) / 2;
+  const fontSize = ScreenUtils.getInstance().getSp(16);
+  const textStyle = useMemo(() => style ?? { color: '#FFFFFF', fontSize }, [style, fontSize]);
+  // the lengths stay while a press changes the button's text and colour
+  const sized = useMemo(() => {
+    // a face drawn lower than a finger sits in a pressable of 48 that reaches past it above and below
+    const grow = Math.max(0, MIN_TARGET - height) / 2;
+    return StyleSheet.create({
+      box: { height, width: width ?? undefined },
+      surface: { marginVertical: -grow },
+      face: { height, borderRadius: radius },
+    });
+  }, [height, width, radius]);
+  const spacing = useMemo(() => marginStyle(margin), [margin]);
+  const latest = useRef(onPressed);
+  useLayoutEffect(() => {
+    latest.current = onPressed;
+  });
+  const onPress = useMemo(() => () => latest.current?.(), []);
   return (
-    <View style={[{ height, width: width ?? undefined }, marginStyle(margin)]}>
+    <View style={[sized.box, spacing]}>
       <ButtonSurface
-        onPress={() => onPressed?.()}
+        onPress={onPress}
         disabled={!enabled || busy}
         busy={busy}
-        style={[styles.surface, { marginVertical: -grow }]}
+        style={[styles.surface, sized.surface]}
         testID={testID}
       >
         <View
-          style={[
-            styles.face,
-            { height, borderRadius: radius, backgroundColor: colour },
-            busy ? styles.busy : null,
-          ]}
+          style={[styles.face, sized.face, faceColour(colour), busy ? styles.busy : null]}
           testID={`${testID}.face`}
         >
           {busy ? (

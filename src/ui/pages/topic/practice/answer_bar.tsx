@@ -42,6 +42,24 @@ export const BAR_COLOURS = {
   },
 } as const;
 
+// the colours of each status as fixed styles: a verdict swaps them instead of restyling the views
+const statusStyle = (status: StudyDto['status']) => {
+  const colours = BAR_COLOURS[status];
+  return StyleSheet.create({
+    border: { borderColor: colours.border },
+    fill: { backgroundColor: colours.fill },
+    count: { color: colours.count },
+    background: { backgroundColor: 'background' in colours ? colours.background : 'transparent' },
+    message: { color: 'message' in colours ? colours.message : 'transparent' },
+  });
+};
+const STATUS_STYLES = {
+  [StudyStatus.unanswered]: statusStyle(StudyStatus.unanswered),
+  [StudyStatus.right]: statusStyle(StudyStatus.right),
+  [StudyStatus.wrong]: statusStyle(StudyStatus.wrong),
+};
+type StatusStyles = (typeof STATUS_STYLES)[StudyDto['status']];
+
 export interface AnswerBarProps {
   /** the current question's status, which picks the bar's look */
   status: StudyDto['status'];
@@ -95,15 +113,15 @@ const ProgressSquare = memo(function ProgressSquare({
 }: {
   status: StudyDto['status'];
   styles: BarStyles;
-  background: string;
+  background: ViewStyle;
   rightCount: number;
   queueLength: number;
 }) {
-  const colours = BAR_COLOURS[status];
+  const colours = STATUS_STYLES[status];
   const fraction = queueLength > 0 ? Math.min(1, rightCount / queueLength) : 0;
   return (
-    <View style={[styles.square, { borderColor: colours.border }]} testID="practice.progress">
-      <View style={[styles.squareInside, { backgroundColor: background }]}>
+    <View style={[styles.square, colours.border]} testID="practice.progress">
+      <View style={[styles.squareInside, background]}>
         <ProgressFill styles={styles} fraction={fraction} colour={colours.fill} />
         <ProgressCount styles={styles} text={`${rightCount}/${queueLength}`} colour={colours.count} />
       </View>
@@ -119,13 +137,10 @@ const ProgressFill = memo(function ProgressFill({
 }: {
   styles: BarStyles;
   fraction: number;
-  colour: string;
+  colour: StatusStyles['fill'];
 }) {
   return (
-    <View
-      style={[styles.fill, { height: `${fraction * 100}%`, backgroundColor: colour }]}
-      testID="practice.progress.fill"
-    />
+    <View style={[styles.fill, colour, { height: `${fraction * 100}%` }]} testID="practice.progress.fill" />
   );
 });
 
@@ -136,11 +151,11 @@ const ProgressCount = memo(function ProgressCount({
 }: {
   styles: BarStyles;
   text: string;
-  colour: string;
+  colour: StatusStyles['count'];
 }) {
   return (
     <View style={styles.count}>
-      <Text style={[styles.countText, { color: colour }]} testID="practice.progress.text">
+      <Text style={[styles.countText, colour]} testID="practice.progress.text">
         {text}
       </Text>
     </View>
@@ -231,7 +246,11 @@ export const AnswerBar = memo(function AnswerBar(props: AnswerBarProps) {
   // the same element every time, so that a redraw of the row passes over it
   const gap = useMemo(() => <View style={styles.gap} />, [styles]);
   const colours = BAR_COLOURS[status];
-  const background = status === StudyStatus.unanswered ? pageBackground : BAR_COLOURS[status].background;
+  const pageFill = useMemo(
+    () => StyleSheet.create({ page: { backgroundColor: pageBackground } }).page,
+    [pageBackground],
+  );
+  const background = status === StudyStatus.unanswered ? pageFill : STATUS_STYLES[status].background;
   const { w } = layout;
   Log.d('answer_bar', () => `_getAnswerView status:${status}`);
 
@@ -274,16 +293,16 @@ export const AnswerBar = memo(function AnswerBar(props: AnswerBarProps) {
   // the row is keyed, so that a verdict moves and redraws it instead of building it anew
   if (status === StudyStatus.unanswered) {
     return (
-      <View style={[styles.open, { backgroundColor: background }]} testID="practice.bar">
+      <View style={[styles.open, background]} testID="practice.bar">
         <IconSwitch key="icon" sources={VERDICT_ICONS} shown={null} style={styles.icon} />
         <View key="row">{row}</View>
       </View>
     );
   }
   const judged = BAR_COLOURS[status];
-  const message = { color: judged.message };
+  const message = STATUS_STYLES[status].message;
   return (
-    <View style={[styles.judged, { backgroundColor: background }]} testID="practice.bar">
+    <View style={[styles.judged, background]} testID="practice.bar">
       <View
         key="panel"
         style={styles.panel}

@@ -1,4 +1,4 @@
-import { TextInput, type TextInput as TextInputHandle } from 'react-native';
+import { StyleSheet, TextInput, type TextInput as TextInputHandle } from 'react-native';
 import { useMemo, type Ref } from 'react';
 
 import { useStrings } from '../../../../res/text_locale';
@@ -18,9 +18,9 @@ export function AnswerTextField({ value, onChange, layout, inputRef }: AnswerTex
   const hint = strings('question_input_answer') ?? '';
   const filled = value.length > 0;
   const colour = roleColour('title');
-  // the same style while the field stays empty or filled, so that a redraw leaves the element's attributes
-  const style = useMemo(
-    () => ({
+  // fixed styles of the empty and the filled field: typing and a new question swap them, leaving the others
+  const styles = useMemo(() => {
+    const field = {
       height: layout.w(66),
       marginHorizontal: layout.contentMargin,
       marginVertical: layout.w(10),
@@ -30,13 +30,16 @@ export function AnswerTextField({ value, onChange, layout, inputRef }: AnswerTex
       borderColor: '#DCDCDC',
       borderWidth: 1,
       borderRadius: 6,
-      fontSize: layout.sp(filled ? 18 : 16),
-      fontWeight: '500' as const,
+      fontWeight: '500',
       color: colour,
-      textAlignVertical: 'top' as const,
-    }),
-    [layout, filled, colour],
-  );
+      textAlignVertical: 'top',
+    } as const;
+    return StyleSheet.create({
+      emptyField: { ...field, fontSize: layout.sp(16) },
+      filledField: { ...field, fontSize: layout.sp(18) },
+    });
+  }, [layout, colour]);
+  const style = filled ? styles.filledField : styles.emptyField;
   return (
     <TextInput
       ref={inputRef}

@@ -27,28 +27,50 @@ export interface PlayTitleViewProps {
   playing: TitlePlaying;
 }
 
-function TitleText({ study, layout }: { study: StudyDto; layout: PracticeLayout }) {
+// the title's lengths and colour, made once per screen size and colour: a new question redraws the title, not its styles
+let titleCache: {
+  layout: PracticeLayout;
+  colour: string;
+  styles: ReturnType<typeof makeTitleStyles>;
+} | null = null;
+
+function makeTitleStyles(layout: PracticeLayout, colour: string) {
+  const { w } = layout;
+  return StyleSheet.create({
+    root: { width: layout.width, height: w(72), paddingLeft: w(9), paddingRight: w(13) },
+    wave: { position: 'absolute', left: w(9 + 54), top: w(10), width: w(178), height: w(16) },
+    spot: { position: 'absolute', left: w(9 + 53), top: w(4), width: layout.width - w(66) },
+    box: { height: layout.h(72) },
+    lines: { height: layout.h(72), gap: w(6), alignItems: 'flex-start' },
+    text: { fontSize: layout.sp(20), fontWeight: '700', color: colour },
+  });
+}
+
+function titleStyles(layout: PracticeLayout) {
+  const colour = roleColour('title');
+  if (titleCache?.layout !== layout || titleCache.colour !== colour) {
+    titleCache = { layout, colour, styles: makeTitleStyles(layout, colour) };
+  }
+  return titleCache.styles;
+}
+type TitleStyles = ReturnType<typeof titleStyles>;
+
+function TitleText({ study, styles }: { study: StudyDto; styles: TitleStyles }) {
   const shown = titleLayout(study.questionModel);
-  const style = {
-    fontSize: layout.sp(20),
-    fontWeight: '700' as const,
-    color: roleColour('title'),
-  };
-  const box = { height: layout.h(72) };
-  if (shown.kind === 'none') return <View style={box} testID="practice.title.none" />;
+  if (shown.kind === 'none') return <View style={styles.box} testID="practice.title.none" />;
   if (shown.kind === 'whole') {
     return (
-      <View style={box}>
-        <Text style={style} numberOfLines={4} testID="practice.title">
+      <View style={styles.box}>
+        <Text style={styles.text} numberOfLines={4} testID="practice.title">
           {shown.text}
         </Text>
       </View>
     );
   }
   return (
-    <View style={[box, { gap: layout.w(6), alignItems: 'flex-start' }]} testID="practice.title">
+    <View style={styles.lines} testID="practice.title">
       {shown.lines.map((line, index) => (
-        <Text key={index} style={style} numberOfLines={2} testID={`practice.title.${index}`}>
+        <Text key={index} style={styles.text} numberOfLines={2} testID={`practice.title.${index}`}>
           {line}
         </Text>
       ))}
@@ -204,18 +226,19 @@ export function PlayTitleView({ study, layout, sound, playing }: PlayTitleViewPr
     },
     [sound],
   );
+  const styles = titleStyles(layout);
   return (
-    <View style={{ width: layout.width, height: w(72), paddingLeft: w(9), paddingRight: w(13) }}>
+    <View style={styles.root}>
       <PlayButtons layout={layout} onPlay={onPlay} normalMark={normalMark} slowMark={slowMark} />
       {wave ? (
         <Image
           source={assetSource('assets/images/qv-icon-voice-playing.png')}
-          style={{ position: 'absolute', left: w(9 + 54), top: w(10), width: w(178), height: w(16) }}
+          style={styles.wave}
           testID="practice.title.wave"
         />
       ) : (
-        <View style={{ position: 'absolute', left: w(9 + 53), top: w(4), width: layout.width - w(66) }}>
-          <TitleText study={study} layout={layout} />
+        <View style={styles.spot}>
+          <TitleText study={study} styles={styles} />
         </View>
       )}
     </View>
@@ -232,15 +255,18 @@ export function SubTitleView({
   layout: PracticeLayout;
   height: number;
 }) {
+  const colour = roleColour('secondTitle');
+  const styles = useMemo(
+    () =>
+      StyleSheet.create({
+        band: { width: layout.width, height, justifyContent: 'flex-end', paddingHorizontal: layout.w(13) },
+        text: { fontSize: layout.sp(16), color: colour },
+      }),
+    [layout, height, colour],
+  );
   return (
-    <View
-      style={{ width: layout.width, height, justifyContent: 'flex-end', paddingHorizontal: layout.w(13) }}
-    >
-      <Text
-        numberOfLines={2}
-        style={{ fontSize: layout.sp(16), color: roleColour('secondTitle') }}
-        testID="practice.subtitle"
-      >
+    <View style={styles.band}>
+      <Text numberOfLines={2} style={styles.text} testID="practice.subtitle">
         {text}
       </Text>
     </View>

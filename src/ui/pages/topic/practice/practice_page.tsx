@@ -94,6 +94,10 @@ export function PracticePage({
   const { state } = practice;
   const study = state.queue[state.currentIndex];
   const frame = useMemo(() => practiceFrameStyles(layout), [layout]);
+  const pageStyle = useMemo(
+    () => StyleSheet.create({ page: { flex: 1, backgroundColor: background } }).page,
+    [background],
+  );
   // the page's empty bands, the same elements every time, so that a redraw of the page passes over them
   const bands = useMemo(
     () => ({
@@ -195,7 +199,7 @@ export function PracticePage({
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: background }]} testID={`practice.page.${kind}`}>
+    <View style={pageStyle} testID={`practice.page.${kind}`}>
       <View style={frame.head}>
         {bands.statusBar}
         {bands.gap4}
@@ -250,6 +254,5 @@ export function PracticePage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   bar: { position: 'absolute', left: 0, bottom: 0 },
 });

@@ -1,4 +1,4 @@
-import { memo, type ComponentType } from 'react';
+import { memo, useMemo, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StudyDto } from '../../../../models/unit_question_model';
@@ -74,19 +74,24 @@ const BackButton = memo(function BackButton({
 
 export const PracticeAppBar = memo(function PracticeAppBar({ index, layout, onBack }: AppBarProps) {
   const { screen } = layout;
+  // the bar redraws with each question's number, its place stays
+  const bar = useMemo(
+    () =>
+      StyleSheet.create({
+        place: {
+          position: 'absolute',
+          top: screen.statusBarHeight,
+          left: 0,
+          width: layout.width,
+          height: screen.appBarHeight,
+          flexDirection: 'row',
+          alignItems: 'center',
+        },
+      }).place,
+    [layout, screen.statusBarHeight, screen.appBarHeight],
+  );
   return (
-    <View
-      style={{
-        position: 'absolute',
-        top: screen.statusBarHeight,
-        left: 0,
-        width: layout.width,
-        height: screen.appBarHeight,
-        flexDirection: 'row',
-        alignItems: 'center',
-      }}
-      testID="practice.app_bar"
-    >
+    <View style={bar} testID="practice.app_bar">
       <BackButton layout={layout} onBack={onBack} />
       <Text style={styles.index} testID="practice.index">
         {index}
