@@ -111,6 +111,32 @@ describe('browser sound player', () => {
     ]);
   });
 
+  it('keeps each bundled sound it was told to keep in an element of its own, the others sharing one', async () => {
+    const player = soundService.createPlayer({ keep: [1, 2] });
+    const finished: string[] = [];
+    for (const round of ['first', 'second']) {
+      await player.play({ url: `http://x/${round}.wav` });
+      await player.play({ asset: 1 }, { onFinish: () => finished.push(`right ${round}`) });
+    }
+    expect(player.isPlaying).toBe(true);
+    await player.play({ asset: 3 });
+    await player.play({ asset: 2 });
+    const [shared, right, wrong] = FakeAudio.made;
+    expect(FakeAudio.made).toHaveLength(3);
+    expect(shared.sources).toEqual(['http://x/first.wav', 'http://x/second.wav', 'asset:3']);
+    expect(right.sources).toEqual(['asset:1']);
+    expect(wrong.sources).toEqual(['asset:2']);
+    // only the element of the latest play sounds and reports
+    expect(right.paused).toBe(true);
+    right.end();
+    expect(finished).toEqual([]);
+    wrong.end();
+    expect(player.isPlaying).toBe(false);
+    player.release();
+    expect(await player.play({ asset: 1 })).toMatchObject({ ok: false });
+    expect(FakeAudio.made).toHaveLength(3);
+  });
+
   it('tells a play that a later one overtook while it prepared', async () => {
     const player = soundService.createPlayer();
     const first = player.play({ url: 'http://x/a.wav' });

@@ -1,28 +1,49 @@
 import { bundledAsset } from '../bundled_asset';
-import type { PlayHandlers, SoundPlayer, SoundService, SoundSource } from './types';
+import type { PlayerOptions, PlayHandlers, SoundPlayer, SoundService, SoundSource } from './types';
 
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 const addressOf = (source: SoundSource) =>
   'asset' in source ? bundledAsset.uriOf(source.asset) : 'url' in source ? source.url : source.file;
 
+/** An audio element and the address it holds; a recording is loaded anew each time, its file may be rewritten. */
+interface Slot {
+  audio: HTMLAudioElement | null;
+  loaded: string | null;
+}
+
 /**
  * The browser's own audio element: it plays WAV at any rate and reports its end and its errors. One element
  * per player, made at the first play and given each new address: a new element per sound costs a tap its time.
- * The same address again starts over in what the element holds, where a new address loads it anew.
+ * The same address again starts over in what the element holds, where a new address loads it anew. A bundled
+ * sound the player was told to keep has an element of its own, so that an answer sound between the questions'
+ * voices is not loaded anew at every verdict.
  */
 class BrowserSoundPlayer implements SoundPlayer {
+  private readonly shared: Slot = { audio: null, loaded: null };
+  private readonly kept = new Map<string, Slot>();
+  /** the element of the latest play */
   private audio: HTMLAudioElement | null = null;
-  /** the address the element holds; a recording is loaded anew each time, its file may have been rewritten */
-  private loaded: string | null = null;
   /** the play that has the element now; 0 while nothing plays */
   private owner = 0;
   private plays = 0;
   private released = false;
 
+  constructor(private readonly keep: readonly number[] = []) {}
+
   get isPlaying() {
     const audio = this.audio;
     return this.owner !== 0 && !!audio && !audio.paused && !audio.ended;
+  }
+
+  private slotOf(source: SoundSource, address: string): Slot {
+    if (!('asset' in source) || !this.keep.includes(source.asset)) return this.shared;
+    let slot = this.kept.get(address);
+    if (!slot) {
+      slot = { audio: null, loaded: null };
+      this.kept.set(address, slot);
+    }
+    return slot;
   }
 
   async play(source: SoundSource, handlers: PlayHandlers = {}) {
@@ -30,15 +51,17 @@ class BrowserSoundPlayer implements SoundPlayer {
     if (this.released) return { ok: false as const, error: 'the player was released' };
     let audio: HTMLAudioElement;
     try {
-      audio = this.audio ?? new Audio();
-      this.audio = audio;
       const address = addressOf(source);
-      if (address === this.loaded && !audio.error) {
+      const slot = this.slotOf(source, address);
+      audio = slot.audio ?? new Audio();
+      slot.audio = audio;
+      this.audio = audio;
+      if (address === slot.loaded && !audio.error) {
         audio.currentTime = 0;
       } else {
-        this.loaded = null;
+        slot.loaded = null;
         audio.src = address;
-        if (!('file' in source)) this.loaded = address;
+        if (!('file' in source)) slot.loaded = address;
       }
     } catch (error) {
       return { ok: false as const, error: message(error) };
@@ -87,16 +110,20 @@ class BrowserSoundPlayer implements SoundPlayer {
   release() {
     this.stop();
     this.released = true;
-    const audio = this.audio;
     this.audio = null;
-    this.loaded = null;
-    if (!audio) return;
-    // lets the browser drop the media it holds
-    audio.removeAttribute('src');
-    audio.load();
+    for (const slot of [this.shared, ...this.kept.values()]) {
+      const audio = slot.audio;
+      slot.audio = null;
+      slot.loaded = null;
+      if (!audio) continue;
+      // lets the browser drop the media it holds
+      audio.removeAttribute('src');
+      audio.load();
+    }
+    this.kept.clear();
   }
 }
 
 export const soundService: SoundService = {
-  createPlayer: () => new BrowserSoundPlayer(),
+  createPlayer: (options?: PlayerOptions) => new BrowserSoundPlayer(options?.keep),
 };

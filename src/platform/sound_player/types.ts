@@ -24,6 +24,11 @@ export interface SoundPlayer {
   release(): void;
 }
 
+export interface PlayerOptions {
+  /** bundled sounds played often between others (answer sounds): the player may keep them ready to play */
+  keep?: readonly number[];
+}
+
 export interface SoundService {
-  createPlayer(): SoundPlayer;
+  createPlayer(options?: PlayerOptions): SoundPlayer;
 }

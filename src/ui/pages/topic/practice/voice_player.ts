@@ -46,7 +46,8 @@ export function resetStudyQvElementPlayStatus(study: StudyDto): void {
  * and released with the page.
  */
 export class VoicePlayer {
-  readonly player: SoundPlayer = sound.createPlayer();
+  // the answer sounds come between the questions' voices: the player keeps them ready
+  readonly player: SoundPlayer = sound.createPlayer({ keep: Object.values(TIPS) });
   private listenStartTime = 0;
   private autoPlay: { timer: ReturnType<typeof setTimeout>; study: StudyDto } | null = null;
   private disposed = false;
