@@ -3,9 +3,12 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { AnimatedPlaying } from './animated_playing';
 import { AnimatedVoice, type SizeTween } from './animated_voice';
-import { PlayPulse } from './play_pulse';
-import { PLAY_PULSE_MS, PlayingMark } from './playing_mark';
-import { PlayingMark as BrowserPlayingMark } from './playing_mark.web';
+import { PLAY_PULSE_MS, PlayPulse } from './play_pulse';
+import { PlayingMark } from './playing_mark';
+
+// the browser's mark, beside the phone's one that the tests resolve to
+const { PlayingMark: BrowserPlayingMark } =
+  jest.requireActual<typeof import('./playing_mark.web')>('./playing_mark.web');
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

@@ -1,3 +1,16 @@
+import type { AssetPath } from '../../../../res/assets';
+
+/** How long the playing mark takes to grow in. */
+export const PLAY_PULSE_MS = 500;
+
+export interface PlayingMarkProps {
+  iconPath: AssetPath;
+  pulse: PlayPulse;
+  height: number;
+  width: number;
+  testID: string;
+}
+
 /**
  * The start of a play, which the playing mark shows by growing in anew. The mark that shows follows the starts;
  * nothing runs while no mark shows.

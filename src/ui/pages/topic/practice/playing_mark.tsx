@@ -1,19 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import type { AssetPath } from '../../../../res/assets';
 import { AnimatedPlaying } from './animated_playing';
-import type { PlayPulse } from './play_pulse';
-
-export const PLAY_PULSE_MS = 500;
-
-export interface PlayingMarkProps {
-  iconPath: AssetPath;
-  pulse: PlayPulse;
-  height: number;
-  width: number;
-  testID: string;
-}
+import { PLAY_PULSE_MS, type PlayingMarkProps } from './play_pulse';
 
 /** The playing mark of a play button, grown in when it shows and again at each start of a play. */
 export function PlayingMark({ pulse, ...shown }: PlayingMarkProps) {

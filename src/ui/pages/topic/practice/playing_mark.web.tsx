@@ -3,7 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { absoluteFillStyle } from '../../../../res/styles';
 import { AssetPicture } from '../../../widgets/asset_picture';
-import { PLAY_PULSE_MS, type PlayingMarkProps } from './playing_mark';
+import { PLAY_PULSE_MS, type PlayingMarkProps } from './play_pulse';
 
 /**
  * The playing mark of a play button in the browser: the browser grows it in, so that no script runs on each
