@@ -1,7 +1,7 @@
-// first, so that the store's opening and the texts' request start before the rest of the code is evaluated
-import './src/start_early';
-
 import { registerRootComponent } from 'expo';
+
+// before the app's own code, so that the store's opening and the texts' request start while it is evaluated
+import './src/start_early';
 
 import App from './src/main';
 
