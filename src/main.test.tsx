@@ -10,6 +10,7 @@ import { useAppLocale } from './common/app_locale';
 import { packageInfo } from './common/global';
 import { preferences } from './common/preferences';
 import { QvRouter } from './common/qv_router';
+import { startAhead } from './common/start_ahead';
 import { Event } from './event/event';
 import App, { main } from './main';
 import { orientation } from './platform/orientation';
@@ -108,6 +109,28 @@ describe('start-up', () => {
     await passSplash();
     await waitFor(() => expect(screen.getByTestId('login.route')).toBeOnTheScreen());
   });
+
+  it.each([
+    ['opens', undefined, ['root view', 'root view']],
+    ['fails to open', new Error('disk'), ['failed', 'root view']],
+  ])(
+    'starts from the store opening begun ahead once; when it %s, the next start opens the store again',
+    async (_name, failure, outcomes) => {
+      fakePreferences.seed({}, { app_token: 'T-4' });
+      const open = jest.spyOn(preferences, 'open');
+      if (failure) open.mockRejectedValueOnce(failure);
+      startAhead();
+      expect(open).toHaveBeenCalledTimes(1);
+      const seen: string[] = [];
+      const start = () => main(() => void seen.push('root view')).catch(() => void seen.push('failed'));
+      await start();
+      expect(open).toHaveBeenCalledTimes(1);
+      await start();
+      expect(open).toHaveBeenCalledTimes(2);
+      expect(seen).toEqual(outcomes);
+      expect(preferences.getString('app_token')).toBe('T-4');
+    },
+  );
 
   it('keeps the package information once the platform answers, without waiting for it', async () => {
     fakePackageInfo.set({ version: '2.3.0', buildNumber: '23' });

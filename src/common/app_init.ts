@@ -4,8 +4,8 @@ import { installExpiredSignInHook, type SignInOpener } from '../utils/expired_si
 import { Log } from '../utils/log';
 import { buildSettings, type BuildSettings } from './build_settings';
 import { preferences, PrefKeys } from './preferences';
-import { LanguageModel } from '../models/language_model';
-import type { AppLocale } from './app_locale';
+
+export { storedLocale } from './stored_locale';
 
 let removeHook: (() => void) | null = null;
 
@@ -29,13 +29,4 @@ export function initLogAndHttp(
   removeHook?.();
   removeHook = installExpiredSignInHook(dio, openSignIn);
   Log.d('main', 'init....end');
-}
-
-/** The stored language choice as the app's locale; null (follow the system) when none is stored. */
-export function storedLocale(): AppLocale {
-  const stored = preferences.getObject(PrefKeys.keyLanguage);
-  if (stored === null) return null;
-  const model = LanguageModel.fromJson(stored);
-  if (!model.languageCode) return null;
-  return { languageCode: model.languageCode, countryCode: model.countryCode ?? '' };
 }

@@ -8,4 +8,11 @@ export const bootSplashService: BootSplashService = {
       requestAnimationFrame(() => document.getElementById('boot-splash')?.remove()),
     );
   },
+  warmPicture(uri) {
+    if (typeof window === 'undefined' || typeof window.Image !== 'function') return;
+    // the browser keeps the decoded picture for the page's own image of the same address
+    const picture = new window.Image();
+    picture.src = uri;
+    picture.decode?.().catch(() => undefined);
+  },
 };

@@ -80,38 +80,25 @@ interface Shown {
   /** the navigation state this was worked out from, and its descriptors */
   state: PageState;
   descriptors: Record<string, PageDescriptor>;
-  /** a page popped from the state, kept until it has heard that it leaves */
+  /** a page popped from the state, drawn until it has heard that it leaves */
   leaving: { route: Route<string>; descriptor: PageDescriptor } | null;
-  /** the page that comes or goes now, and whether it leaves */
-  motion: { key: string; closing: boolean } | null;
 }
 
 const holds = (state: PageState, key: string) => state.routes.some((route) => route.key === key);
 
-/** What comes or goes when the state goes from `shown.state` to `state`. */
+/** What leaves when the state goes from `shown.state` to `state`: the top page, when it was popped. */
 function follow(shown: Shown, state: PageState, descriptors: Record<string, PageDescriptor>): Shown {
   const before = shown.state.routes[shown.state.index];
   const after = state.routes[state.index];
   if (!before || !after || before.key === after.key) {
-    // the same page on top: what comes or goes goes on
+    // the same page on top: a page that leaves goes on leaving
     const leaving = shown.leaving && !holds(state, shown.leaving.route.key) ? shown.leaving : null;
-    const { motion } = shown;
-    const goesOn = motion && (holds(state, motion.key) || motion.key === leaving?.route.key);
-    return { state, descriptors, leaving, motion: goesOn ? motion : null };
+    return { state, descriptors, leaving };
   }
   const popped = holds(shown.state, after.key) && !holds(state, before.key);
   const descriptor = shown.descriptors[before.key];
-  if (popped && descriptor) {
-    return {
-      state,
-      descriptors,
-      leaving: { route: before, descriptor },
-      motion: { key: before.key, closing: true },
-    };
-  }
-  const pushed = !holds(shown.state, after.key) && holds(state, before.key);
-  // a replace or a reset reports its page as a first one
-  return { state, descriptors, leaving: null, motion: pushed ? { key: after.key, closing: false } : null };
+  // a replace or a reset takes the old page away at once, without a word
+  return { state, descriptors, leaving: popped && descriptor ? { route: before, descriptor } : null };
 }
 
 interface PageStackViewProps {
@@ -124,7 +111,9 @@ interface PageStackViewProps {
 
 function PageStackView({ state, descriptors, navigation }: PageStackViewProps) {
   const { colors } = useTheme();
-  const [shown, setShown] = useState<Shown>(() => ({ state, descriptors, leaving: null, motion: null }));
+  const [shown, setShown] = useState<Shown>(() => ({ state, descriptors, leaving: null }));
+  // the last page that has heard that it left: set on its own, so no other update can undo it
+  const [gone, setGone] = useState<string | null>(null);
   let current = shown;
   if (shown.state !== state) {
     current = follow(shown, state, descriptors);
@@ -132,23 +121,25 @@ function PageStackView({ state, descriptors, navigation }: PageStackViewProps) {
   }
 
   const onTransition = useCallback(
-    (key: string, closing: boolean, ended: boolean) => {
-      navigation.emit({ type: ended ? 'transitionEnd' : 'transitionStart', data: { closing }, target: key });
-      if (!ended) return;
-      setShown((now) => {
-        if (now.motion?.key !== key || now.motion.closing !== closing) return now;
-        return { ...now, motion: null, leaving: closing ? null : now.leaving };
-      });
-    },
+    (key: string, closing: boolean, ended: boolean) =>
+      navigation.emit({ type: ended ? 'transitionEnd' : 'transitionStart', data: { closing }, target: key }),
     [navigation],
+  );
+  const onGone = useCallback(
+    (key: string) => {
+      onTransition(key, true, false);
+      onTransition(key, true, true);
+      setGone(key);
+    },
+    [onTransition],
   );
 
   const focusedKey = state.routes[state.index]?.key;
   const pages = state.routes
     .slice(0, state.index + 1)
     .flatMap((route) => (descriptors[route.key] ? [{ route, descriptor: descriptors[route.key]! }] : []));
-  if (current.leaving) pages.push(current.leaving);
-  const moving = current.motion;
+  const { leaving } = current;
+  if (leaving && leaving.route.key !== gone) pages.push(leaving);
   return (
     <SafeArea>
       <View style={[styles.fill, { backgroundColor: colors.background }]}>
@@ -158,9 +149,10 @@ function PageStackView({ state, descriptors, navigation }: PageStackViewProps) {
             routeKey={route.key}
             descriptor={descriptor}
             focused={route.key === focusedKey}
-            motion={route.key === moving?.key ? (moving.closing ? 'close' : 'open') : null}
+            leaving={route.key === leaving?.route.key}
             background={colors.background}
             onTransition={onTransition}
+            onGone={onGone}
           />
         ))}
       </View>
@@ -172,9 +164,11 @@ interface PageCardProps {
   routeKey: string;
   descriptor: PageDescriptor;
   focused: boolean;
-  motion: 'open' | 'close' | null;
+  /** popped: it hears so, then goes */
+  leaving: boolean;
   background: string;
   onTransition(key: string, closing: boolean, ended: boolean): void;
+  onGone(key: string): void;
 }
 
 // a page under the top one, or leaving, is out of the pointer's, the keyboard's and the screen reader's reach
@@ -184,40 +178,38 @@ const PageCard = memo(function PageCard({
   routeKey,
   descriptor,
   focused,
-  motion,
+  leaving,
   background,
   onTransition,
+  onGone,
 }: PageCardProps) {
   const ref = useRef<View>(null);
-  const mounted = useRef(false);
-  const coming = useRef<number | null>(null);
+  const coming = useRef<{ frame: number | null }>({ frame: null });
 
   useLayoutEffect(() => {
-    const firstRun = !mounted.current;
-    mounted.current = true;
-    if (motion === 'close') {
-      // a page popped goes at once, once it has heard so
-      onTransition(routeKey, true, false);
-      onTransition(routeKey, true, true);
-      return;
+    const pending = coming.current;
+    if (leaving) {
+      if (pending.frame !== null) cancelAnimationFrame(pending.frame);
+      pending.frame = null;
+      onGone(routeKey);
     }
-    if ((motion === null && !firstRun) || coming.current !== null) return;
-    // a page that comes (pushed, the first one, a replace, a reset) reports its coming after a frame, as the
-    // navigation library's stack does without an animation
-    coming.current = requestAnimationFrame(() => {
-      coming.current = null;
+  }, [leaving, routeKey, onGone]);
+
+  // every page comes new (pushed, the first one, a replace, a reset) and hears a frame later that it came, as
+  // under the navigation library's stack without an animation; one taken away before then hears nothing
+  useEffect(() => {
+    const pending = coming.current;
+    pending.frame = requestAnimationFrame(() => {
+      pending.frame = null;
       onTransition(routeKey, false, false);
       onTransition(routeKey, false, true);
     });
-  }, [motion, routeKey, onTransition]);
-
-  // a page taken away before its frame reports nothing more
-  useEffect(
-    () => () => {
-      if (coming.current !== null) cancelAnimationFrame(coming.current);
-    },
-    [],
-  );
+    return () => {
+      if (pending.frame !== null) cancelAnimationFrame(pending.frame);
+    };
+    // once, as it comes
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // the keyboard's focus does not stay in a page that is covered or leaves
   useLayoutEffect(() => {

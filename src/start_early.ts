@@ -1,0 +1,3 @@
+import { startAhead } from './common/start_ahead';
+
+startAhead();
