@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import type { Theme } from '@react-navigation/native';
 import { createElement, useEffect, useLayoutEffect, useMemo } from 'react';
 
 import { backKey } from './platform/back_key';
@@ -7,6 +7,7 @@ import { DioUtil } from './utils/dio_util';
 import { PushedPage, QvRouteUtil } from './utils/route_util';
 import { QvRouter, type RootStackParamList } from './common/qv_router';
 import { lazyPage } from './ui/widgets/lazy_page';
+import { PageContainer, pageTheme } from './ui/widgets/page_container';
 import { createStackNavigator, pageTransition } from './ui/widgets/page_stack';
 import { morePage } from './ui/pages/index/more_page';
 import type { SignInOpener } from './utils/expired_sign_in';
@@ -66,7 +67,7 @@ export interface RootNavigatorProps {
 /** The root navigator: the splash page first, the two named routes, and every pushed page. */
 export function RootNavigator({ themeColor, onMainAhead }: RootNavigatorProps) {
   const theme = useMemo<Theme>(
-    () => ({ ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: themeColor } }),
+    () => ({ ...pageTheme, colors: { ...pageTheme.colors, primary: themeColor } }),
     [themeColor],
   );
   // before the first page's effects, which may already look ahead
@@ -81,13 +82,13 @@ export function RootNavigator({ themeColor, onMainAhead }: RootNavigatorProps) {
     return () => backKey.setFallback(null);
   }, []);
   return (
-    <NavigationContainer ref={navigatorRef} theme={theme} documentTitle={{ enabled: false }}>
+    <PageContainer ref={navigatorRef} theme={theme} documentTitle={{ enabled: false }}>
       <Stack.Navigator initialRouteName="splash" screenOptions={pageOptions}>
         <Stack.Screen name="splash" component={SplashPage} />
         <Stack.Screen name="route_main" component={MainPage} />
         <Stack.Screen name="route_login" component={SignInRoute} />
         <Stack.Screen name="page" component={PushedPage} />
       </Stack.Navigator>
-    </NavigationContainer>
+    </PageContainer>
   );
 }

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, type NavigationAction } from '@react-navigation/native';
+import { createNavigationContainerRef, type NavigationAction } from '@react-navigation/core';
 
 /** The root navigator's routes. Pages pushed ready-made all go through "page". */
 export type RootStackParamList = {

@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/core';
 
 import { preferences, PrefKeys } from '../common/preferences';
 import { QvRouter } from '../common/qv_router';

@@ -1,4 +1,4 @@
-import { NavigationContext, StackActions } from '@react-navigation/native';
+import { NavigationContext, StackActions } from '@react-navigation/core';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useContext, useEffect, type ReactElement } from 'react';
 

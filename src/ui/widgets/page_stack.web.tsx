@@ -15,7 +15,7 @@ import {
   type StackRouterOptions,
   type StaticConfig,
   type TypedNavigator,
-} from '@react-navigation/native';
+} from '@react-navigation/core';
 import {
   memo,
   useCallback,

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/core';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
