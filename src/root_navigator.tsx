@@ -18,7 +18,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 // account pages, which share its fields
 const UserLoginPage = morePage('UserLoginPage');
 // nor does the first screen need the main page: the splash page has it loaded while it shows. The main page
-// asks the server at once, so the request library loads beside it rather than after it.
+// asks the server at once, so the request code loads beside it rather than after it.
 const MainPage = lazyPage('MainPage', () => {
   DioUtil.instance().preloadClient();
   return import('./ui/pages/index/main_page').then((m) => m.MainPage);

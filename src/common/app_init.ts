@@ -5,8 +5,6 @@ import { Log } from '../utils/log';
 import { buildSettings, type BuildSettings } from './build_settings';
 import { preferences, PrefKeys } from './preferences';
 
-export { storedLocale } from './stored_locale';
-
 let removeHook: (() => void) | null = null;
 
 /**

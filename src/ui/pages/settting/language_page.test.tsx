@@ -9,7 +9,7 @@ import { settle } from '../../../../test/support/pending_calls';
 import { isSelected } from '../../../../test/support/selected';
 import { ApplicationBloc, type AppEventCode } from '../../../blocs/application_bloc';
 import { BlocProvider, useBloc } from '../../../blocs/bloc_provider';
-import { storedLocale } from '../../../common/app_init';
+import { storedLocale } from '../../../common/stored_locale';
 import { AppLocaleContext, type AppLocale } from '../../../common/app_locale';
 import { preferences } from '../../../common/preferences';
 import { QvRouter } from '../../../common/qv_router';
