@@ -137,6 +137,20 @@ describe('browser sound player', () => {
     expect(FakeAudio.made).toHaveLength(3);
   });
 
+  it('makes the elements of a player that keeps sounds with it, the kept ones loaded before their first play', async () => {
+    const player = soundService.createPlayer({ keep: [1, 2] });
+    expect(FakeAudio.made.map((element) => element.sources)).toEqual([[], ['asset:1'], ['asset:2']]);
+    expect(await player.play({ asset: 2 })).toEqual({ ok: true });
+    await player.play({ url: 'http://x/a.wav' });
+    expect(FakeAudio.made.map((element) => element.sources)).toEqual([
+      ['http://x/a.wav'],
+      ['asset:1'],
+      ['asset:2'],
+    ]);
+    expect(FakeAudio.made[2]!.paused).toBe(true);
+    expect(FakeAudio.made[0]!.paused).toBe(false);
+  });
+
   it('tells a play that a later one overtook while it prepared', async () => {
     const player = soundService.createPlayer();
     const first = player.play({ url: 'http://x/a.wav' });

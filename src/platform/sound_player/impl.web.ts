@@ -3,8 +3,19 @@ import type { PlayerOptions, PlayHandlers, SoundPlayer, SoundService, SoundSourc
 
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+// a bundled file's address stays for the page's life; looking it up costs a verdict's sound its time
+const assetAddresses = new Map<number, string>();
+function assetAddress(asset: number): string {
+  let address = assetAddresses.get(asset);
+  if (address === undefined) {
+    address = bundledAsset.uriOf(asset);
+    assetAddresses.set(asset, address);
+  }
+  return address;
+}
+
 const addressOf = (source: SoundSource) =>
-  'asset' in source ? bundledAsset.uriOf(source.asset) : 'url' in source ? source.url : source.file;
+  'asset' in source ? assetAddress(source.asset) : 'url' in source ? source.url : source.file;
 
 /** An audio element and the address it holds; a recording is loaded anew each time, its file may be rewritten. */
 interface Slot {
@@ -29,7 +40,23 @@ class BrowserSoundPlayer implements SoundPlayer {
   private plays = 0;
   private released = false;
 
-  constructor(private readonly keep: readonly number[] = []) {}
+  constructor(private readonly keep: readonly number[] = []) {
+    if (keep.length === 0) return;
+    // a player that keeps sounds serves a page that plays often: its elements are made, and the kept sounds
+    // loaded, with it, so that the first of them plays as soon as the later ones
+    try {
+      this.shared.audio = new Audio();
+      for (const asset of keep) {
+        const address = assetAddress(asset);
+        const audio = new Audio();
+        audio.preload = 'auto';
+        audio.src = address;
+        this.kept.set(address, { audio, loaded: address });
+      }
+    } catch {
+      // made at their first play instead
+    }
+  }
 
   get isPlaying() {
     const audio = this.audio;

@@ -1,4 +1,4 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { createContext, memo, useContext, useMemo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { StudyStatus, type StudyDto } from '../../../../models/unit_question_model';
@@ -42,16 +42,27 @@ export const BAR_COLOURS = {
   },
 } as const;
 
-// the colours of each status as fixed styles: a verdict swaps them instead of restyling the views
+// one fixed style per colour, shared by the statuses that draw it: a verdict swaps them instead of restyling the
+// views, and a view whose colour stays the same keeps the same style and is passed over
+const colourStyles = new Map<string, object>();
+function colourStyle<K extends 'borderColor' | 'backgroundColor' | 'color'>(key: K, colour: string) {
+  const id = `${key}:${colour}`;
+  let style = colourStyles.get(id);
+  if (!style) {
+    style = StyleSheet.create({ style: { [key]: colour } as Record<K, string> }).style;
+    colourStyles.set(id, style);
+  }
+  return style as Record<K, string>;
+}
 const statusStyle = (status: StudyDto['status']) => {
   const colours = BAR_COLOURS[status];
-  return StyleSheet.create({
-    border: { borderColor: colours.border },
-    fill: { backgroundColor: colours.fill },
-    count: { color: colours.count },
-    background: { backgroundColor: 'background' in colours ? colours.background : 'transparent' },
-    message: { color: 'message' in colours ? colours.message : 'transparent' },
-  });
+  return {
+    border: colourStyle('borderColor', colours.border),
+    fill: colourStyle('backgroundColor', colours.fill),
+    count: colourStyle('color', colours.count),
+    background: colourStyle('backgroundColor', 'background' in colours ? colours.background : 'transparent'),
+    message: colourStyle('color', 'message' in colours ? colours.message : 'transparent'),
+  };
 };
 const STATUS_STYLES = {
   [StudyStatus.unanswered]: statusStyle(StudyStatus.unanswered),
@@ -215,6 +226,14 @@ const switchStyles = StyleSheet.create({
   icon: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   picture: { width: '100%', height: '100%' },
   hidden: { opacity: 0 },
+  absent: { display: 'none' },
+});
+
+// the tips icon of the status, handed past the button to its picture: a verdict redraws the picture alone
+const TipsShown = createContext<AssetPath>(TIPS[0]!);
+
+const TipsIcon = memo(function TipsIcon({ style }: { style: StyleProp<ViewStyle> }) {
+  return <IconSwitch sources={TIPS} shown={useContext(TipsShown)} style={style} />;
 });
 
 const TipsButton = memo(function TipsButton({
@@ -225,16 +244,53 @@ const TipsButton = memo(function TipsButton({
   styles: BarStyles;
 }) {
   const a11y = useA11yLabels();
+  const button = useMemo(
+    () => (
+      <Pressable
+        onPress={logTips}
+        style={styles.tipsTarget}
+        accessibilityRole="button"
+        accessibilityLabel={a11y('answer_tips')}
+        testID="practice.tips"
+      >
+        <TipsIcon style={styles.tipsIcon} />
+      </Pressable>
+    ),
+    [a11y, styles],
+  );
+  return <TipsShown.Provider value={BAR_COLOURS[status].tips}>{button}</TipsShown.Provider>;
+});
+
+/**
+ * The verdict and, when wrong, the right answer. Before a verdict it is not displayed at all (no text, no name,
+ * nothing to read out): it is there so that the verdict only fills it in.
+ */
+const VerdictPanel = memo(function VerdictPanel({
+  status,
+  styles,
+  verdict,
+  correctAnswer,
+}: {
+  status: StudyDto['status'];
+  styles: BarStyles;
+  verdict: string;
+  correctAnswer: string;
+}) {
+  const message = STATUS_STYLES[status].message;
+  const wrong = status === StudyStatus.wrong;
   return (
-    <Pressable
-      onPress={logTips}
-      style={styles.tipsTarget}
-      accessibilityRole="button"
-      accessibilityLabel={a11y('answer_tips')}
-      testID="practice.tips"
+    <View
+      style={[styles.panel, status === StudyStatus.unanswered ? switchStyles.absent : null]}
+      testID={status === StudyStatus.unanswered ? undefined : `practice.panel.${wrong ? 'wrong' : 'right'}`}
     >
-      <IconSwitch sources={TIPS} shown={BAR_COLOURS[status].tips} style={styles.tipsIcon} />
-    </Pressable>
+      <Text style={[styles.verdict, message]}>{verdict}</Text>
+      <Text
+        style={[styles.answer, message, wrong ? null : switchStyles.absent]}
+        testID={wrong ? 'practice.panel.answer' : undefined}
+      >
+        {correctAnswer}
+      </Text>
+    </View>
   );
 });
 
@@ -290,37 +346,31 @@ export const AnswerBar = memo(function AnswerBar(props: AnswerBarProps) {
     </View>
   );
 
-  // the row is keyed, so that a verdict moves and redraws it instead of building it anew
-  if (status === StudyStatus.unanswered) {
-    return (
-      <View style={[styles.open, background]} testID="practice.bar">
-        <IconSwitch key="icon" sources={VERDICT_ICONS} shown={null} style={styles.icon} />
-        <View key="row">{row}</View>
-      </View>
-    );
-  }
-  const judged = BAR_COLOURS[status];
-  const message = STATUS_STYLES[status].message;
+  // the panel is drawn hidden until a verdict, and the row is keyed: a verdict shows, moves and redraws them
+  // instead of building them anew
+  const judged = status !== StudyStatus.unanswered;
   return (
-    <View style={[styles.judged, background]} testID="practice.bar">
-      <View
+    <View style={[judged ? styles.judged : styles.open, background]} testID="practice.bar">
+      <VerdictPanel
         key="panel"
-        style={styles.panel}
-        testID={`practice.panel.${status === StudyStatus.right ? 'right' : 'wrong'}`}
-      >
-        {status === StudyStatus.right ? (
-          <Text style={[styles.verdict, message]}>{strings('question_answer_correct')}</Text>
-        ) : (
-          <>
-            <Text style={[styles.verdict, message]}>{strings('question_answer_error')}</Text>
-            <Text style={[styles.answer, message]} testID="practice.panel.answer">
-              {props.correctAnswer}
-            </Text>
-          </>
-        )}
-      </View>
-      <IconSwitch key="icon" sources={VERDICT_ICONS} shown={judged.icon} style={styles.icon} />
-      <View key="row" style={styles.judgedRow}>
+        status={status}
+        styles={styles}
+        verdict={
+          status === StudyStatus.right
+            ? (strings('question_answer_correct') ?? '')
+            : status === StudyStatus.wrong
+              ? (strings('question_answer_error') ?? '')
+              : ''
+        }
+        correctAnswer={status === StudyStatus.wrong ? props.correctAnswer : ''}
+      />
+      <IconSwitch
+        key="icon"
+        sources={VERDICT_ICONS}
+        shown={judged ? BAR_COLOURS[status].icon : null}
+        style={styles.icon}
+      />
+      <View key="row" style={judged ? styles.judgedRow : null}>
         {row}
       </View>
     </View>

@@ -1,16 +1,16 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
 import type { AnswerResultDto } from '../../../../answer_result_dto_entity';
-import { StudyStatus } from '../../../../models/unit_question_model';
+import { StudyStatus, type StudyDto } from '../../../../models/unit_question_model';
 import type { QvElementDto } from '../../../../qv_element_dto_entity';
 import { useStrings } from '../../../../res/text_locale';
 import { roleColour } from '../../../widgets/role_colour';
-import { AnswerBar } from './answer_bar';
+import { AnswerBar, type AnswerBarProps } from './answer_bar';
 import { correctAnswerText } from './answer_check';
 import { LoadingPage, OfflineNotice } from './practice_loading';
-import { practiceLayout, OPTION_VARIANTS } from './practice_layout';
-import { PracticeInput } from './practice_input';
+import { practiceLayout, OPTION_VARIANTS, type PracticeLayout } from './practice_layout';
+import { PracticeInput, type PracticeInputProps } from './practice_input';
 import {
   onPicks,
   PracticeAppBar,
@@ -18,7 +18,13 @@ import {
   QuestionMedia,
   RecordPlaceholder,
 } from './practice_parts';
-import { AnswerTip, type PracticePageKind, type PracticeSoundHook } from './practice_sound';
+import {
+  AnswerTip,
+  type PracticePageKind,
+  type PracticeSound,
+  type PracticeSoundHook,
+  type TitlePlaying,
+} from './practice_sound';
 import { PlayTitleView, SubTitleView } from './play_title_view';
 import { isSpeakingKind, isSpellKind, isTypingKind } from './question_kind';
 import { subTitleText } from './title_text';
@@ -45,8 +51,73 @@ export interface PracticePageProps {
 
 const PickedMedia = onPicks(QuestionMedia);
 const PickedTitle = onPicks(PlayTitleView);
-const PickedInput = onPicks(PracticeInput);
 const MemoSubTitle = memo(SubTitleView);
+
+type Frame = ReturnType<typeof practiceFrameStyles>;
+type Bands = Record<'statusBar' | 'gap4' | 'gap8' | 'spell', ReactElement>;
+
+interface HeadProps {
+  study: StudyDto;
+  layout: PracticeLayout;
+  frame: Frame;
+  bands: Bands;
+  background: string;
+  sound: PracticeSound;
+  playing: TitlePlaying;
+  onPick: (option: QvElementDto) => void;
+}
+
+/** The question's media and title; a verdict passes over it. */
+const QuestionHead = onPicks(function QuestionHead({
+  study,
+  layout,
+  frame,
+  bands,
+  background,
+  sound,
+  playing,
+  onPick,
+}: HeadProps) {
+  return (
+    <View style={frame.head}>
+      {bands.statusBar}
+      {bands.gap4}
+      {isSpellKind(study.questionModel.selectType) ? (
+        bands.spell
+      ) : (
+        <PickedMedia study={study} layout={layout} background={background} onPick={onPick} />
+      )}
+      {bands.gap8}
+      <PickedTitle study={study} layout={layout} sound={sound} playing={playing} />
+    </View>
+  );
+});
+
+/** The subtitle and the input of the question's kind. */
+function InputBlock(props: PracticeInputProps & { frame: Frame }) {
+  const { study, layout, frame } = props;
+  const question = study.questionModel;
+  const speaking = isSpeakingKind(question.selectType);
+  return (
+    <View style={speaking ? frame.speakingInput : frame.input} testID="practice.input_block">
+      {/* by its text, which most questions share, so that a new question passes over it */}
+      <MemoSubTitle text={subTitleText(question)} layout={layout} height={layout.w(42)} />
+      <PracticeInput {...props} />
+    </View>
+  );
+}
+// the recording bars read the sound side's flags, which change with every redraw it asks for: a speaking
+// question's block redraws with the page, the others only when their question, picks or props are new
+const PickedInputBlock = onPicks(InputBlock);
+
+/** The answer bar in its place at the page's foot. */
+const BarPlace = memo(function BarPlace(props: AnswerBarProps) {
+  return (
+    <View style={styles.bar}>
+      <AnswerBar {...props} />
+    </View>
+  );
+});
 
 /**
  * The practice page shared by the unit page and the picture-book page: loading, the question with its media,
@@ -73,7 +144,7 @@ export function PracticePage({
     onLeave: allowLeave,
     onAccepted,
   });
-  const { engine, refresh, isOffline, navigation } = practice;
+  const { engine, refresh, isOffline, navigation, submit } = practice;
   const guard = useLeaveGuard({
     navigation,
     leavingRef: leaving,
@@ -135,12 +206,12 @@ export function PracticePage({
     if (outcome === null) return;
     if (outcome === 'submit') {
       // ignored while one is under way
-      void practice.submit();
+      void submit();
       return;
     }
     if (outcome === 'again') sound.resetPlayStatus(current);
     setTurn((t) => t + 1);
-  }, [engine, practice, sound]);
+  }, [engine, submit, sound]);
 
   // Continue takes taps once the verdict's panel has stood its moment: draw it enabled then
   const panelWait = engine.panelWait();
@@ -180,10 +251,9 @@ export function PracticePage({
 
   const question = study.questionModel;
   const selectType = question.selectType;
-  const { w } = layout;
   const recordTurn = engine.isRecordTurn() && (kind === 'unit' || isDemoShow);
   const recordButton = recordTurn
-    ? (sound.renderRecordButton(layout.width - w(136)) ?? <RecordPlaceholder layout={layout} />)
+    ? (sound.renderRecordButton(layout.width - layout.w(136)) ?? <RecordPlaceholder layout={layout} />)
     : null;
   const inputProps = {
     study,
@@ -198,53 +268,39 @@ export function PracticePage({
     onType,
   };
 
+  const InputPlace = isSpeakingKind(selectType) ? InputBlock : PickedInputBlock;
   return (
     <View style={pageStyle} testID={`practice.page.${kind}`}>
-      <View style={frame.head}>
-        {bands.statusBar}
-        {bands.gap4}
-        {isSpellKind(selectType) ? (
-          bands.spell
-        ) : (
-          <PickedMedia study={study} layout={layout} background={background} onPick={onPick} />
-        )}
-        {bands.gap8}
-        <PickedTitle study={study} layout={layout} sound={sound} playing={sound.titlePlaying(question)} />
-      </View>
-      <View
-        style={isSpeakingKind(selectType) ? frame.speakingInput : frame.input}
-        testID="practice.input_block"
-      >
-        {/* by its text, which most questions share, so that a new question passes over it */}
-        <MemoSubTitle text={subTitleText(question)} layout={layout} height={w(42)} />
-        {isSpeakingKind(selectType) ? (
-          // the recording bars read the sound side's flags, which change with every redraw it asks for
-          <PracticeInput {...inputProps} />
-        ) : (
-          <PickedInput {...inputProps} />
-        )}
-      </View>
-      <View style={styles.bar}>
-        <AnswerBar
-          status={study.status}
-          layout={layout}
-          pageBackground={background}
-          rightCount={engine.rightCount}
-          queueLength={engine.queue.length}
-          enabled={engine.canPress()}
-          busy={practice.submitting}
-          onPress={onPress}
-          correctAnswer={
-            study.status === StudyStatus.wrong
-              ? correctAnswerText(study, {
-                  or: strings('or') ?? 'or',
-                  retry: strings('question_retry_answer') ?? '',
-                })
-              : ''
-          }
-          recordButton={recordButton}
-        />
-      </View>
+      <QuestionHead
+        study={study}
+        layout={layout}
+        frame={frame}
+        bands={bands}
+        background={background}
+        sound={sound}
+        playing={sound.titlePlaying(question)}
+        onPick={onPick}
+      />
+      <InputPlace {...inputProps} frame={frame} />
+      <BarPlace
+        status={study.status}
+        layout={layout}
+        pageBackground={background}
+        rightCount={engine.rightCount}
+        queueLength={engine.queue.length}
+        enabled={engine.canPress()}
+        busy={practice.submitting}
+        onPress={onPress}
+        correctAnswer={
+          study.status === StudyStatus.wrong
+            ? correctAnswerText(study, {
+                or: strings('or') ?? 'or',
+                retry: strings('question_retry_answer') ?? '',
+              })
+            : ''
+        }
+        recordButton={recordButton}
+      />
       {isOffline ? <OfflineNotice layout={layout} onRetry={practice.recheck} /> : null}
       {/* above the notice, so that the back icon stays reachable */}
       <PracticeAppBar index={question.indexNo ?? ''} layout={layout} onBack={onBackPress} />
