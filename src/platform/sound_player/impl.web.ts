@@ -84,7 +84,8 @@ class BrowserSoundPlayer implements SoundPlayer {
       slot.audio = audio;
       this.audio = audio;
       if (address === slot.loaded && !audio.error) {
-        audio.currentTime = 0;
+        // a seek even to where it stands costs the tap its time
+        if (audio.currentTime !== 0) audio.currentTime = 0;
       } else {
         slot.loaded = null;
         audio.src = address;
