@@ -276,7 +276,8 @@ const VerdictPanel = memo(function VerdictPanel({
   verdict: string;
   correctAnswer: string;
 }) {
-  const message = STATUS_STYLES[status].message;
+  // the hidden panel keeps the right answer's colour: the verdict most often given then does not restyle it
+  const message = STATUS_STYLES[status === StudyStatus.unanswered ? StudyStatus.right : status].message;
   const wrong = status === StudyStatus.wrong;
   return (
     <View
