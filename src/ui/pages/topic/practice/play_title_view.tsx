@@ -55,8 +55,15 @@ function titleStyles(layout: PracticeLayout) {
 }
 type TitleStyles = ReturnType<typeof titleStyles>;
 
-function TitleText({ study, styles }: { study: StudyDto; styles: TitleStyles }) {
-  const shown = titleLayout(study.questionModel);
+// by the question alone: a play that starts or ends redraws the marks, not the title
+const TitleText = memo(function TitleText({
+  question,
+  styles,
+}: {
+  question: StudyDto['questionModel'];
+  styles: TitleStyles;
+}) {
+  const shown = titleLayout(question);
   if (shown.kind === 'none') return <View style={styles.box} testID="practice.title.none" />;
   if (shown.kind === 'whole') {
     return (
@@ -76,7 +83,7 @@ function TitleText({ study, styles }: { study: StudyDto; styles: TitleStyles }) 
       ))}
     </View>
   );
-}
+});
 
 /**
  * A play button's mark. The still mark stays drawn, hidden while the playing one shows over it: the end of a
@@ -238,7 +245,7 @@ export function PlayTitleView({ study, layout, sound, playing }: PlayTitleViewPr
         />
       ) : (
         <View style={styles.spot}>
-          <TitleText study={study} styles={styles} />
+          <TitleText question={question} styles={styles} />
         </View>
       )}
     </View>
