@@ -5,12 +5,17 @@ import { ApplicationBloc, AppEvent, type AppEventCode } from './blocs/applicatio
 import { BlocProvider, useBloc } from './blocs/bloc_provider';
 import { MainBloc } from './blocs/main_bloc';
 import { initLogAndHttp } from './common/app_init';
+import { buildSettings } from './common/build_settings';
+import { preferences, PrefKeys } from './common/preferences';
+import { afterStoreOpens } from './common/start_ahead';
+import { sendHomeAhead } from './data/repository/home_ahead';
 import { storedLocale } from './common/stored_locale';
 import { AppLocaleContext, type AppLocale } from './common/app_locale';
 import { Global, setPackageInfo } from './common/global';
 import { ReplayStream } from './common/replay_stream';
 import { bootSplash } from './platform/boot_splash';
 import { openSignInPage, RootNavigator } from './root_navigator';
+import { QvRouteUtil } from './utils/route_util';
 import { orientation } from './platform/orientation';
 import { packageInfoSource } from './platform/package_info';
 import { systemLocale } from './platform/system_locale';
@@ -38,11 +43,10 @@ export function MyApp() {
   const applicationBloc = useBloc(ApplicationBloc);
   const mainBloc = useBloc(MainBloc);
   const loadHome = useCallback(() => loadHomeOnce(mainBloc, 'home'), [mainBloc]);
-  // runs before any page below is built, so the first request already has its headers
-  const [started] = useState(() => {
-    initLogAndHttp(openSignInPage);
-    return { locale: storedLocale(), themeColor: themeColorOr(DEFAULT_THEME_COLOR) };
-  });
+  const [started] = useState(() => ({
+    locale: storedLocale(),
+    themeColor: themeColorOr(DEFAULT_THEME_COLOR),
+  }));
   const [locale, setLocale] = useState<AppLocale>(started.locale);
   const [themeColor, setThemeColor] = useState(started.themeColor);
 
@@ -84,6 +88,8 @@ export function MyApp() {
 /** Starts the app: the store opens (awaited), then the blocs and the view tree are handed to `render`. */
 export function main(render: (tree: ReactElement) => void): Promise<void> {
   const started = Global.init(() => {
+    // before any page is built, so that the first request already has its headers
+    initLogAndHttp(openSignInPage);
     void orientation.lockPortrait();
     const applicationBloc = new ApplicationBloc(new ReplayStream<AppEventCode>());
     const mainBloc = new MainBloc();
@@ -103,6 +109,21 @@ export function main(render: (tree: ReactElement) => void): Promise<void> {
   loadStrings(currentTextLocale(null, systemLocale.preferred())).catch(() => undefined);
   return started;
 }
+
+/**
+ * A returning learner goes to the home tab: its first requests start as soon as the store is open, while the
+ * views are still being built, so that their answers wait for the tab rather than the tab for them. A build
+ * that skips the splash page shows the main page at once, so its code loads then too; otherwise the splash
+ * page's timer loads it.
+ */
+export function startReturningLearner(): void {
+  if (preferences.getString(PrefKeys.appToken) === '') return;
+  // the start-up sets it again, as it does for every run
+  initLogAndHttp(openSignInPage);
+  sendHomeAhead();
+  if (buildSettings().skipSplash) QvRouteUtil.preloadNamedRoute('route_main');
+}
+afterStoreOpens(startReturningLearner);
 
 const failureLocale = () => systemLocale.preferred()[0] ?? { languageCode: 'zh', countryCode: 'CN' };
 
