@@ -11,8 +11,6 @@ import { packageInfo } from './common/global';
 import { preferences } from './common/preferences';
 import { QvRouter } from './common/qv_router';
 import { afterStoreOpens, startAhead } from './common/start_ahead';
-import { resetBuildSettingsForTests } from './common/build_settings';
-import { fakeAppConfig } from './platform/app_config/fake';
 import { Event } from './event/event';
 import App, { main, startReturningLearner } from './main';
 import { orientation } from './platform/orientation';
@@ -147,31 +145,25 @@ describe('start-up', () => {
   });
 
   describe('a returning learner', () => {
-    afterEach(() => {
-      fakeAppConfig.reset();
-      resetBuildSettingsForTests();
-    });
-
-    const home = ['/api/user', '/api/topic/userTopics'];
     it.each([
-      ['a stored token', { app_token: 'T-5' }, false, home, []],
-      ['a stored token in a build without the splash', { app_token: 'T-5' }, true, home, ['route_main']],
-      ['no token', {}, true, [], []],
-    ])("with %s: the home tab's requests start with the store", async (_n, secure, skip, sent, pages) => {
-      fakeAppConfig.set({ skipSplash: skip });
-      resetBuildSettingsForTests();
-      fakePreferences.seed({}, secure);
-      await preferences.open();
-      const ahead = jest.spyOn(dio, 'sendAhead').mockImplementation(() => {});
-      const preload = jest.spyOn(QvRouteUtil, 'preloadNamedRoute').mockImplementation(() => {});
-      startReturningLearner();
-      const paths = ahead.mock.calls.map(([path]) => path);
-      expect(paths).toEqual(sent);
-      expect(preload.mock.calls.map(([name]) => name)).toEqual(pages);
-      // sent with the run's headers
-      if (paths.length > 0)
-        expect(dio.currentOptions().headers).toEqual({ token: 'T-5', 'app-key': APP_KEY });
-    });
+      ['a stored token', { app_token: 'T-5' }, ['/api/user', '/api/topic/userTopics']],
+      ['no token', {}, []],
+    ])(
+      "with %s: the home tab's requests start with the store, its page's code does not",
+      async (_n, secure, sent) => {
+        fakePreferences.seed({}, secure);
+        await preferences.open();
+        const ahead = jest.spyOn(dio, 'sendAhead').mockImplementation(() => {});
+        const preload = jest.spyOn(QvRouteUtil, 'preloadNamedRoute').mockImplementation(() => {});
+        startReturningLearner();
+        const paths = ahead.mock.calls.map(([path]) => path);
+        expect(paths).toEqual(sent);
+        expect(preload).not.toHaveBeenCalled();
+        // sent with the run's headers
+        if (paths.length > 0)
+          expect(dio.currentOptions().headers).toEqual({ token: 'T-5', 'app-key': APP_KEY });
+      },
+    );
   });
 
   it('keeps the package information once the platform answers, without waiting for it', async () => {

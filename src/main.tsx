@@ -5,7 +5,6 @@ import { ApplicationBloc, AppEvent, type AppEventCode } from './blocs/applicatio
 import { BlocProvider, useBloc } from './blocs/bloc_provider';
 import { MainBloc } from './blocs/main_bloc';
 import { initLogAndHttp } from './common/app_init';
-import { buildSettings } from './common/build_settings';
 import { preferences, PrefKeys } from './common/preferences';
 import { afterStoreOpens } from './common/start_ahead';
 import { sendHomeAhead } from './data/repository/home_ahead';
@@ -15,7 +14,6 @@ import { Global, setPackageInfo } from './common/global';
 import { ReplayStream } from './common/replay_stream';
 import { bootSplash } from './platform/boot_splash';
 import { openSignInPage, RootNavigator } from './root_navigator';
-import { QvRouteUtil } from './utils/route_util';
 import { orientation } from './platform/orientation';
 import { packageInfoSource } from './platform/package_info';
 import { systemLocale } from './platform/system_locale';
@@ -112,16 +110,15 @@ export function main(render: (tree: ReactElement) => void): Promise<void> {
 
 /**
  * A returning learner goes to the home tab: its first requests start as soon as the store is open, while the
- * views are still being built, so that their answers wait for the tab rather than the tab for them. A build
- * that skips the splash page shows the main page at once, so its code loads then too; otherwise the splash
- * page's timer loads it.
+ * views are still being built, so that their answers wait for the tab rather than the tab for them. The main
+ * page's code still loads as the splash page hands over: in before the answers are taken, it would draw the
+ * page once without them and once more with them.
  */
 export function startReturningLearner(): void {
   if (preferences.getString(PrefKeys.appToken) === '') return;
   // the start-up sets it again, as it does for every run
   initLogAndHttp(openSignInPage);
   sendHomeAhead();
-  if (buildSettings().skipSplash) QvRouteUtil.preloadNamedRoute('route_main');
 }
 afterStoreOpens(startReturningLearner);
 
