@@ -4,7 +4,9 @@ const path = require('path');
 const { FileStore } = require('@expo/metro/metro-cache');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+const { withCompileHint } = require('./scripts/compile_hint');
+
+const config = getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPlugins: [withCompileHint] });
 // Keep Metro away from the stand-in server, the tests' tools and the exported build of this project.
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 config.resolver.blockList = ['devserver', 'e2e', 'dist', 'bench', 'scripts'].map(
