@@ -82,10 +82,13 @@ beforeEach(() => {
 });
 
 describe('the browser video loads once', () => {
-  it('is ready once the element can play, and a later error leaves it ready', async () => {
+  it('loads once first shown, is ready once it can play, and a later error leaves it ready', async () => {
     const controller = create();
-    expect(video().src).toBe('http://127.0.0.1:8085/media/song.mp4');
     const ready = controller.initialize();
+    expect(video().src).toBe('');
+    controller.attach(new FakeHost());
+    controller.attach(new FakeHost());
+    expect(video().src).toBe('http://127.0.0.1:8085/media/song.mp4');
     expect(controller.duration()).toBeNull();
     video().canPlay(12);
     await expect(ready).resolves.toBe(true);
@@ -177,7 +180,7 @@ describe('the surfaces of one video', () => {
     expect(full.child).toBe(video());
   });
 
-  it('take no element back once the video is released', () => {
+  it('take no element back once the video is released, nor load it again', () => {
     const controller = create();
     const inline = new FakeHost();
     const full = new FakeHost();
@@ -186,5 +189,7 @@ describe('the surfaces of one video', () => {
     controller.release();
     controller.detach(full);
     expect([inline.child, full.child]).toEqual([null, null]);
+    controller.attach(new FakeHost());
+    expect(video().src).toBe('');
   });
 });

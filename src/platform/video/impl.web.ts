@@ -1,9 +1,9 @@
-import { useLayoutEffect, useRef } from 'react';
+import { createElement, useCallback, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { VideoController, VideoService, VideoSurfaceProps } from './types';
 
-// One video element per controller. It loads as soon as it is made, and a surface shows it by taking it in:
+// One video element per controller. A surface shows it by taking it in, and it loads once the first one does:
 // the surface mounted last holds it, and when that one goes the element moves back to the one before. Moved
 // within one task, a playing element goes on playing, and one element means one sound and one position.
 // a media element's ready state once it can play on
@@ -27,7 +27,6 @@ class BrowserVideoController implements VideoController {
     Object.assign(element.style, { display: 'block', width: '100%', height: '100%', objectFit: 'contain' });
     element.addEventListener('canplay', () => this.settle(true));
     element.addEventListener('error', () => this.settle(false));
-    element.src = url;
   }
 
   initialize(): Promise<boolean> {
@@ -101,7 +100,11 @@ class BrowserVideoController implements VideoController {
   /** shows the video in `host`, the newest surface */
   attach(host: HTMLElement): void {
     this.hosts.push(host);
-    if (this.element && !this.released) host.appendChild(this.element);
+    const element = this.element;
+    if (!element || this.released) return;
+    host.appendChild(element);
+    // loaded while out of the page, a browser may never draw a paused video's first frame
+    if (!element.src) element.src = this.url;
   }
 
   /** the surface `host` goes: the video moves back to the newest one left */
@@ -117,15 +120,15 @@ class BrowserVideoController implements VideoController {
 }
 
 function Surface({ controller, style, testID }: VideoSurfaceProps) {
-  const host = useRef<View>(null);
+  // react-native-web's view is its DOM element
+  const [box, setBox] = useState<HTMLElement | null>(null);
+  const hold = useCallback((view: View | null) => setBox(view as unknown as HTMLElement | null), []);
   useLayoutEffect(() => {
-    // react-native-web's view is its DOM element
-    const box = host.current as unknown as HTMLElement | null;
     if (!(controller instanceof BrowserVideoController) || !box) return;
     controller.attach(box);
     return () => controller.detach(box);
-  }, [controller]);
-  return <View ref={host} style={style} testID={testID} />;
+  }, [controller, box]);
+  return createElement(View, { ref: hold, style, testID });
 }
 
 export const videoService: VideoService = {
