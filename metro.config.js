@@ -11,16 +11,27 @@ config.resolver.blockList = ['devserver', 'e2e', 'dist', 'bench', 'scripts'].map
   (folder) => new RegExp(`^${escape(path.join(__dirname, folder))}[/\\\\].*`),
 );
 
-// The browser build takes the parts of the navigation core and its routers that it uses, listed in
-// src/web_navigation/ (it has its own page stack and container, and no links); the phone keeps the packages.
-const WEB_NAVIGATION = {
-  '@react-navigation/core': path.join(__dirname, 'src', 'web_navigation', 'core.js'),
-  '@react-navigation/routers': path.join(__dirname, 'src', 'web_navigation', 'routers.js'),
+// The browser build takes the files of src/web_substitutes/ in place of these packages: the parts of the
+// navigation core and its routers that it uses (it has its own page stack and container, and no links), and for
+// the entry, the root registration without the native-module layer. The phone keeps the packages.
+const substitute = (file) => path.join(__dirname, 'src', 'web_substitutes', file);
+const WEB_SUBSTITUTES = {
+  '@react-navigation/core': substitute('navigation_core.js'),
+  '@react-navigation/routers': substitute('navigation_routers.js'),
 };
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  platform === 'web' && Object.hasOwn(WEB_NAVIGATION, moduleName)
-    ? { type: 'sourceFile', filePath: WEB_NAVIGATION[moduleName] }
+const ENTRY = path.join(__dirname, 'index.ts');
+const webSubstitute = (context, moduleName) =>
+  moduleName === 'expo' && context.originModulePath === ENTRY
+    ? substitute('expo_entry.ts')
+    : Object.hasOwn(WEB_SUBSTITUTES, moduleName)
+      ? WEB_SUBSTITUTES[moduleName]
+      : null;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const file = platform === 'web' ? webSubstitute(context, moduleName) : null;
+  return file
+    ? { type: 'sourceFile', filePath: file }
     : context.resolveRequest(context, moduleName, platform);
+};
 
 // Transforms inline the build settings (EXPO_PUBLIC_* and the app config), which Metro's cache key does not
 // cover: a release export would otherwise leave cached modules that a development export picks up again.

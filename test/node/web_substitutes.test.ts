@@ -3,13 +3,14 @@ import path from 'node:path';
 
 import ts from 'typescript';
 
-// The browser build takes src/web_navigation/ in place of the navigation packages (metro.config.js): a name that
-// a browser module imports and the list leaves out would be undefined there, and nothing else would say so.
+// The browser build takes src/web_substitutes/ in place of the navigation packages, and of the package that the
+// entry registers the app with (metro.config.js): a name that a browser module imports and a substitute leaves
+// out would be undefined there, and nothing else would say so.
 const root = path.resolve(__dirname, '../..');
 const src = path.join(root, 'src');
 const SUBSTITUTES: Record<string, string> = {
-  '@react-navigation/core': path.join(src, 'web_navigation', 'core.js'),
-  '@react-navigation/routers': path.join(src, 'web_navigation', 'routers.js'),
+  '@react-navigation/core': path.join(src, 'web_substitutes', 'navigation_core.js'),
+  '@react-navigation/routers': path.join(src, 'web_substitutes', 'navigation_routers.js'),
 };
 
 const parse = (file: string) =>
@@ -65,17 +66,19 @@ function exportsOf(file: string): { names: Set<string>; sources: string[] } {
       ts.isNamedExports(statement.exportClause)
     )
       statement.exportClause.elements.forEach((element) => names.add(element.name.text));
-    if (
-      ts.isFunctionDeclaration(statement) &&
-      statement.name &&
-      ts.getCombinedModifierFlags(statement) & ts.ModifierFlags.Export
-    )
-      names.add(statement.name.text);
+    const exported =
+      ts.canHaveModifiers(statement) &&
+      (ts.getModifiers(statement) ?? []).some((m) => m.kind === ts.SyntaxKind.ExportKeyword);
+    if (exported && ts.isVariableStatement(statement))
+      statement.declarationList.declarations.forEach(
+        (d) => ts.isIdentifier(d.name) && names.add(d.name.text),
+      );
+    if (exported && ts.isFunctionDeclaration(statement) && statement.name) names.add(statement.name.text);
   }
   return { names, sources };
 }
 
-describe('the navigation substitutes of the browser build', () => {
+describe('the substitutes of the browser build', () => {
   it('export every value a browser module imports from the navigation packages', () => {
     const wanted = browserFiles(src).flatMap((file) => valueImports(file, Object.keys(SUBSTITUTES)));
     expect(wanted.length).toBeGreaterThan(0);
@@ -84,6 +87,13 @@ describe('the navigation substitutes of the browser build', () => {
       return !exportsOf(SUBSTITUTES[module]!).names.has(name);
     });
     expect([...new Set(missing)]).toEqual([]);
+  });
+
+  it("export what the entry takes from the app package's entry", () => {
+    const wanted = valueImports(path.join(root, 'index.ts'), ['expo']).map((entry) => entry.split(': ')[1]);
+    expect(wanted).toEqual(['registerRootComponent']);
+    const { names } = exportsOf(path.join(src, 'web_substitutes', 'expo_entry.ts'));
+    expect(wanted.filter((name) => !names.has(name!))).toEqual([]);
   });
 
   it.each(Object.entries(SUBSTITUTES))(

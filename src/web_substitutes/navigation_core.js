@@ -10,7 +10,7 @@ export { NavigationContext } from '../../node_modules/@react-navigation/core/lib
 export { useTheme } from '../../node_modules/@react-navigation/core/lib/module/theming/useTheme.js';
 export { useFocusEffect } from '../../node_modules/@react-navigation/core/lib/module/useFocusEffect.js';
 export { useNavigationBuilder } from '../../node_modules/@react-navigation/core/lib/module/useNavigationBuilder.js';
-export { CommonActions, StackActions, StackRouter } from './routers';
+export { CommonActions, StackActions, StackRouter } from './navigation_routers';
 
 /** A navigator and its screens, as the package makes them; the browser build has no static navigators. */
 export function createNavigatorFactory(Navigator) {
