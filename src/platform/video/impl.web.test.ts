@@ -170,22 +170,24 @@ describe('the surfaces of one video', () => {
     expect(video().parentNode).toBeNull();
   });
 
-  it('leave the newest surface holding the element when an older one goes first', () => {
+  /** a video shown inline, then full screen over it */
+  const shownTwice = () => {
     const controller = create();
     const inline = new FakeHost();
     const full = new FakeHost();
     controller.attach(inline);
     controller.attach(full);
+    return { controller, inline, full };
+  };
+
+  it('leave the newest surface holding the element when an older one goes first', () => {
+    const { controller, inline, full } = shownTwice();
     controller.detach(inline);
     expect(full.child).toBe(video());
   });
 
   it('take no element back once the video is released, nor load it again', () => {
-    const controller = create();
-    const inline = new FakeHost();
-    const full = new FakeHost();
-    controller.attach(inline);
-    controller.attach(full);
+    const { controller, inline, full } = shownTwice();
     controller.release();
     controller.detach(full);
     expect([inline.child, full.child]).toEqual([null, null]);
