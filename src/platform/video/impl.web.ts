@@ -6,6 +6,7 @@ import type { VideoController, VideoService, VideoSurfaceProps } from './types';
 // One video element per controller. A surface shows it by taking it in, and it loads once the first one does:
 // the surface mounted last holds it, and when that one goes the element moves back to the one before. Moved
 // within one task, a playing element goes on playing, and one element means one sound and one position.
+
 // a media element's ready state once it can play on
 const HAVE_FUTURE_DATA = 3;
 
