@@ -1,0 +1,23 @@
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { SpinnerFrame, type SpinnerProps } from './spinner_frame';
+
+export type { SpinnerProps } from './spinner_frame';
+
+/**
+ * The endless circular progress mark in the browser: the browser turns the arc, so that no script runs on
+ * each frame (and the web build carries no animation library for it).
+ */
+export function Spinner(props: SpinnerProps) {
+  return <SpinnerFrame {...props} arc={(still) => <View style={[...still, styles.turn]} />} />;
+}
+
+const styles = StyleSheet.create({
+  // one turn in 900 ms at an even pace, as the phone's
+  turn: {
+    animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
+    animationDuration: '900ms',
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
+});
