@@ -1,22 +1,32 @@
 import { useMemo } from 'react';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { VoiceBarsRow, type VoiceBarsLook } from './voice_bars_row';
+/** The two heights, as fractions of the line height, that one bar swings between. */
+export interface SizeTween {
+  readonly begin: number;
+  readonly end: number;
+}
 
-export type { SizeTween } from './voice_bars_row';
-
-export interface AnimatedVoiceProps extends VoiceBarsLook {
+export interface AnimatedVoiceProps {
   /** runs back and forth between 0 and 1 while a recording runs */
   animation: Animated.Value | Animated.AnimatedInterpolation<number>;
+  lineColor: string;
+  lineHeight: number;
+  lineWidth: number;
+  widthPadding: number;
+  sizeTweenList: readonly SizeTween[];
+  testID?: string;
 }
 
 /** The recording bars: one bar per tween, its height the tween's value at the animation's value. */
 export function AnimatedVoice({
   animation,
-  sizeTweenList,
+  lineColor,
   lineHeight,
+  lineWidth,
+  widthPadding,
+  sizeTweenList,
   testID = 'animated_voice',
-  ...look
 }: AnimatedVoiceProps) {
   const heights = useMemo(
     () =>
@@ -28,15 +38,26 @@ export function AnimatedVoice({
       ),
     [animation, sizeTweenList, lineHeight],
   );
+  const left = widthPadding / 2;
   return (
-    <VoiceBarsRow
-      {...look}
-      sizeTweenList={sizeTweenList}
-      lineHeight={lineHeight}
+    <View
+      style={[styles.row, { height: lineHeight, width: (lineWidth + widthPadding) * sizeTweenList.length }]}
+      pointerEvents="none"
       testID={testID}
-      bar={(index, still, barID) => (
-        <Animated.View style={[still, { height: heights[index] }]} testID={barID} />
-      )}
-    />
+    >
+      {heights.map((height, index) => (
+        <View key={index} style={[styles.slot, { width: lineWidth + widthPadding, paddingLeft: left }]}>
+          <Animated.View
+            style={{ width: lineWidth, height, backgroundColor: lineColor, borderRadius: lineWidth / 4 }}
+            testID={`${testID}.${index}`}
+          />
+        </View>
+      ))}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
+  slot: { height: '100%', justifyContent: 'center' },
+});

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { BarSwing } from './bar_swing';
+import { createBarSwing } from './bar_swing';
 import { BAR_SWING_MS } from './voice_bars';
-import type { SizeTween } from './voice_bars_row';
+import type { SizeTween } from './animated_voice';
 
 // the browser's swing, beside the phone's one that the tests resolve to
 const browser = jest.requireActual<typeof import('./bar_swing.web')>('./bar_swing.web');
@@ -14,7 +14,7 @@ describe('BarSwing', () => {
   it('swings there and back while moving, and holds where it is once stopped', () => {
     jest.useFakeTimers();
     try {
-      const swing = new BarSwing();
+      const swing = createBarSwing();
       const at = () => (swing.value as unknown as { __getValue(): number }).__getValue();
       swing.move(true);
       act(() => jest.advanceTimersByTime(BAR_SWING_MS / 2));
@@ -42,7 +42,7 @@ describe('BarSwing', () => {
       { begin: 0.1, end: 0.2 },
       { begin: 0, end: 0.8 },
     ];
-    const swing = new browser.BarSwing();
+    const swing = browser.createBarSwing();
     const shown = render(
       <browser.SwingingBars
         swing={swing}

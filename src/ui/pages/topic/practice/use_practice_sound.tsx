@@ -20,7 +20,7 @@ import { resetStudyQvElementPlayStatus, SoundController, type SoundHost } from '
 import { genAnimatedTweens } from './voice_bars';
 import { PlayPulse } from './play_pulse';
 import { PlayingMark } from './playing_mark';
-import { BarSwing, SwingingBars } from './bar_swing';
+import { createBarSwing, SwingingBars, type BarSwing } from './bar_swing';
 
 const RECORD_SECONDS = 10;
 const RECOGNISE_SECONDS = 30;
@@ -54,7 +54,7 @@ export function usePracticeSound(
   const [motion] = useState<Motion>(() => ({
     play: new PlayPulse(),
     slowPlay: new PlayPulse(),
-    bars: new BarSwing(),
+    bars: createBarSwing(),
   }));
   // new swings for each question, read when the bars are drawn: the bars show only once a recording starts,
   // which redraws the page anyway

@@ -1,4 +1,4 @@
-import type { SizeTween } from './voice_bars_row';
+import type { SizeTween } from './animated_voice';
 
 export const BAR_COUNT = 55;
 /** How long the recording bars take to swing one way. */
