@@ -44,7 +44,6 @@ const settings = Object.keys(process.env)
 config.cacheVersion = createHash('sha256').update(settings).digest('hex').slice(0, 16);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
-module.exports = config;
 // Terser names every module's locals from one order of letters, the module's own parameters among them (see
 // scripts/metro_minify.js): alike names across modules are what lets gzip share them.
 config.transformer.minifierPath = require.resolve('./scripts/metro_minify.js');
@@ -53,3 +52,5 @@ config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   output: { ...config.transformer.minifierConfig.output, quote_style: 0 },
 };
+
+module.exports = config;
