@@ -10,9 +10,9 @@ import { useAppLocale } from './common/app_locale';
 import { packageInfo } from './common/global';
 import { preferences } from './common/preferences';
 import { QvRouter } from './common/qv_router';
-import { startAhead } from './common/start_ahead';
+import { afterStoreOpens, startAhead } from './common/start_ahead';
 import { Event } from './event/event';
-import App, { main } from './main';
+import App, { main, startReturningLearner } from './main';
 import { orientation } from './platform/orientation';
 import { fakePackageInfo } from './platform/package_info/fake';
 import { fakePageLanguage } from './platform/page_language/fake';
@@ -131,6 +131,40 @@ describe('start-up', () => {
       expect(preferences.getString('app_token')).toBe('T-4');
     },
   );
+
+  it.each([
+    ['opens', undefined, ['after']],
+    ['fails to open', new Error('disk'), []],
+  ])('runs the work waiting for the store opening begun ahead once it %s', async (_name, failure, ran) => {
+    if (failure) jest.spyOn(preferences, 'open').mockRejectedValueOnce(failure);
+    startAhead();
+    const seen: string[] = [];
+    afterStoreOpens(() => void seen.push('after'));
+    await main(() => {}).catch(() => undefined);
+    expect(seen).toEqual(ran);
+  });
+
+  describe('a returning learner', () => {
+    it.each([
+      ['a stored token', { app_token: 'T-5' }, ['/api/user', '/api/topic/userTopics']],
+      ['no token', {}, []],
+    ])(
+      "with %s: the home tab's requests start with the store, its page's code does not",
+      async (_n, secure, sent) => {
+        fakePreferences.seed({}, secure);
+        await preferences.open();
+        const ahead = jest.spyOn(dio, 'sendAhead').mockImplementation(() => {});
+        const preload = jest.spyOn(QvRouteUtil, 'preloadNamedRoute').mockImplementation(() => {});
+        startReturningLearner();
+        const paths = ahead.mock.calls.map(([path]) => path);
+        expect(paths).toEqual(sent);
+        expect(preload).not.toHaveBeenCalled();
+        // sent with the run's headers
+        if (paths.length > 0)
+          expect(dio.currentOptions().headers).toEqual({ token: 'T-5', 'app-key': APP_KEY });
+      },
+    );
+  });
 
   it('keeps the package information once the platform answers, without waiting for it', async () => {
     fakePackageInfo.set({ version: '2.3.0', buildNumber: '23' });

@@ -5,6 +5,9 @@ import { ApplicationBloc, AppEvent, type AppEventCode } from './blocs/applicatio
 import { BlocProvider, useBloc } from './blocs/bloc_provider';
 import { MainBloc } from './blocs/main_bloc';
 import { initLogAndHttp } from './common/app_init';
+import { preferences, PrefKeys } from './common/preferences';
+import { afterStoreOpens } from './common/start_ahead';
+import { sendHomeAhead } from './data/repository/home_ahead';
 import { storedLocale } from './common/stored_locale';
 import { AppLocaleContext, type AppLocale } from './common/app_locale';
 import { Global, setPackageInfo } from './common/global';
@@ -38,11 +41,10 @@ export function MyApp() {
   const applicationBloc = useBloc(ApplicationBloc);
   const mainBloc = useBloc(MainBloc);
   const loadHome = useCallback(() => loadHomeOnce(mainBloc, 'home'), [mainBloc]);
-  // runs before any page below is built, so the first request already has its headers
-  const [started] = useState(() => {
-    initLogAndHttp(openSignInPage);
-    return { locale: storedLocale(), themeColor: themeColorOr(DEFAULT_THEME_COLOR) };
-  });
+  const [started] = useState(() => ({
+    locale: storedLocale(),
+    themeColor: themeColorOr(DEFAULT_THEME_COLOR),
+  }));
   const [locale, setLocale] = useState<AppLocale>(started.locale);
   const [themeColor, setThemeColor] = useState(started.themeColor);
 
@@ -84,6 +86,8 @@ export function MyApp() {
 /** Starts the app: the store opens (awaited), then the blocs and the view tree are handed to `render`. */
 export function main(render: (tree: ReactElement) => void): Promise<void> {
   const started = Global.init(() => {
+    // before any page is built, so that the first request already has its headers
+    initLogAndHttp(openSignInPage);
     void orientation.lockPortrait();
     const applicationBloc = new ApplicationBloc(new ReplayStream<AppEventCode>());
     const mainBloc = new MainBloc();
@@ -103,6 +107,20 @@ export function main(render: (tree: ReactElement) => void): Promise<void> {
   loadStrings(currentTextLocale(null, systemLocale.preferred())).catch(() => undefined);
   return started;
 }
+
+/**
+ * A returning learner goes to the home tab: its first requests start as soon as the store is open, while the
+ * views are still being built, so that their answers wait for the tab rather than the tab for them. The main
+ * page's code still loads as the splash page hands over: in before the answers are taken, it would draw the
+ * page once without them and once more with them.
+ */
+export function startReturningLearner(): void {
+  if (preferences.getString(PrefKeys.appToken) === '') return;
+  // the start-up sets it again, as it does for every run
+  initLogAndHttp(openSignInPage);
+  sendHomeAhead();
+}
+afterStoreOpens(startReturningLearner);
 
 const failureLocale = () => systemLocale.preferred()[0] ?? { languageCode: 'zh', countryCode: 'CN' };
 

@@ -35,10 +35,27 @@ const RECORDER = `
   }).observe({ type: 'longtask', buffered: true });
 `;
 
-/** A fresh context with the token stored (a returning user past the guide), or none (a first start). */
-export async function open(browser: Browser, token?: string): Promise<Loaded> {
+/**
+ * Records, from the page's first byte, when `selector` is first in the page: looked for once a frame, so the
+ * time does not depend on when the page's load event lets a probe from outside start.
+ */
+const watcher = (selector: string) => `
+  window.__bench.seen = window.__bench.seen || {};
+  const look = () => {
+    if (document.querySelector(${JSON.stringify(selector)})) window.__bench.seen[${JSON.stringify(selector)}] = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+`;
+
+/**
+ * A fresh context with the token stored (a returning user past the guide), or none (a first start); `watch`
+ * is a selector whose first appearance the page records (read it with `appeared`).
+ */
+export async function open(browser: Browser, token?: string, watch?: string): Promise<Loaded> {
   const context = await browser.newContext({ ...PHONE_CONTEXT, ignoreHTTPSErrors: true });
   await context.addInitScript(RECORDER);
+  if (watch !== undefined) await context.addInitScript(watcher(watch));
   if (token !== undefined) {
     await context.addInitScript(`if (window.top === window) {
       window.localStorage.setItem('app_token', ${JSON.stringify(token)});
@@ -75,12 +92,19 @@ export async function paints(page: Page): Promise<{ fcp: number; drawn: number }
   )) as { fcp: number; drawn: number };
 }
 
-/** When `selector` was first in the page (page time), waiting for it. */
+/**
+ * When `selector`, watched since the page opened (see `open`), was first in the page (page time). Read with
+ * plain evaluations: a waiting function would first load the driver's selector script into the page, a
+ * long task of its own at this throttle.
+ */
 export async function appeared(page: Page, selector: string, timeout = 60_000): Promise<number> {
-  const handle = await page.waitForFunction(
-    `document.querySelector(${JSON.stringify(selector)}) ? performance.now() : 0`,
-    undefined,
-    { timeout, polling: 'raf' },
-  );
-  return (await handle.jsonValue()) as number;
+  const started = Date.now();
+  for (;;) {
+    const seen = (await page.evaluate(
+      `(window.__bench && window.__bench.seen && window.__bench.seen[${JSON.stringify(selector)}]) || 0`,
+    )) as number;
+    if (seen > 0) return seen;
+    if (Date.now() - started > timeout) throw new Error(`${selector} never appeared`);
+    await page.waitForTimeout(100);
+  }
 }

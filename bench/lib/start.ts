@@ -20,9 +20,11 @@ async function firstScreen(browser: Browser, url: string) {
 
 /** Until the first topic card is in the page and the main thread has no long task left after it. */
 async function homeInteractive(browser: Browser, url: string, token: string) {
-  const { context, page } = await open(browser, token);
+  const { context, page } = await open(browser, token, HOME_READY);
   try {
-    await page.goto(url);
+    // the page records the card's time itself: the probe need not wait for the load event, which comes after
+    // every resource asked for before it, the grid's pictures among them
+    await page.goto(url, { waitUntil: 'commit' });
     const shown = await appeared(page, HOME_READY);
     const lastLongTask = await settled(page);
     return Math.max(shown, lastLongTask);

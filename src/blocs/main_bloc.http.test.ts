@@ -3,6 +3,7 @@ import { StatusEvent } from '../event/status_event';
 import { TopicLevelDto } from '../topic_level_dto_entity';
 import { UserDTO } from '../user_dto_entity';
 import { repositoryServer } from '../../test/support/repository_server';
+import { sendHomeAhead } from '../data/repository/home_ahead';
 import { MainBloc } from './main_bloc';
 
 // Real timers here: the stand-in server runs in this process and holds a delayed answer on its own timer.
@@ -21,6 +22,24 @@ const statuses = (bloc: MainBloc, labelId: string, count: number) =>
   });
 
 describe('MainBloc over HTTP: the home tab', () => {
+  it('takes the answers sent ahead at start-up: one request each, the same records; a pull-down asks again', async () => {
+    const bloc = new MainBloc();
+    sendHomeAhead();
+    const account = statuses(bloc, 'home', 1);
+    await bloc.onRefresh({ labelId: 'home' });
+    await account;
+    const paths = () => server.requests().map((r) => `${r.method} ${r.path}`);
+    expect(paths()).toEqual(['GET /api/user', 'GET /api/topic/userTopics']);
+    expect(bloc.topicLevelStream.value!.map((level) => level.topicDtos?.length)).toEqual([3, 2, 0]);
+    expect(bloc.myInfoStream.value?.code).toBe(server.selfCode);
+
+    const again = statuses(bloc, 'home', 1);
+    await bloc.onRefresh({ labelId: 'home' });
+    await again;
+    expect(paths()).toHaveLength(4);
+    bloc.dispose();
+  });
+
   it('starts the account reload and the topic levels together; each answer is applied as it arrives', async () => {
     const bloc = new MainBloc();
     // the account answers late: the topic levels must not wait for it

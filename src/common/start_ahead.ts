@@ -22,6 +22,15 @@ export function startAhead(): void {
   );
 }
 
+/**
+ * Runs `task` once the store's opening started ahead has succeeded (nothing when it fails, or when there is
+ * none): start-up work that needs the stored values but no view.
+ */
+export function afterStoreOpens(task: () => void): void {
+  // a failure here is the start-up's own to meet again, when it opens the root view
+  opening?.then(task).catch(() => undefined);
+}
+
 /** The store's opening started ahead, while it is still untaken: it is handed out once. */
 export function takeOpening(): Promise<void> | null {
   const taken = opening;

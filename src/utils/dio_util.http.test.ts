@@ -185,6 +185,86 @@ describe('DioUtil over HTTP: answers', () => {
   });
 });
 
+describe('DioUtil over HTTP: requests sent ahead', () => {
+  const sentPaths = () => received().map((r) => `${r.method} ${r.path}?${r.rawQuery}`);
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+  it('sends once for the ahead send and the request after it; the answer is handled when taken', async () => {
+    const { dio, prints, answered } = client({ token: 'T-1' });
+    dio.sendAhead(ECHO, { a: '1' });
+    await settle();
+    // in, but nothing of it handled yet
+    expect(sentPaths()).toEqual([`GET ${ECHO}?a=1`]);
+    expect([prints, answered]).toEqual([[], []]);
+    const answer = await dio.requestR(Method.get, ECHO, { kind: 'map', queryParameters: { a: '1' } });
+    expect(answer.code).toBe(200);
+    expect(answered.map((r) => r.path)).toEqual([ECHO]);
+    expect(prints.join('\n')).toContain('[statusCode]:   200');
+    expect(sentPaths()).toHaveLength(1);
+  });
+
+  it('hands an answer out once: the next request of the same address sends again', async () => {
+    const { dio } = client();
+    dio.sendAhead(ECHO);
+    await dio.requestR(Method.get, ECHO, { kind: 'map' });
+    await dio.requestR(Method.get, ECHO, { kind: 'map' });
+    expect(sentPaths()).toEqual([`GET ${ECHO}?`, `GET ${ECHO}?`]);
+  });
+
+  it.each([
+    ['another query', { a: '2' }, () => {}],
+    ['another token', { a: '1' }, (dio: DioUtil) => dio.setToken('T-2')],
+  ])(
+    'sends anew for a request with %s, and the answer ahead is not handed to it',
+    async (_n, query, change) => {
+      const { dio } = client({ token: 'T-1' });
+      dio.sendAhead(ECHO, { a: '1' });
+      change(dio);
+      const answer = await dio.requestR(Method.get, ECHO, { kind: 'map', queryParameters: query });
+      expect(answer.data).toMatchObject({ method: 'GET' });
+      expect(sentPaths()).toHaveLength(2);
+      expect(received()[1].rawQuery).toBe(new URLSearchParams(query).toString());
+    },
+  );
+
+  it('drops an answer older than a request may take, and sends anew', async () => {
+    const { dio } = client(undefined, { connectTimeout: 1000, receiveTimeout: 1000 });
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    dio.sendAhead(ECHO);
+    await settle();
+    clock.mockReturnValue(now + 1001);
+    await dio.requestR(Method.get, ECHO, { kind: 'map' });
+    clock.mockRestore();
+    expect(sentPaths()).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refused status', fault('status=503'), 'status'],
+    ['an unreadable body', fault('body=garbage'), 'parse'],
+    ['a late answer', fault('delay=1000'), 'timeout'],
+  ])('fails the request that takes %s as if it had sent it', async (_n, query, kind) => {
+    const { dio, answered } = client(undefined, { connectTimeout: 200, receiveTimeout: 200 });
+    dio.sendAhead(ECHO, query);
+    await settle();
+    const error = await failureOf(dio.requestR(Method.get, ECHO, { kind: 'map', queryParameters: query }));
+    expect(error.kind).toBe(kind);
+    expect(sentPaths()).toHaveLength(1);
+    // the hooks see an accepted answer only when it is taken
+    expect(answered).toHaveLength(kind === 'parse' ? 1 : 0);
+  });
+
+  it('rejects nothing unhandled for an answer nobody takes', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    const { dio } = client(undefined, { connectTimeout: 100, receiveTimeout: 100 });
+    dio.sendAhead(ECHO, fault('delay=1000'));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+});
+
 describe('DioUtil over HTTP: what is sent', () => {
   const header = (name: string) => received().map((r) => r.headers[name]);
 

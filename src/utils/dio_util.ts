@@ -58,6 +58,21 @@ export const isUsableToken = (token: unknown): token is string =>
 const hasToJson = (body: RequestBody): body is { toJson(): Record<string, unknown> } =>
   typeof (body as { toJson?: unknown }).toJson === 'function';
 
+interface Prepared {
+  baseUrl: string;
+  address: string;
+  headers: Record<string, string>;
+  timeout: number;
+  receiveTimeout: number;
+}
+
+interface Ahead {
+  /** the headers it was sent with, as text */
+  headers: string;
+  sentAt: number;
+  answer: Promise<HttpAnswer>;
+}
+
 interface Outgoing {
   method: MethodName;
   path: string;
@@ -93,6 +108,8 @@ export class DioUtil {
 
   private options: BaseOptions = DioUtil.getDefOptions();
   private clientLoad: Promise<HttpTransport> | null = null;
+  /** GETs sent ahead, by method and address */
+  private readonly ahead = new Map<string, Ahead>();
   private readonly hooks: ResponseHook[] = [];
   private isDebug = false;
   private print: (text: string) => void = (text) => console.log(text);
@@ -202,26 +219,68 @@ export class DioUtil {
     if (this.isDebug) this.print(line());
   }
 
-  private async send<K extends DataKind>(out: Outgoing, kind: K): Promise<BaseRespR<KindData[K]>> {
+  /**
+   * Sends a GET of `path` now, before its caller asks: the first request of the same address with the same
+   * headers takes its answer (or failure) instead of sending again, and everything of the answer (hooks, log,
+   * status, envelope) is handled then, as for any request. An answer left untaken for longer than a request
+   * may take is dropped by the next asker, which sends anew.
+   */
+  sendAhead(path: string, query?: QueryParameters): void {
+    const out: Outgoing = {
+      method: Method.get,
+      path,
+      query,
+      data: null,
+      logBody: undefined,
+      multipart: false,
+    };
+    const sent = this.prepare(out);
+    const answer = this.exchange(out, sent);
+    // the taker handles a failure; one that nobody takes is no unhandled rejection
+    answer.catch(() => undefined);
+    this.ahead.set(`${out.method} ${sent.address}`, {
+      headers: JSON.stringify(sent.headers),
+      sentAt: Date.now(),
+      answer,
+    });
+  }
+
+  /** The answer sent ahead for this request, once; null when there is none that fits. */
+  private takeAhead(method: MethodName, sent: Prepared): Promise<HttpAnswer> | null {
+    const key = `${method} ${sent.address}`;
+    const entry = this.ahead.get(key);
+    if (entry === undefined) return null;
+    this.ahead.delete(key);
+    const fresh = Date.now() - entry.sentAt <= (sent.timeout > 0 ? sent.timeout : DEFAULT_TIMEOUT_MS);
+    return fresh && entry.headers === JSON.stringify(sent.headers) ? entry.answer : null;
+  }
+
+  /** The address, headers and time-out of a request, taken from the options now in force. */
+  private prepare(out: Outgoing): Prepared {
     const options = this.options;
-    const baseUrl = options.baseUrl ?? '';
     // copied now: a request keeps the headers it was sent with
     const headers: Record<string, string> = { ...options.headers };
     if (!out.multipart) headers['content-type'] = JSON_CONTENT_TYPE;
-    const hasAccept = Object.keys(headers).some((name) => name.toLowerCase() === 'accept');
-    const timeout = Math.max(options.connectTimeout ?? 0, options.receiveTimeout ?? 0);
-    const answerTimer = out.multipart
-      ? uploadAnswerTimer(options.receiveTimeout ?? DEFAULT_TIMEOUT_MS)
-      : null;
-    const wholeTimer = out.multipart ? null : requestTimer(timeout);
+    return {
+      baseUrl: options.baseUrl ?? '',
+      address: buildAddress(options.baseUrl ?? '', out.path, out.query),
+      headers,
+      timeout: Math.max(options.connectTimeout ?? 0, options.receiveTimeout ?? 0),
+      receiveTimeout: options.receiveTimeout ?? DEFAULT_TIMEOUT_MS,
+    };
+  }
 
-    const address = buildAddress(baseUrl, out.path, out.query);
-    let answer: HttpAnswer;
+  /** The transport's answer; any failure to get one as the client's own failure. */
+  private async exchange(out: Outgoing, sent: Prepared): Promise<HttpAnswer> {
+    const { headers, timeout } = sent;
+    const hasAccept = Object.keys(headers).some((name) => name.toLowerCase() === 'accept');
+    const answerTimer = out.multipart ? uploadAnswerTimer(sent.receiveTimeout) : null;
+    const wholeTimer = out.multipart ? null : requestTimer(timeout);
     try {
       const transport = await this.client();
-      answer = await transport.send({
+      return await transport.send({
         method: out.method,
-        url: address,
+        url: sent.address,
         headers: hasAccept ? headers : { accept: ACCEPT, ...headers },
         body: out.data,
         // uploads have no time-out while sending; the answer timer takes over once the form is sent
@@ -240,6 +299,13 @@ export class DioUtil {
       answerTimer?.stop();
       wholeTimer?.stop();
     }
+  }
+
+  private async send<K extends DataKind>(out: Outgoing, kind: K): Promise<BaseRespR<KindData[K]>> {
+    const options = this.options;
+    const sent = this.prepare(out);
+    const { address, baseUrl, headers } = sent;
+    const answer = await (this.takeAhead(out.method, sent) ?? this.exchange(out, sent));
 
     // an answer from elsewhere is refused whatever its status: nothing of it reaches the caller
     if (answeredElsewhere(address, answer.url)) {

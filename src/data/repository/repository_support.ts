@@ -39,6 +39,8 @@ const dio = () => DioUtil.instance();
 export const api = {
   get: <K extends DataKind>(path: string, kind: K, query?: QueryParameters) =>
     dio().requestR(Method.get, path, { kind, queryParameters: query }),
+  /** the request of a later `get` of the same path, sent now; that `get` takes its answer */
+  getAhead: (path: string, query?: QueryParameters) => dio().sendAhead(path, query),
   send: <K extends DataKind>(method: MethodName, path: string, kind: K, body: RequestBody) =>
     dio().requestR(method, path, { kind, data: body }),
   upload: <K extends DataKind>(path: string, kind: K, filePath: string) =>

@@ -1,6 +1,8 @@
 import { NetInfoStateType } from '@react-native-community/netinfo';
 
-const { networkTypeOf, probe } = jest.requireActual<typeof import('./impl')>('./impl');
+import { probe } from './probe';
+
+const { networkTypeOf } = jest.requireActual<typeof import('./impl')>('./impl');
 
 describe('network types', () => {
   it.each([

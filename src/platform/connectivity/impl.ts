@@ -1,8 +1,7 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 
+import { probe } from './probe';
 import type { ConnectivityService, NetworkType } from './types';
-
-const PROBE_TIMEOUT_MS = 5000;
 
 // The app probes its own server itself; NetInfo's own probe would ask an internet host.
 NetInfo.configure({ reachabilityShouldRun: () => false });
@@ -14,19 +13,6 @@ export function networkTypeOf(state: Pick<NetInfoState, 'type' | 'isConnected'>)
   if (state.type === NetInfoStateType.wifi) return 'wifi';
   if (state.type === NetInfoStateType.cellular) return 'mobile';
   return 'other';
-}
-
-export async function probe(url: string, timeoutMs = PROBE_TIMEOUT_MS): Promise<boolean> {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), timeoutMs);
-  try {
-    await fetch(url, { method: 'GET', cache: 'no-store', signal: abort.signal });
-    return true;
-  } catch {
-    return false;
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 export const connectivityService: ConnectivityService = {

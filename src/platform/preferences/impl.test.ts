@@ -51,4 +51,33 @@ describe('preferences storage', () => {
     await web.secure.remove('app_token');
     expect(await web.secure.get('app_token')).toBeNull();
   });
+
+  it('keeps plain values in localStorage on web, loads them all, and rejects what storage refuses', async () => {
+    const kept = new Map<string, string>();
+    let full = false;
+    const localStorage = {
+      get length() {
+        return kept.size;
+      },
+      key: (index: number) => [...kept.keys()][index] ?? null,
+      getItem: (key: string) => kept.get(key) ?? null,
+      setItem: (key: string, value: string) => {
+        if (full) throw new DOMException('full', 'QuotaExceededError');
+        kept.set(key, value);
+      },
+      removeItem: (key: string) => void kept.delete(key),
+    };
+    Object.defineProperty(window, 'localStorage', { value: localStorage, configurable: true });
+    await web.values.set('key_guide', 'false');
+    await web.values.set('key_language', '{"languageCode":"en"}');
+    await web.values.set('empty', '');
+    await web.values.remove('key_guide');
+    expect(await web.values.loadAll()).toEqual([
+      ['key_language', '{"languageCode":"en"}'],
+      ['empty', ''],
+    ]);
+    full = true;
+    await expect(web.values.set('key_guide', 'true')).rejects.toThrow('full');
+    expect(kept.has('key_guide')).toBe(false);
+  });
 });

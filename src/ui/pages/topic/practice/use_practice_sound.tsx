@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Image, Pressable, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { StudyDto } from '../../../../models/unit_question_model';
 import type { RecognitionResultDto } from '../../../../recognition_resutl_dto_entity';
@@ -9,7 +9,6 @@ import { soundText } from '../../../../res/sound_strings';
 import { getString } from '../../../../res/localization';
 import { useTextLocale } from '../../../../res/text_locale';
 import { ScreenAdapter } from '../../../../utils/screen_adapter';
-import { AnimatedVoice } from './animated_voice';
 import { RecognitionButton, type RecognitionButtonState } from './recognition_button';
 import { roleColour } from '../../../widgets/role_colour';
 import { MIN_TARGET, touchTarget } from '../../../widgets/touch_target';
@@ -21,15 +20,15 @@ import { resetStudyQvElementPlayStatus, SoundController, type SoundHost } from '
 import { genAnimatedTweens } from './voice_bars';
 import { PlayPulse } from './play_pulse';
 import { PlayingMark } from './playing_mark';
+import { createBarSwing, SwingingBars, type BarSwing } from './bar_swing';
 
-const BAR_SWING_MS = 250;
 const RECORD_SECONDS = 10;
 const RECOGNISE_SECONDS = 30;
 
 interface Motion {
   play: PlayPulse;
   slowPlay: PlayPulse;
-  bars: Animated.Value;
+  bars: BarSwing;
 }
 
 /** What the sound side needs of the repository: the recognition of a recorded answer. */
@@ -55,14 +54,13 @@ export function usePracticeSound(
   const [motion] = useState<Motion>(() => ({
     play: new PlayPulse(),
     slowPlay: new PlayPulse(),
-    bars: new Animated.Value(0),
+    bars: createBarSwing(),
   }));
   // new swings for each question, read when the bars are drawn: the bars show only once a recording starts,
   // which redraws the page anyway
   const tweens = useRef<ReturnType<typeof genAnimatedTweens> | null>(null);
   const [, setVersion] = useState(0);
   const recordButton = useRef<RecognitionButtonState>(null);
-  const swing = useRef<Animated.CompositeAnimation | null>(null);
   const held = useRef<SoundController | null>(null);
 
   const controller = useCallback((): SoundController => {
@@ -88,19 +86,7 @@ export function usePracticeSound(
       enableSubmit: () => latest.current.host.refresh(),
       resetRecordButton: () => recordButton.current?.resetState(),
       pulse: (slow) => (slow ? motion.slowPlay : motion.play).start(),
-      bars: (moving) => {
-        swing.current?.stop();
-        swing.current = null;
-        if (!moving) return;
-        const forth = { duration: BAR_SWING_MS, easing: Easing.in(Easing.ease), useNativeDriver: false };
-        swing.current = Animated.loop(
-          Animated.sequence([
-            Animated.timing(motion.bars, { ...forth, toValue: 1 }),
-            Animated.timing(motion.bars, { ...forth, toValue: 0 }),
-          ]),
-        );
-        swing.current.start();
-      },
+      bars: (moving) => motion.bars.move(moving),
       restartQuestion: () => latest.current.host.startNextQuestion(),
       recognise: (questionId, path) => latest.current.repository.recognition(questionId, path),
     };
@@ -111,10 +97,10 @@ export function usePracticeSound(
 
   useEffect(
     () => () => {
-      swing.current?.stop();
+      motion.bars.move(false);
       held.current?.dispose();
     },
-    [],
+    [motion],
   );
 
   return useMemo<PracticeSound>(() => {
@@ -175,8 +161,8 @@ export function usePracticeSound(
         if (!sound.isRecording && !sound.hasRecording) return null;
         const { w } = layout;
         const bars = (
-          <AnimatedVoice
-            animation={motion.bars}
+          <SwingingBars
+            swing={motion.bars}
             lineColor={barColour}
             lineHeight={adapter.width(24)}
             lineWidth={adapter.width(1)}

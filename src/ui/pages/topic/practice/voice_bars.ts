@@ -1,6 +1,8 @@
 import type { SizeTween } from './animated_voice';
 
 export const BAR_COUNT = 55;
+/** How long the recording bars take to swing one way. */
+export const BAR_SWING_MS = 250;
 // the bars at each end only flicker
 const QUIET_BARS = 15;
 const QUIET: SizeTween = { begin: 0.1, end: 0.2 };

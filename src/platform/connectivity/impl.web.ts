@@ -1,0 +1,52 @@
+import { probe } from './probe';
+import type { ConnectivityService, NetworkType } from './types';
+
+// The Network Information API where the browser has it (its `type` mostly on phones only), else online/offline.
+interface NetworkInformation extends EventTarget {
+  readonly type?: string;
+}
+
+const connection = (): NetworkInformation | undefined =>
+  (navigator as Navigator & { connection?: NetworkInformation }).connection;
+
+export function browserNetworkType(online: boolean, type: string | undefined): NetworkType {
+  if (!online || type === 'none') return 'none';
+  if (type === 'wifi') return 'wifi';
+  if (type === 'cellular') return 'mobile';
+  return 'other';
+}
+
+const currentType = (): NetworkType => browserNetworkType(navigator.onLine, connection()?.type);
+
+export const connectivityService: ConnectivityService = {
+  async current() {
+    try {
+      return currentType();
+    } catch {
+      return null;
+    }
+  },
+  onChange(listener) {
+    let last: NetworkType | null = null;
+    let subscribed = true;
+    const report = () => {
+      const type = currentType();
+      if (!subscribed || type === last) return;
+      last = type;
+      listener(type);
+    };
+    const info = connection();
+    window.addEventListener('online', report);
+    window.addEventListener('offline', report);
+    info?.addEventListener('change', report);
+    // the present state once, as the phone's watch does
+    void Promise.resolve().then(report);
+    return () => {
+      subscribed = false;
+      window.removeEventListener('online', report);
+      window.removeEventListener('offline', report);
+      info?.removeEventListener('change', report);
+    };
+  },
+  isReachable: (url) => probe(url),
+};
