@@ -1,19 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import { isWeb } from '../../platform/detection';
-import { useA11yLabels } from '../../res/a11y_labels';
+import { SpinnerFrame, type SpinnerProps } from './spinner_frame';
 
-export interface SpinnerProps {
-  size: number;
-  stroke: number;
-  trackColor: string;
-  color: string;
-}
+export type { SpinnerProps } from './spinner_frame';
 
 /** An endless circular progress mark: a ring in the track colour with a turning arc over it. */
-export function Spinner({ size, stroke, trackColor, color }: SpinnerProps) {
-  const labels = useA11yLabels();
+export function Spinner(props: SpinnerProps) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -33,27 +27,10 @@ export function Spinner({ size, stroke, trackColor, color }: SpinnerProps) {
     () => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
     [turn],
   );
-  const ring = { borderRadius: size / 2, borderWidth: stroke };
   return (
-    <View
-      style={{ width: size, height: size }}
-      accessibilityRole="progressbar"
-      accessibilityLabel={labels('loading')}
-      aria-busy
-    >
-      <View style={[StyleSheet.absoluteFill, ring, { borderColor: trackColor }]} />
-      <Animated.View
-        style={[
-          StyleSheet.absoluteFill,
-          ring,
-          {
-            borderColor: 'transparent',
-            borderTopColor: color,
-            borderRightColor: color,
-            transform: [{ rotate }],
-          },
-        ]}
-      />
-    </View>
+    <SpinnerFrame
+      {...props}
+      arc={(style) => <Animated.View style={[style, { transform: [{ rotate }] }]} />}
+    />
   );
 }

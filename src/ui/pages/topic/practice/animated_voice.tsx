@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated } from 'react-native';
+
+import { BarRow } from './bar_row';
 
 /** The two heights, as fractions of the line height, that one bar swings between. */
 export interface SizeTween {
@@ -38,26 +40,24 @@ export function AnimatedVoice({
       ),
     [animation, sizeTweenList, lineHeight],
   );
-  const left = widthPadding / 2;
   return (
-    <View
-      style={[styles.row, { height: lineHeight, width: (lineWidth + widthPadding) * sizeTweenList.length }]}
-      pointerEvents="none"
+    <BarRow
+      lineHeight={lineHeight}
+      lineWidth={lineWidth}
+      widthPadding={widthPadding}
+      count={heights.length}
       testID={testID}
-    >
-      {heights.map((height, index) => (
-        <View key={index} style={[styles.slot, { width: lineWidth + widthPadding, paddingLeft: left }]}>
-          <Animated.View
-            style={{ width: lineWidth, height, backgroundColor: lineColor, borderRadius: lineWidth / 4 }}
-            testID={`${testID}.${index}`}
-          />
-        </View>
-      ))}
-    </View>
+      bar={(index) => (
+        <Animated.View
+          style={{
+            width: lineWidth,
+            height: heights[index],
+            backgroundColor: lineColor,
+            borderRadius: lineWidth / 4,
+          }}
+          testID={`${testID}.${index}`}
+        />
+      )}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
-  slot: { height: '100%', justifyContent: 'center' },
-});

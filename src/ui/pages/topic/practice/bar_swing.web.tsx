@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { AnimatedVoiceProps } from './animated_voice';
+import { BarRow } from './bar_row';
 import { BAR_SWING_MS } from './voice_bars';
 
 /**
@@ -62,16 +63,15 @@ export function SwingingBars({
     animationPlayState: moving ? 'running' : 'paused',
   } as ViewStyle;
   return (
-    <View
-      style={[styles.row, { height: lineHeight, width: (lineWidth + widthPadding) * sizeTweenList.length }]}
-      pointerEvents="none"
+    <BarRow
+      lineHeight={lineHeight}
+      lineWidth={lineWidth}
+      widthPadding={widthPadding}
+      count={sizeTweenList.length}
       testID={testID}
-    >
-      {sizeTweenList.map((tween, index) => (
-        <View
-          key={index}
-          style={[styles.slot, { width: lineWidth + widthPadding, paddingLeft: widthPadding / 2 }]}
-        >
+      bar={(index) => {
+        const tween = sizeTweenList[index]!;
+        return (
           <View
             style={[
               styles.swing,
@@ -80,15 +80,13 @@ export function SwingingBars({
             ]}
             testID={`${testID}.${index}`}
           />
-        </View>
-      ))}
-    </View>
+        );
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
-  slot: { height: '100%', justifyContent: 'center' },
   // there and back in two eased-in halves, as the phone's two timings
   swing: {
     animationKeyframes: [
