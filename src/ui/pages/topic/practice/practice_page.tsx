@@ -6,7 +6,7 @@ import { StudyStatus, type StudyDto } from '../../../../models/unit_question_mod
 import type { QvElementDto } from '../../../../qv_element_dto_entity';
 import { useStrings } from '../../../../res/text_locale';
 import { roleColour } from '../../../widgets/role_colour';
-import { AnswerBar, type AnswerBarProps } from './answer_bar';
+import { AnswerBar } from './answer_bar';
 import { correctAnswerText } from './answer_check';
 import { LoadingPage, OfflineNotice } from './practice_loading';
 import { practiceLayout, OPTION_VARIANTS, type PracticeLayout } from './practice_layout';
@@ -107,17 +107,9 @@ function InputBlock(props: PracticeInputProps & { frame: Frame }) {
   );
 }
 // the recording bars read the sound side's flags, which change with every redraw it asks for: a speaking
-// question's block redraws with the page, the others only when their question, picks or props are new
-const PickedInputBlock = onPicks(InputBlock);
-
-/** The answer bar in its place at the page's foot. */
-const BarPlace = memo(function BarPlace(props: AnswerBarProps) {
-  return (
-    <View style={styles.bar}>
-      <AnswerBar {...props} />
-    </View>
-  );
-});
+// question's block redraws with the page, the others only when their question, picks or props are new. One
+// view for every kind, so that a question of another kind keeps the block and its subtitle.
+const InputPlace = onPicks(InputBlock, ({ study }) => isSpeakingKind(study.questionModel.selectType));
 
 /**
  * The practice page shared by the unit page and the picture-book page: loading, the question with its media,
@@ -250,7 +242,6 @@ export function PracticePage({
   }
 
   const question = study.questionModel;
-  const selectType = question.selectType;
   const recordTurn = engine.isRecordTurn() && (kind === 'unit' || isDemoShow);
   const recordButton = recordTurn
     ? (sound.renderRecordButton(layout.width - layout.w(136)) ?? <RecordPlaceholder layout={layout} />)
@@ -268,7 +259,6 @@ export function PracticePage({
     onType,
   };
 
-  const InputPlace = isSpeakingKind(selectType) ? InputBlock : PickedInputBlock;
   return (
     <View style={pageStyle} testID={`practice.page.${kind}`}>
       <QuestionHead
@@ -282,25 +272,27 @@ export function PracticePage({
         onPick={onPick}
       />
       <InputPlace {...inputProps} frame={frame} />
-      <BarPlace
-        status={study.status}
-        layout={layout}
-        pageBackground={background}
-        rightCount={engine.rightCount}
-        queueLength={engine.queue.length}
-        enabled={engine.canPress()}
-        busy={practice.submitting}
-        onPress={onPress}
-        correctAnswer={
-          study.status === StudyStatus.wrong
-            ? correctAnswerText(study, {
-                or: strings('or') ?? 'or',
-                retry: strings('question_retry_answer') ?? '',
-              })
-            : ''
-        }
-        recordButton={recordButton}
-      />
+      <View style={styles.bar}>
+        <AnswerBar
+          status={study.status}
+          layout={layout}
+          pageBackground={background}
+          rightCount={engine.rightCount}
+          queueLength={engine.queue.length}
+          enabled={engine.canPress()}
+          busy={practice.submitting}
+          onPress={onPress}
+          correctAnswer={
+            study.status === StudyStatus.wrong
+              ? correctAnswerText(study, {
+                  or: strings('or') ?? 'or',
+                  retry: strings('question_retry_answer') ?? '',
+                })
+              : ''
+          }
+          recordButton={recordButton}
+        />
+      </View>
       {isOffline ? <OfflineNotice layout={layout} onRetry={practice.recheck} /> : null}
       {/* above the notice, so that the back icon stays reachable */}
       <PracticeAppBar index={question.indexNo ?? ''} layout={layout} onBack={onBackPress} />

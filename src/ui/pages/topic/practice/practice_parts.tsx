@@ -19,13 +19,18 @@ const sameProps = (a: Record<string, unknown>, b: Record<string, unknown>) => {
 
 /**
  * A view of the question and its picks: it redraws when the question, its picks or its other props are new, not
- * when a verdict or a heard voice gives the question's state a new value.
+ * when a verdict or a heard voice gives the question's state a new value; and with every redraw of its page
+ * while `always` holds for its props.
  */
-export function onPicks<P extends { study: StudyDto }>(view: ComponentType<P>) {
+export function onPicks<P extends { study: StudyDto }>(
+  view: ComponentType<P>,
+  always: (props: P) => boolean = () => false,
+) {
   return memo(view, (before, after) => {
     const { study: was, ...restBefore } = before;
     const { study: is, ...restAfter } = after;
     return (
+      !always(after) &&
       was.questionModel === is.questionModel &&
       was.userAnswers === is.userAnswers &&
       sameProps(restBefore, restAfter)
