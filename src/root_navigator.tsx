@@ -82,7 +82,7 @@ export function RootNavigator({ themeColor, onMainAhead }: RootNavigatorProps) {
     return () => backKey.setFallback(null);
   }, []);
   return (
-    <PageContainer ref={navigatorRef} theme={theme} documentTitle={{ enabled: false }}>
+    <PageContainer ref={navigatorRef} theme={theme}>
       <Stack.Navigator initialRouteName="splash" screenOptions={pageOptions}>
         <Stack.Screen name="splash" component={SplashPage} />
         <Stack.Screen name="route_main" component={MainPage} />

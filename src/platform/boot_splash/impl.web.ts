@@ -1,3 +1,4 @@
+import { bundledAsset } from '../bundled_asset';
 import type { BootSplashService } from './types';
 
 export const bootSplashService: BootSplashService = {
@@ -8,11 +9,11 @@ export const bootSplashService: BootSplashService = {
       requestAnimationFrame(() => document.getElementById('boot-splash')?.remove()),
     );
   },
-  warmPicture(uri) {
+  warmPicture(module) {
     if (typeof window === 'undefined' || typeof window.Image !== 'function') return;
     // the browser keeps the decoded picture for the page's own image of the same address
     const picture = new window.Image();
-    picture.src = uri;
+    picture.src = bundledAsset.uriOf(module);
     picture.decode?.().catch(() => undefined);
   },
 };

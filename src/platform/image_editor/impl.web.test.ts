@@ -92,7 +92,8 @@ describe('the browser image editor', () => {
   it('crops the square of whole pixels that the area stands for, at its own pixels', async () => {
     const area = { left: 0.25, top: 0, width: 0.5, height: 2 / 3 };
     const made = await imageEditorService.crop('blob:http://127.0.0.1:8085/photo', area, { square: true });
-    expect(made).toMatchObject({ width: 2000, height: 2000 });
+    // the picture's address and size, nothing of the area
+    expect(made).toEqual({ path: expect.any(String), width: 2000, height: 2000 });
     expect(canvases[0]!.drawn).toEqual([[1000, 0, 2000, 2000, 0, 0, 2000, 2000]]);
   });
 

@@ -77,7 +77,7 @@ export const imageEditorService: ImageEditorService = {
         picture.naturalWidth,
         picture.naturalHeight,
       );
-      return await drawn(picture, rect, rect);
+      return await drawn(picture, rect, { width: rect.width, height: rect.height });
     } catch {
       return null;
     }

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { isWeb } from '../../platform/detection';
 
 export interface IndeterminateBarProps {
   height: number;
@@ -20,7 +19,7 @@ export function IndeterminateBar({ height, trackColor, color, testID }: Indeterm
         toValue: 1,
         duration: 1400,
         easing: Easing.inOut(Easing.quad),
-        useNativeDriver: !isWeb(),
+        useNativeDriver: true,
         isInteraction: false,
       }),
     );

@@ -5,12 +5,7 @@ import type { ComponentProps } from 'react';
 // The browser build takes neither links, document titles nor the back key from the navigation library (the
 // back key goes through src/platform/back_key), so it needs only the navigation core's container, and the
 // library's browser parts stay out of the first screen's code.
-type PageContainerProps = ComponentProps<typeof BaseNavigationContainer> & {
-  /** taken for the phone's container; a browser page keeps its own title */
-  documentTitle?: { enabled?: boolean };
-};
-
-export function PageContainer({ documentTitle: _documentTitle, ...props }: PageContainerProps) {
+export function PageContainer(props: ComponentProps<typeof BaseNavigationContainer>) {
   return <BaseNavigationContainer {...props} />;
 }
 

@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { isWeb } from '../../platform/detection';
 import { SpinnerFrame, type SpinnerProps } from './spinner_frame';
 
 export type { SpinnerProps } from './spinner_frame';
@@ -16,7 +15,7 @@ export function Spinner(props: SpinnerProps) {
         toValue: 1,
         duration: 900,
         easing: Easing.linear,
-        useNativeDriver: !isWeb(),
+        useNativeDriver: true,
         isInteraction: false,
       }),
     );

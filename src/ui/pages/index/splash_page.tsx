@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings } from '../../../common/build_settings';
 import { bootSplash } from '../../../platform/boot_splash';
-import { bundledAsset } from '../../../platform/bundled_asset';
 import { preferences, PrefKeys } from '../../../common/preferences';
 import type { NamedRoute } from '../../../common/qv_router';
 import { useA11yLabels } from '../../../res/a11y_labels';
@@ -25,7 +24,7 @@ export const COUNT_DOWN_TICK_MS = 1000;
 
 const SPLASH_IMAGE = 'assets/images/qv-bg-splash.png';
 // the first screen's picture is on its way while the rest of the start code is evaluated
-bootSplash.warmPicture(bundledAsset.uriOf(ASSETS[SPLASH_IMAGE]));
+bootSplash.warmPicture(ASSETS[SPLASH_IMAGE]);
 export const GUIDE_IMAGES = [
   'assets/images/qv-guide1.png',
   'assets/images/qv-guide2.png',
