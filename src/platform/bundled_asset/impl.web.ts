@@ -7,7 +7,7 @@ import { getAssetByID } from '@react-native/assets-registry/registry';
 import type { BundledAssetService } from './types';
 
 /** What the bundler records of a bundled file. */
-export interface RegisteredAsset {
+interface RegisteredAsset {
   httpServerLocation: string;
   name: string;
   type: string;
@@ -30,6 +30,9 @@ export function assetAddress(asset: RegisteredAsset, screenScale: number, develo
   return address.pathname + address.search;
 }
 
+// a registered file's address stays for the page's life; working it out again costs each sound or picture its time
+const registered = new Map<number, string>();
+
 export const bundledAssetService: BundledAssetService = {
   uriOf(module) {
     // a web export hands the file's address itself ({ uri, width, height }, or the bare text); a registered
@@ -42,8 +45,16 @@ export const bundledAssetService: BundledAssetService = {
       typeof (source as { uri?: unknown }).uri === 'string'
     )
       return (source as { uri: string }).uri;
+    const known = registered.get(module);
+    if (known !== undefined) return known;
     const asset = getAssetByID(module) as RegisteredAsset | undefined;
     if (!asset) throw new Error(`no bundled file for module ${String(module)}`);
-    return assetAddress(asset, typeof window !== 'undefined' ? (window.devicePixelRatio ?? 1) : 1, __DEV__);
+    const address = assetAddress(
+      asset,
+      typeof window !== 'undefined' ? (window.devicePixelRatio ?? 1) : 1,
+      __DEV__,
+    );
+    registered.set(module, address);
+    return address;
   },
 };

@@ -1,6 +1,7 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 
 import { probe } from './probe';
+import { typeChanges } from './type_changes';
 import type { ConnectivityService, NetworkType } from './types';
 
 // The app probes its own server itself; NetInfo's own probe would ask an internet host.
@@ -24,14 +25,9 @@ export const connectivityService: ConnectivityService = {
     }
   },
   onChange(listener) {
-    let last: NetworkType | null = null;
     // NetInfo reports the present state at once and then on every change of any field; pass type changes only
-    return NetInfo.addEventListener((state) => {
-      const type = networkTypeOf(state);
-      if (type === last) return;
-      last = type;
-      listener(type);
-    });
+    const tell = typeChanges(listener);
+    return NetInfo.addEventListener((state) => tell(networkTypeOf(state)));
   },
   isReachable: (url) => probe(url),
 };

@@ -1,4 +1,5 @@
 import { probe } from './probe';
+import { typeChanges } from './type_changes';
 import type { ConnectivityService, NetworkType } from './types';
 
 // The Network Information API where the browser has it (its `type` mostly on phones only), else online/offline.
@@ -27,13 +28,10 @@ export const connectivityService: ConnectivityService = {
     }
   },
   onChange(listener) {
-    let last: NetworkType | null = null;
+    const tell = typeChanges(listener);
     let subscribed = true;
     const report = () => {
-      const type = currentType();
-      if (!subscribed || type === last) return;
-      last = type;
-      listener(type);
+      if (subscribed) tell(currentType());
     };
     const info = connection();
     window.addEventListener('online', report);

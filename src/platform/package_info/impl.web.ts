@@ -1,7 +1,7 @@
-import { BUILD_NUMBER, VERSION_NAME } from './app_version';
+import { buildPackageInfo } from './build_values';
 import type { PackageInfoService } from './types';
 
 // A browser has no installed package: the values this build was made with.
 export const packageInfoService: PackageInfoService = {
-  read: async () => ({ version: VERSION_NAME, buildNumber: String(BUILD_NUMBER) }),
+  read: async () => buildPackageInfo(),
 };

@@ -3,19 +3,8 @@ import type { PlayerOptions, PlayHandlers, SoundPlayer, SoundService, SoundSourc
 
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-// a bundled file's address stays for the page's life; looking it up costs a verdict's sound its time
-const assetAddresses = new Map<number, string>();
-function assetAddress(asset: number): string {
-  let address = assetAddresses.get(asset);
-  if (address === undefined) {
-    address = bundledAsset.uriOf(asset);
-    assetAddresses.set(asset, address);
-  }
-  return address;
-}
-
 const addressOf = (source: SoundSource) =>
-  'asset' in source ? assetAddress(source.asset) : 'url' in source ? source.url : source.file;
+  'asset' in source ? bundledAsset.uriOf(source.asset) : 'url' in source ? source.url : source.file;
 
 /** An audio element and the address it holds; a recording is loaded anew each time, its file may be rewritten. */
 interface Slot {
@@ -47,7 +36,7 @@ class BrowserSoundPlayer implements SoundPlayer {
     try {
       this.shared.audio = new Audio();
       for (const asset of keep) {
-        const address = assetAddress(asset);
+        const address = bundledAsset.uriOf(asset);
         const audio = new Audio();
         audio.preload = 'auto';
         audio.src = address;
