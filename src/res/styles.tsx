@@ -1,5 +1,20 @@
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
+/**
+ * One fixed style per property and colour, made once for the app's life: a view whose colour changes swaps its
+ * style instead of being restyled, and one whose colour stays keeps the same style and is passed over.
+ */
+const colourStyles = new Map<string, object>();
+export function colourStyle<K extends 'borderColor' | 'backgroundColor' | 'color'>(key: K, colour: string) {
+  const id = `${key}:${colour}`;
+  let style = colourStyles.get(id);
+  if (!style) {
+    style = StyleSheet.create({ style: { [key]: colour } as Record<K, string> }).style;
+    colourStyles.set(id, style);
+  }
+  return style as Record<K, string>;
+}
+
 export const TextStyles: { readonly listContent: TextStyle } = {
   // unscaled on purpose: list rows keep their size on every screen
   listContent: { fontSize: 14 },

@@ -1,6 +1,7 @@
 import { useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { colourStyle } from '../../res/styles';
 import { ScreenUtils } from '../../utils/screen_utils';
 import { ButtonSurface } from './button_surface';
 import { MIN_TARGET } from './touch_target';
@@ -59,15 +60,7 @@ const marginStyle = (margin: Insets | null | undefined) => {
 };
 
 // the face's colours as fixed styles, one per colour the buttons use: a press that recolours a button swaps them
-const faceColours = new Map<string, ViewStyle>();
-const faceColour = (colour: string) => {
-  let style = faceColours.get(colour);
-  if (!style) {
-    style = StyleSheet.create({ face: { backgroundColor: colour } }).face;
-    faceColours.set(colour, style);
-  }
-  return style;
-};
+const faceColour = (colour: string) => colourStyle('backgroundColor', colour);
 
 /** A filled, rounded button that calls `onPressed` only while enabled. */
 export function RoundButton({

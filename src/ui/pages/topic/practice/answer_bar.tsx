@@ -6,6 +6,7 @@ import type { AssetPath } from '../../../../res/assets';
 import { assetSource } from '../../../../res/asset_source';
 import { useA11yLabels } from '../../../../res/a11y_labels';
 import { useStrings } from '../../../../res/text_locale';
+import { colourStyle } from '../../../../res/styles';
 import { Log } from '../../../../utils/log';
 import { RoundButton } from '../../../widgets/round_button';
 import { touchTarget } from '../../../widgets/touch_target';
@@ -42,18 +43,8 @@ export const BAR_COLOURS = {
   },
 } as const;
 
-// one fixed style per colour, shared by the statuses that draw it: a verdict swaps them instead of restyling the
-// views, and a view whose colour stays the same keeps the same style and is passed over
-const colourStyles = new Map<string, object>();
-function colourStyle<K extends 'borderColor' | 'backgroundColor' | 'color'>(key: K, colour: string) {
-  const id = `${key}:${colour}`;
-  let style = colourStyles.get(id);
-  if (!style) {
-    style = StyleSheet.create({ style: { [key]: colour } as Record<K, string> }).style;
-    colourStyles.set(id, style);
-  }
-  return style as Record<K, string>;
-}
+// one fixed style per colour (colourStyle), shared by the statuses that draw it: a verdict swaps them instead of
+// restyling the views, and a view whose colour stays the same keeps the same style and is passed over
 const statusStyle = (status: StudyDto['status']) => {
   const colours = BAR_COLOURS[status];
   return {
