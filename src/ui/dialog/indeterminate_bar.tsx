@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-
 export interface IndeterminateBarProps {
   height: number;
   trackColor: string;
