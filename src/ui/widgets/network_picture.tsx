@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { networkImage } from '../../platform/network_image';
@@ -7,35 +7,71 @@ import { ProgressView } from './progress_view';
 
 export interface NetworkPictureProps {
   url: string | undefined;
+  /**
+   * The address the box shows next: loaded a moment after this one shows, out of sight, so that the switch
+   * only reveals a drawn picture instead of loading one while the learner waits.
+   */
+  nextUrl?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
+type Outcome = 'ready' | 'failed';
+
+/** The box's two picture elements, by the address each holds: one shown, the other loaded ahead or empty. */
+type Slots = readonly [string | undefined, string | undefined];
+
+// the shown picture's own load and drawing go first
+const AHEAD_DELAY_MS = 300;
+const NO_OUTCOMES: ReadonlyMap<string, Outcome> = new Map();
+
+const usable = (address: string | undefined): address is string => address !== undefined && address !== '';
+
 /** A network picture stretched to its box, with a spinner while it loads and an error mark when it fails. */
-export function NetworkPicture({ url, style, testID = 'picture' }: NetworkPictureProps) {
-  const [state, setState] = useState<'loading' | 'ready' | 'failed'>(url ? 'loading' : 'failed');
-  // the box keeps the state it shows: a load while it is ready (the next address of the same box) would only
-  // schedule a redraw that changes nothing
-  const shown = useRef(state);
-  const show = useCallback((next: 'ready' | 'failed') => {
-    if (shown.current === next) return;
-    shown.current = next;
-    setState(next);
+export function NetworkPicture({ url, nextUrl, style, testID = 'picture' }: NetworkPictureProps) {
+  // what became of each address the box has held; the outcome of one loaded ahead is known when it shows
+  const [outcomes, setOutcomes] = useState(NO_OUTCOMES);
+  // Two elements that swap their parts: the one loaded ahead is shown as it is, and the one shown till then
+  // takes the next address later. Neither a new element nor a new address is then made while the learner waits.
+  const [slots, setSlots] = useState<Slots>([usable(url) ? url : undefined, undefined]);
+  const [shown, setShown] = useState<0 | 1>(0);
+  const held = usable(url) ? slots.indexOf(url) : -1;
+  if (usable(url) && held < 0) {
+    // an address that was not loaded ahead replaces the shown one in its element
+    setSlots(shown === 0 ? [url, slots[1]] : [slots[0], url]);
+  } else if (held >= 0 && held !== shown) {
+    setShown(held as 0 | 1);
+  }
+  const current = held >= 0 ? held : shown;
+  useEffect(() => {
+    if (!usable(url) || !usable(nextUrl) || nextUrl === url) return;
+    const timer = setTimeout(() => {
+      setSlots((was) => {
+        // into the element that does not show `url`
+        const spare = was[0] === url ? 1 : 0;
+        if (was[spare] === nextUrl) return was;
+        return spare === 0 ? [nextUrl, was[1]] : [was[0], nextUrl];
+      });
+    }, AHEAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [url, nextUrl]);
+  const settle = useCallback((address: string, outcome: Outcome) => {
+    setOutcomes((known) => (known.get(address) === outcome ? known : new Map(known).set(address, outcome)));
   }, []);
-  const onLoad = useCallback(() => show('ready'), [show]);
-  const onError = useCallback(() => show('failed'), [show]);
+  const state = usable(url) ? (outcomes.get(url) ?? 'loading') : 'failed';
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {url ? (
-        <networkImage.Picture
-          uri={url}
-          fit="fill"
-          cache="disk"
-          style={styles.picture}
-          onLoad={onLoad}
-          onError={onError}
-        />
-      ) : null}
+      {slots.map((address, slot) =>
+        usable(address) ? (
+          <BoxPicture
+            // by slot, not by address: an element keeps its place and takes the next address given to it
+            key={slot}
+            address={address}
+            hidden={held < 0 || slot !== current}
+            onSettle={settle}
+          />
+        ) : null,
+      )}
       {state === 'loading' ? (
         <View style={styles.fill} pointerEvents="none" testID={`${testID}.loading`}>
           <ProgressView />
@@ -52,10 +88,34 @@ export function NetworkPicture({ url, style, testID = 'picture' }: NetworkPictur
   );
 }
 
+const BoxPicture = memo(function BoxPicture({
+  address,
+  hidden,
+  onSettle,
+}: {
+  address: string;
+  hidden: boolean;
+  onSettle: (address: string, outcome: Outcome) => void;
+}) {
+  const onLoad = useCallback(() => onSettle(address, 'ready'), [address, onSettle]);
+  const onError = useCallback(() => onSettle(address, 'failed'), [address, onSettle]);
+  return (
+    <networkImage.Picture
+      uri={address}
+      fit="fill"
+      cache="disk"
+      style={hidden ? styles.ahead : styles.picture}
+      onLoad={onLoad}
+      onError={onError}
+    />
+  );
+});
+
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   fill: { ...absoluteFillStyle },
   picture: { ...absoluteFillStyle, width: '100%', height: '100%' },
+  ahead: { ...absoluteFillStyle, width: '100%', height: '100%', opacity: 0 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   errorMark: {
     width: 24,

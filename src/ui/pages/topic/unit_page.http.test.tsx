@@ -55,6 +55,13 @@ describe('answering a unit through', () => {
     for (let turn = 0; turn < turns; turn++) {
       const q = shownQuestion();
       asked.push(`${q.id} ${progress()}`);
+      if (q.id === 5110) {
+        // the question answered wrong first comes up next: its picture is loaded ahead, out of sight
+        await waitFor(() => expect(screen.getByHintText(/\/media\/q-cat\.png$/)).toBeTruthy(), {
+          timeout: 2000,
+        });
+        expect(screen.getByHintText(/\/media\/q-sky\.png$/)).toBeTruthy();
+      }
       const right = !wrongOnce.delete(q.id);
       await answer(right);
     }

@@ -18,6 +18,7 @@ import {
   QuestionMedia,
   RecordPlaceholder,
 } from './practice_parts';
+import { titlePictureUrl } from './question_media';
 import {
   AnswerTip,
   type PracticePageKind,
@@ -62,6 +63,8 @@ interface HeadProps {
   frame: Frame;
   bands: Bands;
   background: string;
+  /** the title picture of the question after this one */
+  nextPicture: string | undefined;
   sound: PracticeSound;
   playing: TitlePlaying;
   onPick: (option: QvElementDto) => void;
@@ -74,6 +77,7 @@ const QuestionHead = onPicks(function QuestionHead({
   frame,
   bands,
   background,
+  nextPicture,
   sound,
   playing,
   onPick,
@@ -85,7 +89,13 @@ const QuestionHead = onPicks(function QuestionHead({
       {isSpellKind(study.questionModel.selectType) ? (
         bands.spell
       ) : (
-        <PickedMedia study={study} layout={layout} background={background} onPick={onPick} />
+        <PickedMedia
+          study={study}
+          layout={layout}
+          background={background}
+          nextPicture={nextPicture}
+          onPick={onPick}
+        />
       )}
       {bands.gap8}
       <PickedTitle study={study} layout={layout} sound={sound} playing={playing} />
@@ -156,6 +166,8 @@ export function PracticePage({
   const variant = OPTION_VARIANTS[kind];
   const { state } = practice;
   const study = state.queue[state.currentIndex];
+  // the question that comes up after Continue, either way the verdict goes
+  const nextPicture = titlePictureUrl(state.queue[state.currentIndex + 1]?.questionModel);
   const frame = useMemo(() => practiceFrameStyles(layout), [layout]);
   const pageStyle = useMemo(
     () => StyleSheet.create({ page: { flex: 1, backgroundColor: background } }).page,
@@ -267,6 +279,7 @@ export function PracticePage({
         frame={frame}
         bands={bands}
         background={background}
+        nextPicture={nextPicture}
         sound={sound}
         playing={sound.titlePlaying(question)}
         onPick={onPick}

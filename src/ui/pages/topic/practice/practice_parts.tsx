@@ -109,11 +109,13 @@ export function QuestionMedia({
   study,
   layout,
   background,
+  nextPicture,
   onPick,
 }: {
   study: StudyDto;
   layout: PracticeLayout;
   background: string;
+  nextPicture?: string;
   onPick: (option: QvElementDto) => void;
 }) {
   return (
@@ -121,6 +123,7 @@ export function QuestionMedia({
       question={study.questionModel}
       layout={layout}
       background={background}
+      nextPicture={nextPicture}
       optionGrid={() => <OptionGrid study={study} layout={layout} onPick={onPick} />}
     />
   );
