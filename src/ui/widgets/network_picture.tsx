@@ -26,6 +26,8 @@ const AHEAD_DELAY_MS = 300;
 const NO_OUTCOMES: ReadonlyMap<string, Outcome> = new Map();
 
 const usable = (address: string | undefined): address is string => address !== undefined && address !== '';
+const put = (slots: Slots, slot: 0 | 1, address: string): Slots =>
+  slot === 0 ? [address, slots[1]] : [slots[0], address];
 
 /** A network picture stretched to its box, with a spinner while it loads and an error mark when it fails. */
 export function NetworkPicture({ url, nextUrl, style, testID = 'picture' }: NetworkPictureProps) {
@@ -34,23 +36,18 @@ export function NetworkPicture({ url, nextUrl, style, testID = 'picture' }: Netw
   // Two elements that swap their parts: the one loaded ahead is shown as it is, and the one shown till then
   // takes the next address later. Neither a new element nor a new address is then made while the learner waits.
   const [slots, setSlots] = useState<Slots>([usable(url) ? url : undefined, undefined]);
-  const [shown, setShown] = useState<0 | 1>(0);
   const held = usable(url) ? slots.indexOf(url) : -1;
   if (usable(url) && held < 0) {
-    // an address that was not loaded ahead replaces the shown one in its element
-    setSlots(shown === 0 ? [url, slots[1]] : [slots[0], url]);
-  } else if (held >= 0 && held !== shown) {
-    setShown(held as 0 | 1);
+    // an address that was not loaded ahead takes the element that does not hold the next one
+    setSlots(put(slots, usable(nextUrl) && slots[0] === nextUrl ? 1 : 0, url));
   }
-  const current = held >= 0 ? held : shown;
   useEffect(() => {
     if (!usable(url) || !usable(nextUrl) || nextUrl === url) return;
     const timer = setTimeout(() => {
       setSlots((was) => {
         // into the element that does not show `url`
         const spare = was[0] === url ? 1 : 0;
-        if (was[spare] === nextUrl) return was;
-        return spare === 0 ? [nextUrl, was[1]] : [was[0], nextUrl];
+        return was[spare] === nextUrl ? was : put(was, spare, nextUrl);
       });
     }, AHEAD_DELAY_MS);
     return () => clearTimeout(timer);
@@ -67,7 +64,7 @@ export function NetworkPicture({ url, nextUrl, style, testID = 'picture' }: Netw
             // by slot, not by address: an element keeps its place and takes the next address given to it
             key={slot}
             address={address}
-            hidden={held < 0 || slot !== current}
+            hidden={slot !== held}
             onSettle={settle}
           />
         ) : null,
